@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// `assets/` is the runtime's own folder of pages and images under public/, so the
+// bundle's files go to another folder.
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  build: {
+    assetsDir: 'bundle',
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
