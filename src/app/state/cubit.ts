@@ -1,0 +1,108 @@
+import { valueEquals } from './equality';
+
+export type Listener<S> = (state: S) => void;
+export type Unsubscribe = () => void;
+
+/** Passes an error from a listener or handler to the global error handler without stopping the caller. */
+function rethrowLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/**
+ * A holder of one immutable state that announces each new state to its subscribers.
+ *
+ * `emit` drops a state equal (by value) to the current one and does nothing once the cubit is
+ * closed. `subscribe` does not replay the current state: a subscriber hears only later states.
+ */
+export class Cubit<S> {
+  #state: S;
+  #closed = false;
+  readonly #listeners = new Set<Listener<S>>();
+
+  constructor(initialState: S) {
+    this.#state = initialState;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Hears every later state; returns the function that stops listening. */
+  subscribe(listener: Listener<S>): Unsubscribe {
+    if (this.#closed) return () => {};
+    // A wrapper per subscription, so one function subscribed twice is called twice.
+    const entry: Listener<S> = (state) => listener(state);
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  protected emit(state: S): void {
+    if (this.#closed || valueEquals(state, this.#state)) return;
+    this.#state = state;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
+  }
+
+  /** Stops the cubit: later emits are dropped and subscribers are let go. */
+  close(): void {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+}
+
+/** An event of an event-driven cubit: a record with a kind name. */
+export interface BlocEvent {
+  readonly typeName: string;
+}
+
+export type Emitter<S> = (state: S) => void;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/**
+ * An event-driven cubit: callers `add` events, and the handler registered for the event's kind
+ * turns it into states. Handlers may be asynchronous; events are handled as they arrive.
+ */
+export class Bloc<E extends BlocEvent, S> extends Cubit<S> {
+  readonly #handlers = new Map<string, Handler<E, S>>();
+
+  /** Registers the handler of one event kind; a kind has at most one handler. */
+  protected on<K extends E['typeName']>(
+    typeName: K,
+    handler: (event: Extract<E, { typeName: K }>, emit: Emitter<S>) => void | Promise<void>,
+  ): void {
+    if (this.#handlers.has(typeName)) throw new Error(`A handler for ${typeName} is already registered`);
+    this.#handlers.set(typeName, handler as Handler<E, S>);
+  }
+
+  /** Hands an event to its handler; ignored once closed. An event kind without handler is an error. */
+  add(event: E): void {
+    if (this.isClosed) return;
+    const handler = this.#handlers.get(event.typeName);
+    if (handler === undefined) throw new Error(`No handler is registered for ${event.typeName}`);
+    const emit: Emitter<S> = (state) => this.emit(state);
+    try {
+      const result = handler(event, emit);
+      if (result instanceof Promise) result.catch((error: unknown) => this.onError(error));
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
+  /** Called with a handler's failure; by default it reaches the global error handler. */
+  protected onError(error: unknown): void {
+    rethrowLater(error);
+  }
+}
