@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { assetManifest } from './scripts/asset-manifest';
 
 // `assets/` is the runtime's own folder of pages and images under public/, so the
 // bundle's files go to another folder.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), assetManifest()],
   base: './',
   build: {
     assetsDir: 'bundle',
