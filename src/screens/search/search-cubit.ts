@@ -1,0 +1,71 @@
+import { Cubit, defineRecordKind } from '../../app/state';
+import type { SearchResult, SearchSource } from './search-source';
+
+interface SearchStateFields {
+  readonly results: readonly SearchResult[];
+  readonly loading: boolean;
+}
+export interface SearchIdle extends SearchStateFields {
+  readonly typeName: 'SearchIdle';
+}
+export interface SearchResults extends SearchStateFields {
+  readonly typeName: 'SearchResults';
+}
+export interface SearchFailed extends SearchStateFields {
+  readonly typeName: 'SearchFailed';
+}
+export type SearchState = SearchIdle | SearchResults | SearchFailed;
+
+export const SearchIdleKind = defineRecordKind<SearchIdle>('SearchIdle', ['results', 'loading']);
+export const SearchResultsKind = defineRecordKind<SearchResults>('SearchResults', ['results', 'loading']);
+export const SearchFailedKind = defineRecordKind<SearchFailed>('SearchFailed', ['results', 'loading']);
+
+export const searchIdle: SearchIdle = { typeName: 'SearchIdle', results: [], loading: false };
+const searchFailed: SearchFailed = { typeName: 'SearchFailed', results: [], loading: false };
+
+function searchResults(results: readonly SearchResult[], loading: boolean): SearchResults {
+  return { typeName: 'SearchResults', results, loading };
+}
+
+/** Whether a query is skipped: two or more characters ending in a blank. */
+export function isSkippedQuery(query: string): boolean {
+  return query.length >= 2 && query.endsWith(' ');
+}
+
+/**
+ * The search state of one screen. Searches run as the user types and are not cancelled; an answer
+ * is shown only while its query is still the latest one that reached a source (an empty query, and
+ * so closing the bar, also supersedes it). A skipped query supersedes nothing.
+ */
+export class SearchCubit extends Cubit<SearchState> {
+  #lastResults: readonly SearchResult[] = [];
+  #generation = 0;
+
+  constructor() {
+    super(searchIdle);
+  }
+
+  get lastResults(): readonly SearchResult[] {
+    return this.#lastResults;
+  }
+
+  async search(query: string, source: SearchSource): Promise<void> {
+    if (query === '') {
+      this.#generation++;
+      this.emit(searchIdle);
+      return;
+    }
+    if (isSkippedQuery(query)) return;
+    const generation = ++this.#generation;
+    this.emit(searchResults(this.#lastResults, true));
+    try {
+      const answer = await source.search(query);
+      if (generation !== this.#generation) return;
+      this.emit(searchResults(answer, false));
+      this.#lastResults = answer;
+    } catch {
+      if (generation !== this.#generation) return;
+      this.emit(searchFailed);
+    }
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * The input-focus handle of one search field. The bar asks it for focus when it opens and takes the
+ * focus away when it closes; the field attaches its input element. A request made before the input
+ * exists is kept until it is attached.
+ */
+export class SearchFocus {
+  #element: HTMLInputElement | null = null;
+  #wanted = false;
+  #disposed = false;
+
+  attach(element: HTMLInputElement | null): void {
+    this.#element = element;
+    if (element && this.#wanted) this.#apply();
+  }
+
+  requestFocus(): void {
+    if (this.#disposed) return;
+    this.#wanted = true;
+    this.#apply();
+  }
+
+  unfocus(): void {
+    this.#wanted = false;
+    this.#element?.blur();
+  }
+
+  get hasFocus(): boolean {
+    return this.#element !== null && this.#element.ownerDocument.activeElement === this.#element;
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#wanted = false;
+    this.#element = null;
+  }
+
+  #apply(): void {
+    // The panel is still growing when focus is asked for: do not let the page scroll to the input.
+    const element = this.#element;
+    if (!element) return;
+    element.focus({ preventScroll: true });
+  }
+}

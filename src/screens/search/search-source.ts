@@ -1,0 +1,62 @@
+import Fuse from 'fuse.js';
+import type { Activity } from '../../app/model/activities';
+import type { ActivityItem } from '../../app/model/items';
+import { defineRecordKind } from '../../app/state';
+
+/** One search hit: the activity found and, for products, an image. Keyword hits have no image. */
+export interface SearchResult {
+  readonly typeName: 'SearchResult';
+  readonly activity: Activity;
+  readonly imageUrl?: string | undefined;
+}
+
+export const SearchResultKind = defineRecordKind<SearchResult>('SearchResult', ['activity', 'imageUrl']);
+
+export function searchResult(activity: Activity, imageUrl?: string): SearchResult {
+  return imageUrl === undefined
+    ? { typeName: 'SearchResult', activity }
+    : { typeName: 'SearchResult', activity, imageUrl };
+}
+
+/** Answers a query with a list of results, later. */
+export interface SearchSource {
+  search(query: string): Promise<readonly SearchResult[]>;
+}
+
+/** Matches within this score (0 is exact, 1 is anything) count. */
+const matchThreshold = 0.3;
+
+/**
+ * Searches activities by their keywords: each activity's keywords joined by single blanks form its
+ * key, activities with equal keys share one entry, and the keys are matched fuzzily against the
+ * query, best first. Activities without keywords are never found; each activity is listed once.
+ */
+export function searchActivityTags(items: readonly ActivityItem[], query: string): SearchResult[] {
+  if (query === '') return [];
+  const index = new Map<string, Activity[]>();
+  for (const item of items) {
+    const keywords = item.activity.searchKeywords;
+    if (keywords.length === 0) continue;
+    const key = keywords.join(' ');
+    const entry = index.get(key);
+    if (entry) entry.push(item.activity);
+    else index.set(key, [item.activity]);
+  }
+  if (index.size === 0) return [];
+  const keys = [...index.keys()];
+  const matches = new Fuse(keys, { threshold: matchThreshold, shouldSort: true }).search(query);
+  const found = new Set<Activity>();
+  for (const match of matches) {
+    for (const activity of index.get(match.item) ?? []) found.add(activity);
+  }
+  return [...found].map((activity) => searchResult(activity));
+}
+
+/** The keyword search over a list of activity items. */
+export class ActivityTagsSearchSource implements SearchSource {
+  constructor(private readonly items: readonly ActivityItem[]) {}
+
+  search(query: string): Promise<readonly SearchResult[]> {
+    return Promise.resolve().then(() => searchActivityTags(this.items, query));
+  }
+}
