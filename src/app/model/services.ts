@@ -1,0 +1,93 @@
+/** Records of the outside services: ad units, native-ad networks and the maker's statistics endpoint. */
+import { defineRecordKind } from '../state/equality';
+
+export const AD_NETWORK_ADMOB_BANNER = 'adMobBanner';
+export const AD_NETWORK_ADMOB_INTERSTITIAL = 'adMobInterstitial';
+export const AD_NETWORK_ADMOB_NATIVE = 'adMobNative';
+
+/**
+ * A configured banner unit. `registry` is the late reference to the app's banner registry, set when
+ * the ads start-up fills the registry (typed loosely here: the registry lives with the ads).
+ */
+export interface AdMobBannerUnit {
+  readonly typeName: 'AdMobBannerUnit';
+  readonly adKind: 'banner';
+  registry: object | undefined;
+  readonly unitId: string;
+}
+
+/**
+ * A configured interstitial unit: the one mutable record of the configuration. Its load state
+ * changes with every load; `manager` is set by the ads start-up before the first load.
+ */
+export interface AdMobInterstitialUnit {
+  readonly typeName: 'AdMobInterstitialUnit';
+  readonly adKind: 'interstitial';
+  readonly unitId: string;
+  manager: object | undefined;
+  isReady: boolean;
+  isLoading: boolean;
+  loadedAd: unknown;
+  /** Milliseconds since the epoch of the last failed load; 0 before any failure. */
+  lastFailureTime: number;
+}
+
+export interface AdMobNativeUnit {
+  readonly typeName: 'AdMobNativeUnit';
+  readonly adKind: 'native';
+  readonly unitId: string;
+}
+
+export type BannerAdUnit = AdMobBannerUnit;
+export type InterstitialAdUnit = AdMobInterstitialUnit;
+export type NativeAdUnit = AdMobNativeUnit;
+/** Every configured ad unit; its network is started by the ads module, chosen by `typeName`. */
+export type AdUnit = BannerAdUnit | InterstitialAdUnit | NativeAdUnit;
+
+export function adMobBannerUnit(unitId: string): AdMobBannerUnit {
+  return { typeName: 'AdMobBannerUnit', adKind: 'banner', registry: undefined, unitId };
+}
+
+export function adMobInterstitialUnit(unitId: string): AdMobInterstitialUnit {
+  return {
+    typeName: 'AdMobInterstitialUnit',
+    adKind: 'interstitial',
+    unitId,
+    manager: undefined,
+    isReady: false,
+    isLoading: false,
+    loadedAd: undefined,
+    lastFailureTime: 0,
+  };
+}
+
+export function adMobNativeUnit(unitId: string): AdMobNativeUnit {
+  return { typeName: 'AdMobNativeUnit', adKind: 'native', unitId };
+}
+
+/** The native-ad network keys a dashboard allows. */
+export interface NativeAdNetworks {
+  readonly typeName: 'NativeAdNetworks';
+  readonly networks: readonly string[];
+}
+
+export function nativeAdNetworks(networks: readonly string[]): NativeAdNetworks {
+  return { typeName: 'NativeAdNetworks', networks };
+}
+
+/** The maker's statistics endpoint. Only the host of `baseUrl` is used. */
+export interface PingEndpoint {
+  readonly typeName: 'PingEndpoint';
+  readonly baseUrl: string;
+  readonly appId: string;
+  /** Eight lower-case hex digits: the key event requests are signed with. */
+  readonly appKey: string;
+  readonly enabled: boolean;
+}
+
+export function pingEndpoint(init: Omit<PingEndpoint, 'typeName'>): PingEndpoint {
+  return { typeName: 'PingEndpoint', ...init };
+}
+
+defineRecordKind<NativeAdNetworks>('NativeAdNetworks', ['networks']);
+defineRecordKind<PingEndpoint>('PingEndpoint', ['baseUrl', 'appId', 'appKey', 'enabled']);
