@@ -1,0 +1,571 @@
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import type { LoopMode } from '../player/audio-player-state';
+import type { AudioOutput, MediaElementLike } from './media-element';
+import type { SourceUri } from './source-uri';
+
+/** What the engine is doing with its current source. */
+export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+/** One playlist entry: where to play from and the value it stands for. */
+export interface EngineSource<T> {
+  readonly uri: SourceUri;
+  readonly tag: T;
+}
+
+/** The engine's report after each change of what it does. */
+export interface PlaybackEvent {
+  readonly processingState: EngineProcessingState;
+  /** Microseconds. */
+  readonly position: number;
+  readonly bufferedPosition: number;
+  readonly duration: number | undefined;
+  readonly currentIndex: number | undefined;
+}
+
+export interface SequenceState<T> {
+  readonly sequence: readonly EngineSource<T>[];
+  readonly shuffleModeEnabled: boolean;
+  readonly shuffleIndices: readonly number[];
+  readonly currentIndex: number | undefined;
+}
+
+/** A failure of the engine to open or play a source. */
+export class EnginePlayerError extends Error {
+  readonly code: number;
+
+  constructor(code: number, message: string) {
+    super(message);
+    this.name = 'EnginePlayerError';
+    this.code = code;
+  }
+}
+
+/** How often the position is reported while playing; the element's own events come too rarely. */
+export const positionTickMs = 50;
+
+const toMicros = (seconds: number): number => Math.round(seconds * 1_000_000);
+const knownDuration = (seconds: number): number | undefined =>
+  Number.isFinite(seconds) && seconds > 0 ? toMicros(seconds) : undefined;
+
+/**
+ * A playlist player over the app's one audio element: a list of sources, a current index, loop and
+ * shuffle, speed, and value streams that give a new listener the latest value.
+ *
+ * The engine claims the shared output when made. Once another engine claims it, or after
+ * `dispose`, this engine no longer touches the element.
+ */
+export class PlaylistEngine<T> {
+  readonly #output: AudioOutput;
+  readonly #element: MediaElementLike;
+  readonly #random: () => number;
+
+  #sources: EngineSource<T>[] = [];
+  #shuffleIndices: number[] = [];
+  #currentIndex: number | undefined;
+  #playing = false;
+  #processingState: EngineProcessingState = 'idle';
+  #position = 0;
+  #duration: number | undefined;
+  #speed = 1;
+  #loopMode: LoopMode = 'off';
+  #shuffleModeEnabled = false;
+  #loadToken = 0;
+  #tick: ReturnType<typeof setInterval> | undefined;
+  #disposed = false;
+  #detached = false;
+  readonly #listeners: [string, () => void][];
+
+  readonly #events = new BehaviorSubject<PlaybackEvent>({
+    processingState: 'idle',
+    position: 0,
+    bufferedPosition: 0,
+    duration: undefined,
+    currentIndex: undefined,
+  });
+  readonly #errors = new Subject<EnginePlayerError>();
+  readonly #positions = new BehaviorSubject<number>(0);
+  readonly #durations = new BehaviorSubject<number | undefined>(undefined);
+  readonly #indexes = new BehaviorSubject<number | undefined>(undefined);
+  readonly #sequenceStates = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
+
+  constructor(output: AudioOutput, options: { random?: () => number } = {}) {
+    this.#output = output;
+    this.#element = output.element;
+    this.#random = options.random ?? Math.random;
+    this.#listeners = [
+      ['ended', () => this.#onEnded()],
+      ['error', () => this.#onElementError()],
+      ['durationchange', () => this.#onDuration()],
+      ['waiting', () => this.#setProcessing('buffering')],
+      ['playing', () => this.#setProcessing('ready')],
+      ['canplay', () => this.#processingState === 'buffering' && this.#setProcessing('ready')],
+      ['timeupdate', () => this.#reportPosition()],
+    ];
+    for (const [type, listener] of this.#listeners) this.#element.addEventListener(type, listener);
+    output.claim(this, () => this.#detach());
+  }
+
+  // Current values.
+  get playing(): boolean {
+    return this.#playing;
+  }
+  get processingState(): EngineProcessingState {
+    return this.#processingState;
+  }
+  get position(): number {
+    return this.#position;
+  }
+  get bufferedPosition(): number {
+    if (!this.#ownsElement()) return 0;
+    const ranges = this.#element.buffered;
+    return ranges.length > 0 ? toMicros(ranges.end(ranges.length - 1)) : 0;
+  }
+  get duration(): number | undefined {
+    return this.#duration;
+  }
+  get speed(): number {
+    return this.#speed;
+  }
+  get loopMode(): LoopMode {
+    return this.#loopMode;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.#shuffleModeEnabled;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.#shuffleIndices;
+  }
+  get currentIndex(): number | undefined {
+    return this.#currentIndex;
+  }
+  get sequence(): readonly EngineSource<T>[] {
+    return this.#sources;
+  }
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  // Streams.
+  get playbackEvents(): Observable<PlaybackEvent> {
+    return this.#events;
+  }
+  get errors(): Observable<EnginePlayerError> {
+    return this.#errors;
+  }
+  get positions(): Observable<number> {
+    return this.#positions;
+  }
+  get durations(): Observable<number | undefined> {
+    return this.#durations;
+  }
+  get currentIndexes(): Observable<number | undefined> {
+    return this.#indexes;
+  }
+  get sequenceStates(): Observable<SequenceState<T> | undefined> {
+    return this.#sequenceStates;
+  }
+
+  /**
+   * Replaces the playlist and opens the source at `index`, `position` microseconds in. Completes
+   * with the source's duration once it is open; fails with `EnginePlayerError` when it cannot be
+   * opened. A load overtaken by another completes with nothing.
+   */
+  async setPlaylist(
+    sources: readonly EngineSource<T>[],
+    index: number,
+    position = 0,
+  ): Promise<number | undefined> {
+    if (this.#disposed) return undefined;
+    this.#sources = [...sources];
+    this.#shuffleIndices = this.#identityOrder();
+    this.#publishSequence();
+    return this.#open(index, position);
+  }
+
+  /** Starts or resumes playback; the playing flag is set at once. */
+  async play(): Promise<void> {
+    if (this.#disposed || this.#playing) return;
+    this.#playing = true;
+    this.#publishEvent();
+    await this.#startElement();
+  }
+
+  async pause(): Promise<void> {
+    if (this.#disposed) return;
+    const wasPlaying = this.#playing;
+    this.#playing = false;
+    if (this.#ownsElement()) this.#element.pause();
+    this.#stopTicking();
+    if (wasPlaying) this.#publishEvent();
+    return Promise.resolve();
+  }
+
+  /** Moves to `position` (microseconds) in the current source, or in the source at `index`. */
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.#disposed) return;
+    const target = Math.max(0, position);
+    if (index !== undefined && index !== this.#currentIndex) {
+      try {
+        await this.#open(index, target);
+      } catch (error) {
+        // A source that cannot be opened while moving through the list is a playback error.
+        if (!(error instanceof EnginePlayerError) || this.#detached || this.#disposed) throw error;
+        this.#playing = false;
+        this.#stopTicking();
+        this.#errors.next(error);
+        this.#publishEvent();
+      }
+      return;
+    }
+    this.#position = target;
+    if (this.#ownsElement() && this.#currentIndex !== undefined)
+      this.#element.currentTime = target / 1_000_000;
+    if (this.#processingState === 'completed') this.#processingState = 'ready';
+    this.#positions.next(target);
+    this.#publishEvent();
+    await this.#startElement();
+  }
+
+  get hasNext(): boolean {
+    return this.#nextIndex() !== undefined;
+  }
+  get hasPrevious(): boolean {
+    return this.#previousIndex() !== undefined;
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.#nextIndex();
+    if (next !== undefined) await this.seek(0, next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.#previousIndex();
+    if (previous !== undefined) await this.seek(0, previous);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.#disposed) return;
+    this.#speed = speed;
+    if (this.#ownsElement()) {
+      this.#element.defaultPlaybackRate = speed;
+      this.#element.playbackRate = speed;
+    }
+    this.#publishEvent();
+    return Promise.resolve();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.#disposed) return;
+    this.#loopMode = mode;
+    this.#publishEvent();
+    return Promise.resolve();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.#disposed) return;
+    this.#shuffleModeEnabled = enabled;
+    this.#publishSequence();
+    this.#publishEvent();
+    return Promise.resolve();
+  }
+
+  /** Draws a new shuffle order that starts with the current source. */
+  async shuffle(): Promise<void> {
+    if (this.#disposed) return;
+    const order = this.#identityOrder();
+    for (let i = order.length - 1; i > 0; i--) {
+      const j = Math.floor(this.#random() * (i + 1));
+      [order[i], order[j]] = [order[j] as number, order[i] as number];
+    }
+    const current = this.#currentIndex;
+    if (current !== undefined && order.includes(current)) {
+      order.splice(order.indexOf(current), 1);
+      order.unshift(current);
+    }
+    this.#shuffleIndices = order;
+    this.#publishSequence();
+    return Promise.resolve();
+  }
+
+  async addSource(source: EngineSource<T>): Promise<void> {
+    if (this.#disposed) return;
+    this.#sources.push(source);
+    this.#shuffleIndices.push(this.#sources.length - 1);
+    this.#publishSequence();
+    return Promise.resolve();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (this.#disposed || index < 0 || index >= this.#sources.length) return;
+    this.#sources.splice(index, 1);
+    this.#shuffleIndices = this.#shuffleIndices
+      .filter((i) => i !== index)
+      .map((i) => (i > index ? i - 1 : i));
+    const current = this.#currentIndex;
+    if (current !== undefined) {
+      if (this.#sources.length === 0) this.#currentIndex = undefined;
+      else if (index < current || current >= this.#sources.length) this.#currentIndex = current - 1;
+      this.#indexes.next(this.#currentIndex);
+    }
+    this.#publishSequence();
+    return Promise.resolve();
+  }
+
+  /** Stops playback and lets the source go; the playlist and index are kept. */
+  async stop(): Promise<void> {
+    if (this.#disposed) return;
+    this.#playing = false;
+    this.#stopTicking();
+    this.#loadToken++;
+    if (this.#ownsElement()) {
+      this.#element.pause();
+      this.#element.removeAttribute('src');
+      this.#element.load();
+    }
+    this.#processingState = 'idle';
+    this.#publishEvent();
+    return Promise.resolve();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.#disposed) return;
+    if (this.#ownsElement()) {
+      this.#element.pause();
+      this.#element.removeAttribute('src');
+    }
+    this.#detach();
+    this.#output.release(this);
+    this.#disposed = true;
+    this.#processingState = 'idle';
+    this.#playing = false;
+    for (const subject of [
+      this.#events,
+      this.#positions,
+      this.#durations,
+      this.#indexes,
+      this.#sequenceStates,
+    ]) {
+      (subject as Subject<unknown>).complete();
+    }
+    this.#errors.complete();
+    return Promise.resolve();
+  }
+
+  // Inner workings.
+
+  #ownsElement(): boolean {
+    return !this.#disposed && !this.#detached && this.#output.owns(this);
+  }
+
+  /** Another engine took the element: this one goes quiet, as if stopped. */
+  #detach(): void {
+    if (this.#detached) return;
+    this.#detached = true;
+    this.#stopTicking();
+    this.#loadToken++;
+    for (const [type, listener] of this.#listeners) this.#element.removeEventListener(type, listener);
+    if (!this.#disposed && (this.#playing || this.#processingState !== 'idle')) {
+      this.#playing = false;
+      this.#processingState = 'idle';
+      this.#publishEvent();
+    }
+  }
+
+  #identityOrder(): number[] {
+    return this.#sources.map((_, i) => i);
+  }
+
+  /** The order sources play in: the shuffle order when shuffle is on. */
+  #order(): readonly number[] {
+    return this.#shuffleModeEnabled ? this.#shuffleIndices : this.#identityOrder();
+  }
+
+  #nextIndex(): number | undefined {
+    const order = this.#order();
+    if (this.#currentIndex === undefined || order.length === 0) return undefined;
+    const at = order.indexOf(this.#currentIndex);
+    if (at < order.length - 1) return order[at + 1];
+    return this.#loopMode === 'all' ? order[0] : undefined;
+  }
+
+  #previousIndex(): number | undefined {
+    const order = this.#order();
+    if (this.#currentIndex === undefined || order.length === 0) return undefined;
+    const at = order.indexOf(this.#currentIndex);
+    if (at > 0) return order[at - 1];
+    return this.#loopMode === 'all' ? order[order.length - 1] : undefined;
+  }
+
+  #event(): PlaybackEvent {
+    return {
+      processingState: this.#processingState,
+      position: this.#position,
+      bufferedPosition: this.bufferedPosition,
+      duration: this.#duration,
+      currentIndex: this.#currentIndex,
+    };
+  }
+
+  #publishEvent(): void {
+    if (!this.#disposed) this.#events.next(this.#event());
+  }
+
+  #publishSequence(): void {
+    if (this.#disposed) return;
+    this.#sequenceStates.next({
+      sequence: [...this.#sources],
+      shuffleModeEnabled: this.#shuffleModeEnabled,
+      shuffleIndices: [...this.#shuffleIndices],
+      currentIndex: this.#currentIndex,
+    });
+  }
+
+  #setProcessing(state: EngineProcessingState): void {
+    if (!this.#ownsElement() || this.#processingState === state) return;
+    if (this.#processingState === 'idle' || this.#processingState === 'loading') return;
+    this.#processingState = state;
+    this.#publishEvent();
+  }
+
+  #setDuration(duration: number | undefined): void {
+    this.#duration = duration;
+    if (!this.#disposed) this.#durations.next(duration);
+  }
+
+  #reportPosition(): void {
+    if (!this.#ownsElement() || this.#currentIndex === undefined) return;
+    if (this.#processingState === 'loading' || this.#processingState === 'idle') return;
+    const position = toMicros(this.#element.currentTime);
+    this.#position = position;
+    this.#positions.next(position);
+  }
+
+  #startTicking(): void {
+    if (this.#tick !== undefined) return;
+    this.#tick = setInterval(() => this.#reportPosition(), positionTickMs);
+  }
+
+  #stopTicking(): void {
+    if (this.#tick === undefined) return;
+    clearInterval(this.#tick);
+    this.#tick = undefined;
+  }
+
+  async #startElement(): Promise<void> {
+    if (!this.#ownsElement() || !this.#playing) return;
+    if (this.#processingState === 'idle' || this.#processingState === 'loading') return;
+    if (this.#processingState === 'completed') return;
+    this.#startTicking();
+    try {
+      await this.#element.play();
+    } catch (error) {
+      // Refused (for example by the browser's autoplay rules) or interrupted by a new source.
+      if (error instanceof Error && error.name === 'AbortError') return;
+      if (!this.#ownsElement()) return;
+      this.#playing = false;
+      this.#stopTicking();
+      this.#publishEvent();
+    }
+  }
+
+  /** Opens the source at `index`; resolves with its duration. */
+  async #open(index: number, position: number): Promise<number | undefined> {
+    const token = ++this.#loadToken;
+    const source = this.#sources[index];
+    this.#currentIndex = index;
+    this.#indexes.next(index);
+    this.#position = position;
+    this.#positions.next(position);
+    this.#setDuration(undefined);
+    this.#processingState = 'loading';
+    this.#publishEvent();
+    if (source === undefined) {
+      this.#processingState = 'idle';
+      this.#publishEvent();
+      throw new EnginePlayerError(0, `No source at index ${index}`);
+    }
+    if (source.uri.url === undefined) {
+      this.#processingState = 'idle';
+      this.#publishEvent();
+      throw new EnginePlayerError(0, `Unsupported source: ${source.uri.id}`);
+    }
+    if (!this.#ownsElement()) return undefined;
+    const element = this.#element;
+    element.pause();
+    element.src = source.uri.url;
+    element.defaultPlaybackRate = this.#speed;
+    element.playbackRate = this.#speed;
+    const opened = new Promise<void>((resolve, reject) => {
+      const done = () => {
+        element.removeEventListener('loadedmetadata', onLoaded);
+        element.removeEventListener('error', onError);
+      };
+      const onLoaded = () => {
+        done();
+        resolve();
+      };
+      const onError = () => {
+        done();
+        reject(new EnginePlayerError(element.error?.code ?? 0, element.error?.message || 'Source error'));
+      };
+      element.addEventListener('loadedmetadata', onLoaded);
+      element.addEventListener('error', onError);
+    });
+    element.load();
+    try {
+      await opened;
+    } catch (error) {
+      if (token !== this.#loadToken) return undefined;
+      this.#processingState = 'idle';
+      this.#publishEvent();
+      throw error;
+    }
+    if (token !== this.#loadToken || !this.#ownsElement()) return undefined;
+    element.playbackRate = this.#speed;
+    if (position > 0) element.currentTime = position / 1_000_000;
+    this.#setDuration(knownDuration(element.duration));
+    this.#processingState = 'ready';
+    this.#publishEvent();
+    // A play that came while the source was opening starts it now.
+    void this.#startElement();
+    return this.#duration;
+  }
+
+  #onDuration(): void {
+    if (!this.#ownsElement() || this.#processingState === 'loading') return;
+    const duration = knownDuration(this.#element.duration);
+    if (duration !== this.#duration) {
+      this.#setDuration(duration);
+      this.#publishEvent();
+    }
+  }
+
+  #onElementError(): void {
+    // Errors while opening are the load's own failure.
+    if (!this.#ownsElement() || this.#processingState === 'loading' || this.#processingState === 'idle')
+      return;
+    const mediaError = this.#element.error;
+    this.#stopTicking();
+    this.#playing = false;
+    this.#processingState = 'idle';
+    this.#errors.next(new EnginePlayerError(mediaError?.code ?? 0, mediaError?.message || 'Playback error'));
+    this.#publishEvent();
+  }
+
+  #onEnded(): void {
+    if (!this.#ownsElement()) return;
+    this.#reportPosition();
+    if (this.#loopMode === 'one') {
+      void this.seek(0);
+      return;
+    }
+    const next = this.#nextIndex();
+    if (next !== undefined) {
+      void this.seek(0, next);
+      return;
+    }
+    this.#stopTicking();
+    this.#processingState = 'completed';
+    this.#publishEvent();
+  }
+}
