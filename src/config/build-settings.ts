@@ -1,0 +1,133 @@
+/**
+ * Build settings: keys, ids, connection strings, hosts and the platform identity of one build.
+ *
+ * Each value comes from a `VITE_*` variable of the build (`import.meta.env`) and falls back to the
+ * value of the generated configuration when unset or empty. The secrets among them (the crash-report
+ * connection string, the analytics keys) are never printed or logged: hand them only to the client
+ * that needs them. Other areas append their own settings at the end of this module.
+ */
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface PlatformIdentity {
+  readonly name: PlatformName;
+  /** The platform's SDK level (Android API level); 0 where the platform has none. */
+  readonly sdkLevel: number;
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function platformName(value: unknown): PlatformName {
+  const name = text(value, 'web');
+  return name === 'android' || name === 'ios' || name === 'web' ? name : 'web';
+}
+
+function sdkLevel(value: unknown): number {
+  const level = text(value, '0');
+  return /^\d{1,3}$/.test(level) ? Number(level) : 0;
+}
+
+/** The crash-report connection string: a secure address whose user part is a 32-hex-digit key. Secret. */
+export const crashReportDsn: string = text(
+  import.meta.env.VITE_CRASH_REPORT_DSN,
+  'https://0f3c9a5e7b2d4c1a8e6f0b9d3a7c5e21@o4500000.ingest.crash-reports.invalid/4500000',
+);
+
+/** The user id under which crash reports are filed: five decimal digits. */
+export const crashReportUserId: string = text(import.meta.env.VITE_CRASH_REPORT_USER_ID, '48213');
+
+/** The analytics API key used on Android: 20 upper-case letters and digits. Secret. */
+export const androidAnalyticsKey: string = text(
+  import.meta.env.VITE_ANDROID_ANALYTICS_KEY,
+  'K7QX2M9PLR4TBW8ZC3NH',
+);
+
+/** The analytics API key used on iOS: 20 upper-case letters and digits. Secret. */
+export const iosAnalyticsKey: string = text(import.meta.env.VITE_IOS_ANALYTICS_KEY, 'V5JD8R2KQW6NY3XH9TBM');
+
+/** The app's project number on the maker's platform: seven decimal digits. */
+export const projectNumber: string = text(import.meta.env.VITE_PROJECT_NUMBER, '2184637');
+
+/** The developer's ad publisher account: the ad network's prefix followed by sixteen digits. */
+export const adPublisherId: string = text(
+  import.meta.env.VITE_AD_PUBLISHER_ID,
+  'ca-app-pub-5820417369025184',
+);
+
+/** The app's package identifier. */
+export const packageIdentifier: string = text(
+  import.meta.env.VITE_PACKAGE_IDENTIFIER,
+  'com.brenwick.surelune',
+);
+
+/** The platform the build runs as; a browser build is "web". */
+export const platform: PlatformIdentity = Object.freeze({
+  name: platformName(import.meta.env.VITE_PLATFORM),
+  sdkLevel: sdkLevel(import.meta.env.VITE_PLATFORM_SDK_LEVEL),
+});
+
+// --- Generated configuration: service hosts, ids and keys ---
+
+function httpsUrl(value: unknown, fallback: string): string {
+  const url = text(value, fallback);
+  return url.replace(/\/+$/, '');
+}
+
+/** The host of the six web tracks, an https origin without a trailing "/". */
+export const mediaHost: string = httpsUrl(
+  import.meta.env.VITE_MEDIA_HOST,
+  'https://media.surelune-files.net',
+);
+
+/** The maker's statistics host: an https URL with no path. */
+export const pingBaseUrl: string = httpsUrl(
+  import.meta.env.VITE_PING_BASE_URL,
+  'https://stats.quillet-maker.net',
+);
+
+/** The app's identifier at the statistics service: a lower-case UUID. */
+export const pingAppId: string = text(
+  import.meta.env.VITE_PING_APP_ID,
+  '6f1d2c3b-8a4e-4f7d-9b0c-5e2a1d7c9f34',
+);
+
+/** The key event requests are signed with: eight lower-case hex digits. Secret. */
+export const pingAppKey: string = text(import.meta.env.VITE_PING_APP_KEY, '3a9f5c1e');
+
+/** The AdMob unit ids: the publisher account, "/" and a ten-digit unit number. */
+export const adMobInterstitialUnitId: string = text(
+  import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+  `${adPublisherId}/6284019357`,
+);
+export const adMobBannerUnitId: string = text(
+  import.meta.env.VITE_ADMOB_BANNER_UNIT_ID,
+  `${adPublisherId}/4719362805`,
+);
+export const adMobNativeUnitId: string = text(
+  import.meta.env.VITE_ADMOB_NATIVE_UNIT_ID,
+  `${adPublisherId}/8053174926`,
+);
+
+/** The app's cloud project: web API key (39 characters), project number (12 digits), ids and bucket. */
+export const cloudApiKey: string = text(
+  import.meta.env.VITE_CLOUD_API_KEY,
+  'AIzaSyD4k7Qm2Xr9Tb5Nw8Lp3Hc6Vf1Zj0Ge2Ys',
+);
+export const cloudSenderId: string = text(import.meta.env.VITE_CLOUD_SENDER_ID, '482916305718');
+export const cloudAppId: string = text(
+  import.meta.env.VITE_CLOUD_APP_ID,
+  `1:${cloudSenderId}:android:3f9c2a7e5b1d8c4f6a0e2b`,
+);
+export const cloudProjectId: string = text(import.meta.env.VITE_CLOUD_PROJECT_ID, 'surelune');
+export const cloudStorageBucket: string = text(
+  import.meta.env.VITE_CLOUD_STORAGE_BUCKET,
+  'surelune.appspot.com',
+);
+
+/** The app store's host (store pages are https://<host>/store/apps/...). */
+export const storeHost: string = text(import.meta.env.VITE_STORE_HOST, 'play.google.com');
+
+/** The developer's contact address, a bare e-mail address. */
+export const contactEmail: string = text(import.meta.env.VITE_CONTACT_EMAIL, 'contact@brenwick-apps.net');
