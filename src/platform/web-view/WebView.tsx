@@ -1,0 +1,130 @@
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { assetUrl } from './asset-urls';
+import { FrameController } from './frame-controller';
+import { PULL_TRIGGER_DISTANCE, pullDistance, type PullToRefreshController } from './pull-to-refresh';
+import type { WebViewCallbacks } from './web-view';
+import styles from './WebView.module.css';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** An asset path to load first ("downloaded_assets/<key>/index.html"). */
+  readonly initialFile?: string;
+  /** A web address to load first (used when there is no `initialFile`). */
+  readonly initialUrl?: string;
+  /** The frame's sandbox flags; none when unset. */
+  readonly sandbox?: string;
+  /** Fetch web addresses before showing them, bypassing the cache (see `FrameControllerOptions`). */
+  readonly clearCache?: boolean;
+  readonly pullToRefreshController?: PullToRefreshController;
+  /** The frame's accessible title. */
+  readonly title?: string;
+  readonly assetExists?: (assetPath: string) => Promise<boolean>;
+}
+
+const noRefresh = () => () => {};
+
+/**
+ * The in-app web view over an iframe. Navigations the page starts are stopped and offered to
+ * `shouldOverrideUrlLoading` (same-origin documents only: a cross-origin page is out of reach);
+ * allowed ones load as entries of the view's own history.
+ */
+export function WebView(props: WebViewProps): ReactElement {
+  const { initialFile, initialUrl, sandbox, clearCache, pullToRefreshController: refresh, title } = props;
+  const [controller] = useState(
+    () =>
+      new FrameController({
+        probeWebAddresses: clearCache ?? false,
+        ...(props.assetExists ? { assetExists: props.assetExists } : {}),
+      }),
+  );
+  const [pull, setPull] = useState(0);
+
+  useLayoutEffect(() => {
+    controller.setCallbacks(props);
+  });
+
+  useLayoutEffect(() => {
+    controller.setDocumentHooks((win) => (refresh?.enabled ? watchPull(win, refresh, setPull) : () => {}));
+  }, [controller, refresh]);
+
+  const refreshing = useSyncExternalStore(
+    refresh ? (listener) => refresh.subscribe(listener) : noRefresh,
+    () => refresh?.isRefreshing ?? false,
+  );
+
+  const firstUrl = initialFile !== undefined ? assetUrl(initialFile) : initialUrl;
+  const onCreated = props.onCreated;
+  const bindFrame = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      if (frame === null) return;
+      const release = controller.attach(frame, firstUrl);
+      onCreated?.(controller);
+      return release;
+    },
+    // The frame is bound once; later changes of the first address do not reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller],
+  );
+
+  const indicatorTop = refreshing ? 24 : Math.min(pull, PULL_TRIGGER_DISTANCE) * 0.6 - 16;
+  return (
+    <div className={styles.view} data-testid="web-view">
+      <iframe
+        ref={bindFrame}
+        className={styles.frame}
+        title={title ?? 'page'}
+        allow="autoplay; fullscreen; encrypted-media"
+        {...(sandbox !== undefined ? { sandbox } : {})}
+      />
+      {(refreshing || pull > 0) && (
+        <div
+          className={`${styles.refresh} ${refreshing ? styles.spinning : ''}`}
+          style={{ transform: `translateY(${indicatorTop}px) rotate(${pull * 3}deg)` }}
+          role="progressbar"
+          aria-label="Refreshing"
+          data-testid="pull-to-refresh"
+        />
+      )}
+    </div>
+  );
+}
+
+/** Watches a touch pulling the framed page down from its top; letting go far enough starts a refresh. */
+function watchPull(
+  win: Window,
+  refresh: PullToRefreshController,
+  setPull: (distance: number) => void,
+): () => void {
+  const doc = win.document;
+  let startY = 0;
+  let atTop = false;
+  let distance = 0;
+  const onStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (event.touches.length !== 1 || touch === undefined) return;
+    startY = touch.clientY;
+    atTop = win.scrollY <= 0;
+    distance = 0;
+  };
+  const onMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (touch === undefined) return;
+    distance = pullDistance(startY, touch.clientY, atTop);
+    setPull(distance);
+  };
+  const onEnd = () => {
+    if (distance >= PULL_TRIGGER_DISTANCE) refresh.pulled();
+    distance = 0;
+    atTop = false;
+    setPull(0);
+  };
+  doc.addEventListener('touchstart', onStart, { passive: true });
+  doc.addEventListener('touchmove', onMove, { passive: true });
+  doc.addEventListener('touchend', onEnd);
+  doc.addEventListener('touchcancel', onEnd);
+  return () => {
+    doc.removeEventListener('touchstart', onStart);
+    doc.removeEventListener('touchmove', onMove);
+    doc.removeEventListener('touchend', onEnd);
+    doc.removeEventListener('touchcancel', onEnd);
+  };
+}

@@ -1,0 +1,255 @@
+import { assetExists as manifestHasAsset } from './asset-manifest';
+import { assetPathOf, assetUrl, isAssetUrl, toFrameUrl, toViewUrl } from './asset-urls';
+import { interceptFrameNavigations } from './frame-navigation';
+import { readHandlerCall } from './handler-message';
+import { WebHistory } from './web-history';
+import {
+  LOAD_ERROR,
+  type JavaScriptHandlerCallback,
+  type NavigationRequest,
+  type WebViewCallbacks,
+  type WebViewController,
+} from './web-view';
+
+export interface FrameControllerOptions {
+  /** Whether the app has an asset; by default read from the build's asset manifest. */
+  readonly assetExists?: (assetPath: string) => Promise<boolean>;
+  /**
+   * Fetches every web address before the frame shows it, bypassing the HTTP cache. A cross-origin
+   * frame reports no load errors, so a failing fetch is how an unreachable address is told.
+   */
+  readonly probeWebAddresses?: boolean;
+  readonly fetcher?: typeof fetch;
+}
+
+/** Progress reported when a load starts; 100 follows when the frame has loaded. */
+export const PROGRESS_STARTED = 10;
+
+const FRAME_SCHEMES = /^(https?|about|data|blob):/i;
+
+/** Drives one iframe as a web view with its own history (see `WebViewController`). */
+export class FrameController implements WebViewController {
+  readonly #history = new WebHistory();
+  readonly #handlers = new Map<string, JavaScriptHandlerCallback>();
+  readonly #options: FrameControllerOptions;
+  #callbacks: WebViewCallbacks = {};
+  #frame: HTMLIFrameElement | null = null;
+  #load = 0;
+  /** The frame address of the load under way, until the frame's load event. */
+  #pending: string | undefined;
+  #releaseDocument: (() => void) | undefined;
+  #documentHooks: ((win: Window) => () => void) | undefined;
+
+  constructor(options: FrameControllerOptions = {}) {
+    this.#options = options;
+  }
+
+  setCallbacks(callbacks: WebViewCallbacks): void {
+    this.#callbacks = callbacks;
+  }
+
+  /** Extra hooks for each same-origin document the frame shows (the pull-to-refresh gesture). */
+  setDocumentHooks(hooks: (win: Window) => () => void): void {
+    this.#documentHooks = hooks;
+  }
+
+  /**
+   * Binds the controller to its iframe; answers the function that unbinds it. The first binding
+   * loads `initialUrl`; a new frame element later shows the current entry again.
+   */
+  attach(frame: HTMLIFrameElement, initialUrl: string | undefined): () => void {
+    const sameFrame = this.#frame === frame;
+    this.#frame = frame;
+    const onLoad = () => this.#frameLoaded();
+    const onMessage = (event: MessageEvent) => this.#message(event);
+    frame.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
+    if (this.#history.length === 0) {
+      if (initialUrl !== undefined) this.loadUrl(initialUrl);
+    } else if (!sameFrame) {
+      this.reload();
+    }
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
+      this.#releaseHooks();
+    };
+  }
+
+  loadUrl(url: string): void {
+    this.#history.push(url);
+    this.#start(url);
+  }
+
+  loadFile(assetPath: string): void {
+    this.loadUrl(assetUrl(assetPath));
+  }
+
+  reload(): void {
+    const current = this.#history.current;
+    if (current !== undefined) this.#start(current);
+  }
+
+  getUrl(): string | undefined {
+    return this.#history.current;
+  }
+
+  canGoBackOrForward(steps: number): boolean {
+    return this.#history.canGo(steps);
+  }
+
+  goBackOrForward(steps: number): void {
+    const url = this.#history.go(steps);
+    if (url !== undefined) this.#start(url);
+  }
+
+  addJavaScriptHandler(handlerName: string, callback: JavaScriptHandlerCallback): void {
+    this.#handlers.set(handlerName, callback);
+  }
+
+  /** A navigation the page started: asked of the decision, then loaded as a new entry when allowed. */
+  async request(request: NavigationRequest): Promise<void> {
+    const decide = this.#callbacks.shouldOverrideUrlLoading;
+    const policy = decide ? await decide(request) : 'allow';
+    if (policy === 'allow') this.loadUrl(request.url);
+  }
+
+  #start(url: string): void {
+    const load = ++this.#load;
+    this.#callbacks.onProgress?.(PROGRESS_STARTED);
+    void this.#navigate(url, load);
+  }
+
+  async #navigate(url: string, load: number): Promise<void> {
+    const path = assetPathOf(url);
+    if (path !== undefined) {
+      const exists = await (this.#options.assetExists ?? manifestHasAsset)(path);
+      if (load !== this.#load) return;
+      if (!exists) {
+        this.#fail(url, LOAD_ERROR.missingAsset, `The app has no asset ${path}`);
+        return;
+      }
+    } else if (!FRAME_SCHEMES.test(url)) {
+      this.#fail(url, LOAD_ERROR.unsupportedScheme, `The view cannot show ${url}`);
+      return;
+    } else if (this.#options.probeWebAddresses && /^https?:/i.test(url)) {
+      this.#probe(url, load);
+    }
+    const frameUrl = isAssetUrl(url) ? toFrameUrl(url) : url;
+    const win = this.#frame?.contentWindow;
+    if (!win) return;
+    if (this.#movesWithinDocument(win, frameUrl)) {
+      win.location.replace(frameUrl);
+      this.#loaded();
+      return;
+    }
+    this.#pending = frameUrl;
+    // A replacement, never a new entry of the browser's session history.
+    win.location.replace(frameUrl);
+  }
+
+  #probe(url: string, load: number): void {
+    const fetcher = this.#options.fetcher ?? fetch;
+    fetcher(url, { mode: 'no-cors', cache: 'reload', credentials: 'omit' }).then(
+      () => {},
+      (error: unknown) => {
+        if (load === this.#load) this.#fail(url, LOAD_ERROR.unreachable, String(error));
+      },
+    );
+  }
+
+  #movesWithinDocument(win: Window, frameUrl: string): boolean {
+    if (!frameUrl.includes('#')) return false;
+    try {
+      const here = win.location.href.split('#')[0];
+      return this.#pending === undefined && here === frameUrl.split('#')[0];
+    } catch {
+      return false;
+    }
+  }
+
+  #fail(url: string, code: number, message: string): void {
+    this.#pending = undefined;
+    this.#callbacks.onLoadError?.(url, code, message);
+  }
+
+  #frameLoaded(): void {
+    const win = this.#frame?.contentWindow;
+    if (!win) return;
+    const href = readableHref(win);
+    // The frame's first, empty document before anything was loaded into it.
+    if (href === 'about:blank' && this.#pending !== 'about:blank' && this.#history.current !== 'about:blank')
+      return;
+    this.#releaseHooks();
+    if (href !== undefined) this.#hookDocument(win);
+    const wasPending = this.#pending !== undefined;
+    this.#pending = undefined;
+    if (href !== undefined && href !== 'about:blank') {
+      const viewUrl = toViewUrl(href);
+      // A redirect changes the entry being loaded; a navigation the view did not start adds one.
+      if (wasPending) this.#history.replaceCurrent(viewUrl);
+      else if (viewUrl !== this.#history.current) this.#history.push(viewUrl);
+    }
+    this.#loaded();
+  }
+
+  #loaded(): void {
+    this.#callbacks.onProgress?.(100);
+    this.#callbacks.onLoadStop?.(this.#history.current);
+  }
+
+  #hookDocument(win: Window): void {
+    let releaseNavigation: () => void = () => {};
+    let releaseExtra: () => void = () => {};
+    try {
+      releaseNavigation = interceptFrameNavigations(win, {
+        request: (request) => {
+          this.request(request).catch((error: unknown) =>
+            console.error('Navigation decision failed:', error),
+          );
+        },
+        isOwnLoad: (frameUrl) => frameUrl === this.#pending,
+        toViewUrl: (frameUrl) => toViewUrl(frameUrl),
+      });
+      releaseExtra = this.#documentHooks?.(win) ?? (() => {});
+    } catch (error) {
+      console.error('Could not watch the framed page:', error);
+    }
+    this.#releaseDocument = () => {
+      releaseNavigation();
+      releaseExtra();
+    };
+  }
+
+  #releaseHooks(): void {
+    this.#releaseDocument?.();
+    this.#releaseDocument = undefined;
+  }
+
+  #message(event: MessageEvent): void {
+    const call = readHandlerCall(event, this.#frame?.contentWindow, (name) => this.#handlers.has(name));
+    if (call === undefined) return;
+    let value: unknown;
+    try {
+      value = this.#handlers.get(call.handlerName)?.(call.args);
+    } catch (error) {
+      console.error(`JavaScript handler ${call.handlerName} failed:`, error);
+      return;
+    }
+    if (call.callId === undefined) return;
+    try {
+      (event.source as Window).postMessage({ webViewHandlerResult: call.callId, value }, '*');
+    } catch {
+      // The answer cannot be cloned, or the frame is gone: the page gets none.
+    }
+  }
+}
+
+/** The frame's address when the app may read it (same origin), else undefined. */
+function readableHref(win: Window): string | undefined {
+  try {
+    return win.location.href;
+  } catch {
+    return undefined;
+  }
+}
