@@ -7,14 +7,14 @@ export interface IconProps {
   /** The code point as the configuration gives it; kept on the element as `data-icon`. */
   readonly codePoint: number;
   /** "MaterialIcons" (the default), "FontAwesome5" or "FontAwesome5_Solid". */
-  readonly family?: string;
+  readonly family?: string | undefined;
   /** Size in CSS pixels (default 24). */
-  readonly size?: number;
+  readonly size?: number | undefined;
   /** CSS colour; inherits the text colour when absent. */
-  readonly color?: string;
+  readonly color?: string | undefined;
   /** Mirror the glyph in right-to-left text. */
-  readonly mirrored?: boolean;
-  readonly className?: string;
+  readonly mirrored?: boolean | undefined;
+  readonly className?: string | undefined;
 }
 
 const fontClass = { material: styles.material, 'fa-regular': styles.faRegular, 'fa-solid': styles.faSolid };

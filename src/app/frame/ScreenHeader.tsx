@@ -1,0 +1,72 @@
+import type { ActivityBase } from '../model/activities';
+import type { ScreenTheme } from '../theme/records';
+import { useBackHandler, useNavigator } from '../navigation/navigator-context';
+import { useCubit } from '../state';
+import { SearchBarBloc, searchBarClosed, searchBarOpened } from '../../screens/search/search-bar-bloc';
+import { SearchBarPanel } from '../../screens/search/SearchBarPanel';
+import { headerActionsFor, showsLeadingButton } from './header-actions';
+import { appBarColor, HeaderBar, type LeadingButton } from './HeaderBar';
+import { frameHeaderElevation } from './toolbar-geometry';
+import { useOwned } from './use-owned';
+
+export interface ScreenHeaderProps {
+  readonly activity: ActivityBase;
+  readonly theme: ScreenTheme;
+  readonly onQuery: (query: string) => void;
+  readonly openDrawer: () => void;
+}
+
+/** The fixed header of a framed screen, with its own search bar. */
+export function ScreenHeader({ activity, theme, onQuery, openDrawer }: ScreenHeaderProps) {
+  const bloc = useOwned(
+    () => new SearchBarBloc(),
+    (b) => b.close(),
+  );
+  const navigator = useNavigator();
+  const actions = headerActionsFor(activity, {
+    openSearchBar: () => bloc.add(searchBarOpened),
+    pushAbout: () => void navigator.pushNamed('/about'),
+  });
+  const leading = leadingButton(activity.navigationMode, navigator.canPop());
+  return (
+    <HeaderBar
+      theme={theme}
+      title={activity.showTitle ? activity.title : undefined}
+      leading={leading}
+      onLeading={leading === 'menu' ? openDrawer : () => void navigator.maybePop()}
+      actions={actions}
+      elevation={frameHeaderElevation(appBarColor(theme))}
+      overlay={
+        <>
+          <SearchBackKey bloc={bloc} />
+          <SearchBarPanel
+            bloc={bloc}
+            onQuery={onQuery}
+            panelHeight="calc(var(--status-bar-inset) + 56px)"
+            theme={theme}
+          />
+        </>
+      }
+    />
+  );
+}
+
+/** The leading button a header shows: none for "none", the drawer's for "drawer", else back when it can go back. */
+export function leadingButton(navigationMode: string, canGoBack: boolean): LeadingButton | undefined {
+  if (!showsLeadingButton(navigationMode)) return undefined;
+  if (navigationMode === 'drawer') return 'menu';
+  return canGoBack ? 'back' : undefined;
+}
+
+/**
+ * The back key while a header is shown: it closes the search bar, and keeps the screen when the bar
+ * was open at the last build.
+ */
+export function SearchBackKey({ bloc }: { bloc: SearchBarBloc }) {
+  const shown = useCubit(bloc).typeName === 'SearchBarShown';
+  useBackHandler(() => {
+    bloc.add(searchBarClosed);
+    return shown;
+  });
+  return null;
+}

@@ -1,0 +1,128 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { activityKindName, type ActivityBase } from '../model/activities';
+import { storePromptHolder } from '../model/app-config';
+import { useAppConfig, useNavigateTo } from '../root/app-context';
+import { useCubit } from '../state';
+import type { ScreenTheme } from '../theme/records';
+import { debugPrint } from '../diagnostics/debug-print';
+import { SearchCubit } from '../../screens/search/search-cubit';
+import { SearchResultsView } from '../../screens/search/SearchResultsView';
+import { backgroundDecoration } from './background-decoration';
+import { CrossFade } from './CrossFade';
+import { BottomBannerSlot, GamificationLayer, useFrameSlots } from './frame-slots';
+import { ScreenHeader } from './ScreenHeader';
+import styles from './ScreenScaffold.module.css';
+import { submitSearchFor } from './screen-search';
+import { useOwned } from './use-owned';
+
+export interface ScreenScaffoldProps {
+  /** The screen's record: theme, background, header, banner and gamification come from it. */
+  readonly activity: ActivityBase;
+  /** The screen's own content. */
+  readonly body?: ReactNode;
+  /** Same as `body`. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame of every screen but the dashboard: the theme and background, a header with search and
+ * actions (or a plain safe area), the bottom banner slot and the gamification layer.
+ */
+export function ScreenScaffold({ activity, body, children }: ScreenScaffoldProps) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.appTheme;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useStorePromptCheck();
+  const content = body ?? children;
+  return (
+    <ScreenRoot activity={activity} theme={theme} label={activityKindName(activity)}>
+      <div className={styles.page}>
+        {activity.showAppBar ? (
+          <HeaderAndBody
+            activity={activity}
+            theme={theme}
+            body={content}
+            openDrawer={() => setDrawerOpen(true)}
+          />
+        ) : (
+          <div className={styles.safeArea}>{content}</div>
+        )}
+        <GamificationLayer route={activity.route} />
+        {activity.navigationMode === 'drawer' && drawerOpen && (
+          <DrawerPanel close={() => setDrawerOpen(false)} />
+        )}
+      </div>
+      <BottomBannerSlot activity={activity} />
+    </ScreenRoot>
+  );
+}
+
+/** The root box of a screen: its label, theme colours and background. */
+export function ScreenRoot(props: {
+  activity: ActivityBase;
+  theme: ScreenTheme;
+  label: string;
+  children: ReactNode;
+}) {
+  const { activity, theme, label, children } = props;
+  const style: CSSProperties = {
+    ...backgroundDecoration(theme.screenBackgroundColor, activity.backgroundImage),
+  };
+  return (
+    <section className={styles.screen} aria-label={label} data-route={activity.route} style={style}>
+      {children}
+    </section>
+  );
+}
+
+function HeaderAndBody(props: {
+  activity: ActivityBase;
+  theme: ScreenTheme;
+  body: ReactNode;
+  openDrawer: () => void;
+}) {
+  const { activity, theme, body, openDrawer } = props;
+  const config = useAppConfig();
+  const navigateTo = useNavigateTo();
+  const cubit = useOwned(
+    () => new SearchCubit(),
+    (c) => c.close(),
+  );
+  const state = useCubit(cubit);
+  const onQuery = submitSearchFor(activity, cubit, () => config.activityItems);
+  const showResults = state.typeName === 'SearchResults' || state.typeName === 'SearchFailed';
+  return (
+    <div className={styles.column}>
+      <ScreenHeader activity={activity} theme={theme} onQuery={onQuery} openDrawer={openDrawer} />
+      <div className={styles.bodyArea}>
+        <CrossFade
+          showSecond={showResults}
+          first={body}
+          second={<SearchResultsView cubit={cubit} form="frame" onOpen={navigateTo} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function DrawerPanel({ close }: { close: () => void }) {
+  const slots = useFrameSlots();
+  if (slots.appDrawer === undefined) return null;
+  return (
+    <>
+      <div className={styles.drawerScrim} onClick={close} />
+      <nav className={styles.drawer}>{slots.appDrawer(close)}</nav>
+    </>
+  );
+}
+
+/** After each build, reads the store-prompt settings that start-up installs; nothing visible. */
+export function useStorePromptCheck(): void {
+  useEffect(() => {
+    try {
+      storePromptHolder().checkSettings();
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  });
+}

@@ -1,0 +1,52 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ActivityBase } from '../model/activities';
+
+/**
+ * The views of other parts of the app that the frame places: the bottom banner, the gamification
+ * layer and the navigation drawer. Until those parts provide theirs, the frame uses placeholders
+ * that take no space.
+ */
+export interface FrameSlotViews {
+  readonly bannerAdSlot?: (activity: ActivityBase) => ReactNode;
+  readonly gamificationOverlay?: (route: string) => ReactNode;
+  readonly appDrawer?: (close: () => void) => ReactNode;
+}
+
+export const FrameSlotContext = createContext<FrameSlotViews>({});
+
+export function useFrameSlots(): FrameSlotViews {
+  return useContext(FrameSlotContext);
+}
+
+/** The bottom slot: a column of minimal height holding the banner when it is on, else a 0 × 0 box. */
+export function BottomBannerSlot({ activity }: { activity: ActivityBase }) {
+  const slots = useFrameSlots();
+  return (
+    <div
+      data-testid="bottom-slot"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
+    >
+      {activity.bannerAdEnabled ? (
+        (slots.bannerAdSlot?.(activity) ?? <div data-slot="banner-ad" style={{ width: 0, height: 0 }} />)
+      ) : (
+        <div style={{ width: 0, height: 0 }} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The gamification layer over a framed screen's body. It covers the page but lets taps through;
+ * the offered banner or icon takes taps again (`pointer-events: auto`). Empty when nothing is offered.
+ */
+export function GamificationLayer({ route }: { route: string }) {
+  const slots = useFrameSlots();
+  return (
+    <div
+      data-slot="gamification"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', zIndex: 5 }}
+    >
+      {slots.gamificationOverlay?.(route) ?? null}
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCubit } from '../../app/state';
+import { cssColor } from '../../app/frame/css-values';
+import type { ScreenTheme } from '../../app/theme/records';
+import { withOpacity } from '../../app/theme/records';
+import { Icon } from '../../app/views/Icon';
+import { searchBarClosed, type SearchBarBloc } from './search-bar-bloc';
+import { searchHintText } from './search-texts';
+import styles from './SearchPanel.module.css';
+
+/** Glyphs of the field's two buttons. */
+const closeArrowGlyph = 57491;
+const searchGlyph = 58727;
+
+export interface SearchBarPanelProps {
+  readonly bloc: SearchBarBloc;
+  /** The screen's query handler; called on every change of the text. */
+  readonly onQuery: (query: string) => void;
+  /** Height of the panel's box (CSS length). */
+  readonly panelHeight: string;
+  readonly theme: ScreenTheme;
+}
+
+/** The search bar: shown while the bar's state is shown, growing from its start edge. */
+export function SearchBarPanel({ bloc, onQuery, panelHeight, theme }: SearchBarPanelProps) {
+  const state = useCubit(bloc);
+  const shown = state.typeName !== 'SearchBarHidden';
+  const scheme = theme.colorScheme;
+  const vars = {
+    '--search-line-color': cssColor(scheme.onBackground),
+    '--search-hint-color': cssColor(withOpacity(scheme.onSurface, 0.7)),
+  } as CSSProperties;
+  return (
+    <div className={styles.reveal} data-shown={shown} data-testid="search-bar" style={vars} inert={!shown}>
+      <div className={styles.panel} style={{ height: panelHeight }}>
+        <SearchField bloc={bloc} onQuery={onQuery} theme={theme} />
+      </div>
+    </div>
+  );
+}
+
+interface SearchFieldProps {
+  readonly bloc: SearchBarBloc;
+  readonly onQuery: (query: string) => void;
+  readonly theme: ScreenTheme;
+}
+
+/** The search text field: reports every change; closing the bar empties it and sends the empty query. */
+export function SearchField({ bloc, onQuery, theme }: SearchFieldProps) {
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const latestQuery = useRef(onQuery);
+  useEffect(() => {
+    latestQuery.current = onQuery;
+  });
+  const focus = bloc.state.searchFocus;
+  useEffect(() => {
+    focus.attach(input.current);
+    return () => focus.attach(null);
+  }, [focus]);
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (state.typeName !== 'SearchBarHidden') return;
+        setText('');
+        latestQuery.current('');
+      }),
+    [bloc],
+  );
+  const scheme = theme.colorScheme;
+  const iconColor = cssColor(scheme.primary);
+  const change = (next: string) => {
+    setText(next);
+    onQuery(next);
+  };
+  return (
+    <div className={styles.field} style={{ backgroundColor: cssColor(scheme.background) }}>
+      <button
+        type="button"
+        className={styles.fieldButton}
+        aria-label="Close search"
+        data-action="close-search"
+        onClick={() => {
+          change('');
+          bloc.add(searchBarClosed);
+        }}
+      >
+        <Icon codePoint={closeArrowGlyph} color={iconColor} mirrored />
+      </button>
+      <input
+        ref={input}
+        className={styles.input}
+        type="text"
+        enterKeyHint="search"
+        autoComplete="off"
+        placeholder={searchHintText}
+        aria-label={searchHintText}
+        value={text}
+        onChange={(event) => change(event.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.fieldButton}
+        aria-label="Search now"
+        data-action="submit-search"
+        onClick={() => {
+          onQuery(text);
+          bloc.add(searchBarClosed);
+        }}
+      >
+        <Icon codePoint={searchGlyph} color={iconColor} />
+      </button>
+    </div>
+  );
+}
