@@ -1,0 +1,91 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
+import { logToDeveloperLog } from '../../app/diagnostics/developer-log';
+import type { CustomPageActivity } from '../../app/model/activities';
+import { useBackHandler, useNavigator } from '../../app/navigation/navigator-context';
+import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
+import type { ScreenProps } from '../../app/root/screen-registry';
+import { launchExternalUrl } from '../../platform/url-launcher/launch-external-url';
+import { assetExists, WebView, type NavigationRequest } from '../../platform/web-view';
+import { copyCustomPageActivity } from './copy-custom-page-activity';
+import { handleWebPageBack } from './back-rule';
+import { routeWebPageLink } from './link-policy';
+import { openPageSubPath } from './open-page-sub-path';
+import { useOwned } from '../../app/frame/use-owned';
+import { WebPageCubit } from './web-page-cubit';
+import styles from './WebPageScreen.module.css';
+
+// The app's own pages: scripts and forms run, but the page cannot steer the app's window or open others.
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+
+/** A custom page: its HTML file in the in-app web view, in the screen frame. */
+export function WebPageScreen({ activity }: ScreenProps<CustomPageActivity>): ReactElement {
+  const cubit = useOwned(
+    () => new WebPageCubit(),
+    (made) => made.close(),
+  );
+  const framed = useMemo(
+    () => copyCustomPageActivity(activity, { actions: [...activity.actions] }),
+    [activity],
+  );
+  // The navigator's back handlers answer true to keep the screen; the back rule answers true to leave it.
+  useBackHandler(async () => !(await handleWebPageBack(cubit.webViewController)));
+  return (
+    <ScreenScaffold
+      activity={framed}
+      body={
+        <div className={styles.body}>
+          <WebPageView activity={activity} cubit={cubit} />
+        </div>
+      }
+    />
+  );
+}
+
+export default WebPageScreen;
+
+function WebPageView({
+  activity,
+  cubit,
+}: {
+  activity: CustomPageActivity;
+  cubit: WebPageCubit;
+}): ReactElement {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const navigateTo = useNavigateTo();
+
+  const decide = useCallback(
+    (request: NavigationRequest) =>
+      routeWebPageLink(request.url, {
+        activities: () => config.activityItems.map((item) => item.activity),
+        routeOf: (target) => target.route,
+        isCustomPage: (target) => target.typeName === 'CustomPageActivity',
+        navigateTo,
+        openPageSubPath: (route, rest, target) => {
+          void openPageSubPath(route, rest, target as CustomPageActivity, {
+            assetExists: (path) => assetExists(path),
+            pushPage: (page) =>
+              void navigator.push({ content: <WebPageScreen activity={page} />, kind: 'page' }),
+          });
+        },
+        launchExternalUrl: (url) => launchExternalUrl(url),
+        developerLog: logToDeveloperLog,
+      }),
+    [config, navigator, navigateTo],
+  );
+
+  return (
+    <WebView
+      initialFile={activity.htmlAssetPath}
+      sandbox={PAGE_SANDBOX}
+      title={activity.title}
+      pullToRefreshController={cubit.pullToRefreshController}
+      onCreated={(controller) => cubit.created(controller)}
+      onProgress={(progress) => cubit.progressed(progress)}
+      onLoadStop={() => cubit.loadStopped()}
+      onLoadError={(url) => cubit.loadFailed(url)}
+      shouldOverrideUrlLoading={decide}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
+import type { StackNavigator } from '../../app/navigation/stack-navigator';
+import { WebView, type JavaScriptHandler } from '../../platform/web-view';
+import { DIALOG_ERROR_ASSET, EmbeddedWebViewCubit } from './embedded-web-view-cubit';
+import { useOwned } from '../../app/frame/use-owned';
+import styles from './WebViewDialog.module.css';
+
+/** The handler through which a page shown in the dialog closes it. */
+export const CLOSE_WEB_VIEW = 'closeWebView';
+
+// Remote pages run in an opaque origin: they reach neither the app's storage nor its window.
+const DIALOG_SANDBOX = 'allow-scripts allow-forms';
+
+/** Only web addresses open in the dialog. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Shows `url` in the web-view dialog over the current screen. */
+export function showWebViewDialog(navigator: StackNavigator, url: string): Promise<unknown> {
+  return navigator.push({ kind: 'dialog', content: <WebViewDialog url={url} /> });
+}
+
+/** A web page in a modal dialog; the page may close it through its "closeWebView" handler. */
+export function WebViewDialog({ url }: { url: string }): ReactElement {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const closed = useRef(false);
+  const handlers = useMemo<readonly JavaScriptHandler[]>(
+    () => [
+      {
+        handlerName: CLOSE_WEB_VIEW,
+        // Closes this dialog once; later calls, or a call while another route lies above it, do nothing.
+        callback: () => {
+          if (closed.current || navigator.top !== route) return undefined;
+          closed.current = true;
+          navigator.pop();
+          return undefined;
+        },
+      },
+    ],
+    [navigator, route],
+  );
+  return (
+    <>
+      <div
+        className={styles.barrier}
+        data-testid="dialog-barrier"
+        onClick={() => void navigator.maybePop()}
+      />
+      <div className={styles.dialog} role="dialog" aria-modal="true">
+        <EmbeddedWebView url={url} javaScriptHandlers={handlers} />
+      </div>
+    </>
+  );
+}
+
+/** The dialog's web view with a spinner over it until the page reports it has loaded. */
+export function EmbeddedWebView({
+  url,
+  javaScriptHandlers,
+}: {
+  url: string;
+  javaScriptHandlers: readonly JavaScriptHandler[];
+}): ReactElement {
+  const cubit = useOwned(
+    () => new EmbeddedWebViewCubit(),
+    (made) => made.close(),
+  );
+  const [progress, setProgress] = useState(0);
+  const web = isWebAddress(url);
+  return (
+    <div className={styles.stack}>
+      <WebView
+        {...(web ? { initialUrl: url } : { initialFile: DIALOG_ERROR_ASSET })}
+        clearCache
+        sandbox={DIALOG_SANDBOX}
+        title="web page"
+        onCreated={(controller) => cubit.created(controller, javaScriptHandlers)}
+        onProgress={(value) => {
+          setProgress(value);
+          cubit.progressed(value);
+        }}
+        onLoadStop={() => cubit.loadStopped()}
+        onLoadError={(failed) => cubit.loadFailed(failed)}
+      />
+      {progress !== 100 && (
+        <div className={styles.spinner} role="progressbar" data-testid="web-view-spinner" />
+      )}
+    </div>
+  );
+}
