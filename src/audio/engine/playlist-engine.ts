@@ -474,9 +474,9 @@ export class PlaylistEngine<T> {
     const source = this.#sources[index];
     this.#currentIndex = index;
     this.#indexes.next(index);
+    this.#setDuration(undefined);
     this.#position = position;
     this.#positions.next(position);
-    this.#setDuration(undefined);
     this.#processingState = 'loading';
     this.#publishEvent();
     if (source === undefined) {

@@ -1,0 +1,32 @@
+import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
+import { ActivePlayerStatus, type AudioPlayerStateChange } from '../player/audio-player-state';
+import type { QueueTrack } from '../tracks/queue-track';
+
+/**
+ * Where the player gets the notification's picture and the current track's embedded picture.
+ * The cubit runs `loadTrackArtwork` once for every new current item.
+ */
+export interface ArtworkSource {
+  /** Sends the default picture to the handler. */
+  defaultArtwork(handler: BackgroundAudioHandler): Promise<void>;
+  loadTrackArtwork(context: ArtworkContext): Promise<void>;
+}
+
+export interface ArtworkContext {
+  readonly handler: BackgroundAudioHandler;
+  /** The state's current track at the moment of asking. */
+  currentTrack(): QueueTrack | undefined;
+  publish(change: AudioPlayerStateChange): void;
+}
+
+/**
+ * No picture reader yet: the notification keeps the browser's own default and every track
+ * counts as one without a picture.
+ */
+export const noArtwork: ArtworkSource = {
+  defaultArtwork: () => Promise.resolve(),
+  loadTrackArtwork: (context) => {
+    context.publish({ activeStatus: ActivePlayerStatus.imageError });
+    return Promise.resolve();
+  },
+};

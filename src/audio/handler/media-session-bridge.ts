@@ -1,0 +1,134 @@
+import type { Subscription } from 'rxjs';
+import type { BackgroundAudioHandler } from './background-audio-handler';
+import type { HandlerPlaybackState } from './handler-state';
+import type { QueueTrack } from '../tracks/queue-track';
+
+/** The part of the browser's Media Session the bridge uses. */
+export interface MediaSessionLike {
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  setPositionState?(state?: MediaPositionState): void;
+}
+
+export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
+
+const actions: readonly MediaSessionAction[] = [
+  'play',
+  'pause',
+  'stop',
+  'previoustrack',
+  'nexttrack',
+  'seekto',
+  'seekbackward',
+  'seekforward',
+];
+
+/**
+ * Shows the connected handler's current item and playback state in the browser's media
+ * notification and lock screen, and sends their buttons to the handler.
+ */
+export class MediaSessionBridge {
+  readonly #session: MediaSessionLike | undefined;
+  readonly #makeMetadata: MetadataFactory;
+  #subscriptions: Subscription[] = [];
+  #handler: BackgroundAudioHandler | undefined;
+
+  constructor(session: MediaSessionLike | undefined, makeMetadata: MetadataFactory) {
+    this.#session = session;
+    this.#makeMetadata = makeMetadata;
+  }
+
+  connect(handler: BackgroundAudioHandler): void {
+    const session = this.#session;
+    if (session === undefined) return;
+    this.disconnect();
+    this.#handler = handler;
+    this.#subscriptions = [
+      handler.mediaItem.subscribe((item) => this.#showItem(item)),
+      handler.playbackState.subscribe((state) => this.#showState(state)),
+    ];
+    for (const action of actions) {
+      this.#setAction(action, (details) => this.#run(action, details));
+    }
+  }
+
+  disconnect(): void {
+    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#subscriptions = [];
+    this.#handler = undefined;
+    if (this.#session === undefined) return;
+    for (const action of actions) this.#setAction(action, null);
+  }
+
+  #setAction(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
+    try {
+      this.#session?.setActionHandler(action, handler);
+    } catch {
+      // A browser that does not know the action.
+    }
+  }
+
+  #run(action: MediaSessionAction, details: MediaSessionActionDetails): void {
+    const handler = this.#handler;
+    if (handler === undefined) return;
+    const done = (() => {
+      switch (action) {
+        case 'play':
+          return handler.play();
+        case 'pause':
+          return handler.pause();
+        case 'stop':
+          return handler.stop();
+        case 'previoustrack':
+          return handler.skipToPrevious();
+        case 'nexttrack':
+          return handler.skipToNext();
+        case 'seekto':
+          return details.seekTime === undefined
+            ? undefined
+            : handler.seek(Math.round(details.seekTime * 1_000_000));
+        case 'seekbackward':
+          return handler.rewind();
+        case 'seekforward':
+          return handler.fastForward();
+        default:
+          return undefined;
+      }
+    })();
+    done?.catch(() => {
+      // A failed control leaves the playback as it is.
+    });
+  }
+
+  #showItem(item: QueueTrack | undefined): void {
+    const session = this.#session;
+    if (session === undefined) return;
+    if (item === undefined) {
+      session.metadata = null;
+      return;
+    }
+    const init: MediaMetadataInit = { title: item.title, album: item.album };
+    if (item.artist !== undefined) init.artist = item.artist;
+    if (item.artUri !== undefined) init.artwork = [{ src: item.artUri }];
+    session.metadata = this.#makeMetadata(init);
+  }
+
+  #showState(state: HandlerPlaybackState): void {
+    const session = this.#session;
+    const handler = this.#handler;
+    if (session === undefined || handler === undefined) return;
+    session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
+    const duration = handler.mediaItem.value?.duration ?? handler.engine.duration;
+    if (duration === undefined || duration <= 0 || session.setPositionState === undefined) return;
+    try {
+      session.setPositionState({
+        duration: duration / 1_000_000,
+        playbackRate: state.speed > 0 ? state.speed : 1,
+        position: Math.min(state.position, duration) / 1_000_000,
+      });
+    } catch {
+      // An inconsistent position is not shown.
+    }
+  }
+}

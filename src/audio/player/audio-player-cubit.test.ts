@@ -1,0 +1,402 @@
+import { audioPlayerActivity } from '../../app/model/activities';
+import {
+  cloudFolderSource,
+  cloudProjectOptions,
+  imageListSource,
+  track,
+  trackListSource,
+  trackMetadata,
+  type ContentSource,
+} from '../../app/model/sources';
+import { NowPlayingCubit } from '../../app/root/now-playing-cubit';
+import { noArtwork } from '../artwork/artwork-source';
+import { AudioOutput } from '../engine/media-element';
+import { FakeMediaElement } from '../engine/media-element.fake';
+import {
+  MediaSessionBackgroundAudio,
+  playerAudioSettings,
+  type BackgroundAudio,
+} from '../handler/background-audio';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
+import { MediaSessionBridge } from '../handler/media-session-bridge';
+import { M3uFormatError } from '../m3u/m3u-parser';
+import { LoadTimeoutError, SocketError } from '../tracks/load-errors';
+import { LoadResult } from '../tracks/load-result';
+import { QueueTrack } from '../tracks/queue-track';
+import { unavailableCloudFolderLoader, type CloudFolderLoaderFactory } from '../tracks/track-loaders';
+import { AudioPlayerCubit, type AudioPlayerServices } from './audio-player-cubit';
+import { PlayerMessages, type AudioPlayerState } from './audio-player-state';
+
+const base = 'http://app.test/';
+const cloud = cloudFolderSource(
+  'Folder',
+  cloudProjectOptions({ apiKey: 'k', projectId: 'p', storageBucket: 'b', senderId: '1', appId: 'a' }),
+);
+
+/** One app: a shared element, holder and now-playing value; tracks a0.. of the given seconds. */
+function app(lengths: number[] = [10, 10]) {
+  const element = new FakeMediaElement();
+  const tracks = lengths.map((seconds, i) => {
+    element.media.set(`${base}a${i}.mp3`, { duration: seconds });
+    return track('assets', `a${i}.mp3`, trackMetadata(`A${i}`, 'Artist'));
+  });
+  const nowPlaying = new NowPlayingCubit();
+  const holder = new AudioHandlerHolder();
+  const debugLines: string[] = [];
+  const services = (overrides: Partial<AudioPlayerServices> = {}): AudioPlayerServices => ({
+    holder,
+    backgroundAudio: new MediaSessionBackgroundAudio(
+      new MediaSessionBridge(undefined, () => ({}) as MediaMetadata),
+    ),
+    settings: playerAudioSettings('test.app'),
+    handlerEnvironment: { output: new AudioOutput(element), assetBase: base },
+    loaders: {
+      assets: { base, loadText: () => Promise.reject(new Error('none')) },
+      cloudFolderLoader: unavailableCloudFolderLoader,
+    },
+    artwork: noArtwork,
+    debugPrint: (line) => debugLines.push(line),
+    ...overrides,
+  });
+  const output = new AudioOutput(element);
+  const shared = services({ handlerEnvironment: { output, assetBase: base } });
+  const screen = (
+    route: string,
+    options: { restartAtEnd?: boolean; source?: ContentSource; services?: Partial<AudioPlayerServices> } = {},
+  ) =>
+    new AudioPlayerCubit(
+      audioPlayerActivity({ route, title: route, source: options.source ?? trackListSource(tracks) }),
+      nowPlaying,
+      options.restartAtEnd ?? true,
+      { ...shared, ...options.services },
+    );
+  return { element, nowPlaying, holder, debugLines, screen };
+}
+
+function record(cubit: AudioPlayerCubit): AudioPlayerState[] {
+  const states: AudioPlayerState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return states;
+}
+
+const settle = (ms = 100) => vi.advanceTimersByTimeAsync(ms);
+
+async function playing(cubit: AudioPlayerCubit, index = 0) {
+  await settle(0);
+  const started = cubit.playFromIndex(cubit.route, index, cubit.state.tracks);
+  await settle();
+  await started;
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AudioPlayerCubit loading', () => {
+  const failingCloud =
+    (error: Error): CloudFolderLoaderFactory =>
+    () => ({
+      loadTracks: () => Promise.reject(error),
+    });
+  const cloudWith =
+    (items: QueueTrack[]): CloudFolderLoaderFactory =>
+    () => ({
+      loadTracks: () => Promise.resolve(new LoadResult(items)),
+    });
+
+  it.each([
+    [
+      'a loaded list',
+      cloudWith([new QueueTrack({ id: 'x', title: 'X' })]),
+      'tracksLoaded',
+      PlayerMessages.none,
+    ],
+    ['an empty list', cloudWith([]), 'tracksEmpty', PlayerMessages.noTracks],
+    ['a time-out', failingCloud(new LoadTimeoutError('late')), 'tracksError', PlayerMessages.loadTimeout],
+    [
+      'no connection',
+      failingCloud(new SocketError('offline')),
+      'tracksError',
+      PlayerMessages.loadNoConnection,
+    ],
+    [
+      'any other error',
+      failingCloud(new M3uFormatError('header', 'x')),
+      'tracksError',
+      PlayerMessages.loadFailed,
+    ],
+  ] as const)('goes through tracksLoading to the state of %s', async (_name, factory, status, message) => {
+    const { screen } = app();
+    const cubit = screen('/audioplayer_a', {
+      source: cloud,
+      services: { loaders: { assets: { base, loadText: vi.fn() }, cloudFolderLoader: factory } },
+    });
+    const states = record(cubit);
+    expect(cubit.state.tracksStatus).toBe('tracksLoading');
+    await settle(0);
+    expect([cubit.state.tracksStatus, cubit.state.message]).toEqual([status, message]);
+    expect(states.map((s) => s.tracksStatus)).toEqual([status]);
+  });
+
+  it('logs other errors and sets the first loaded track as selected', async () => {
+    const { screen, debugLines } = app();
+    const cubit = screen('/audioplayer_a', {
+      source: cloud,
+      services: {
+        loaders: {
+          assets: { base, loadText: vi.fn() },
+          cloudFolderLoader: () => ({ loadTracks: () => Promise.reject(new M3uFormatError('header', 'x')) }),
+        },
+      },
+    });
+    await settle(0);
+    expect(debugLines).toEqual(['Audio Player Cubit error: Invalid Header found\nValue: [x]\n']);
+    const loaded = screen('/audioplayer_b');
+    await settle(0);
+    expect(loaded.state.selectedTrack).toBe(loaded.state.tracks[0]);
+    expect(loaded.state.selectedIndex).toBe(0);
+    expect(cubit.state.ownsPlayback).toBe(false);
+  });
+
+  it('fails an unsupported source at once, without passing through tracksLoading', async () => {
+    const { screen } = app();
+    const cubit = screen('/audioplayer_a', { source: imageListSource([]) });
+    await settle(0);
+    expect(cubit.state.tracksStatus).toBe('tracksError');
+    expect(cubit.state.message).toBe(PlayerMessages.loadFailed);
+  });
+
+  it('goes through tracksLoading again on a retry', async () => {
+    const { screen } = app();
+    const cubit = screen('/audioplayer_a', { source: imageListSource([]) });
+    await settle(0);
+    const states = record(cubit);
+    await cubit.loadTracks(trackListSource([track('assets', 'a0.mp3', trackMetadata('A', ''))]));
+    expect(states.map((s) => s.tracksStatus)).toEqual(['tracksLoading', 'tracksLoaded']);
+  });
+});
+
+describe('AudioPlayerCubit playback', () => {
+  it('starts the list at the chosen track and mirrors the handler', async () => {
+    const { screen, nowPlaying, element } = app([10, 10, 10]);
+    const cubit = screen('/audioplayer_a');
+    await playing(cubit, 1);
+    expect(nowPlaying.state.value).toBe('/audioplayer_a');
+    expect(cubit.state).toMatchObject({
+      ownsPlayback: true,
+      playing: true,
+      currentIndex: 1,
+      selectedIndex: 1,
+      processingState: 'ready',
+      duration: 10_000_000,
+      speed: 1,
+    });
+    expect(cubit.state.currentTrack).toBe(cubit.state.queue[1]);
+    expect(element.paused).toBe(false);
+    expect(cubit.state.position).toBeGreaterThan(0);
+  });
+
+  it('hands playback over between two screens', async () => {
+    const { screen, nowPlaying, holder } = app();
+    const a = screen('/audioplayer_a');
+    const b = screen('/audioplayer_b');
+    await playing(a);
+    const handlerA = holder.handler;
+    await playing(b, 1);
+    expect(nowPlaying.state.value).toBe('/audioplayer_b');
+    expect(holder.handler).not.toBe(handlerA);
+    expect(handlerA?.isDisposed).toBe(true);
+    expect(a.state.ownsPlayback).toBe(false);
+    expect(b.state).toMatchObject({ ownsPlayback: true, playing: true, currentIndex: 1 });
+    // A starting again stops and disposes B's handler on the way.
+    const handlerB = holder.handler;
+    await playing(a);
+    expect(handlerB?.isDisposed).toBe(true);
+    expect([a.state.ownsPlayback, b.state.ownsPlayback]).toEqual([true, false]);
+  });
+
+  it('re-attaches a new screen of the playing route without restarting it', async () => {
+    const { screen, holder } = app();
+    const first = screen('/audioplayer_a');
+    await playing(first, 1);
+    await settle(1_000);
+    first.close();
+    const positionBefore = holder.handler?.engine.position ?? 0;
+    const again = screen('/audioplayer_a');
+    await settle(0);
+    expect(again.state).toMatchObject({ ownsPlayback: true, playing: true, currentIndex: 1 });
+    expect(again.state.position).toBeGreaterThanOrEqual(positionBefore);
+  });
+
+  it('names "stopped" for every screen once the handler stops', async () => {
+    const { screen, holder } = app();
+    const a = screen('/audioplayer_a');
+    await playing(a);
+    await holder.handler?.stop();
+    expect(a.state.ownsPlayback).toBe(false);
+  });
+
+  it('resets the speed for a new start', async () => {
+    const { screen } = app();
+    const a = screen('/audioplayer_a');
+    await playing(a);
+    a.setSpeed(1.5);
+    expect(a.state.speed).toBe(1.5);
+    await playing(a);
+    expect(a.state.speed).toBe(1);
+  });
+
+  it('shows a handler error with its message, once for two reports', async () => {
+    const { screen, element } = app();
+    const a = screen('/audioplayer_a');
+    await playing(a);
+    const states = record(a);
+    element.failPlayback();
+    expect(a.state.activeStatus).toBe('error');
+    expect(a.state.message).toBe(PlayerMessages.trackError);
+    element.failPlayback();
+    const turnsToError = states.filter(
+      (s, i) => s.activeStatus === 'error' && states[i - 1]?.activeStatus !== 'error',
+    );
+    expect(turnsToError).toHaveLength(1);
+  });
+
+  describe('when the handler cannot be started', () => {
+    const failing: BackgroundAudio = { start: () => Promise.reject(new Error('no service')) };
+
+    it.each([
+      ['the previous owner comes back when no handler was stopped', false, '/audioplayer_b'],
+      ['"stopped" stays when its own handler was stopped on the way', true, 'stopped'],
+    ])('%s', async (_name, ownRunning, expected) => {
+      const { screen, nowPlaying, debugLines } = app();
+      const other = screen('/audioplayer_b');
+      const a = screen('/audioplayer_a', { services: { backgroundAudio: failing } });
+      await settle(0);
+      if (ownRunning) {
+        const working = screen('/audioplayer_a');
+        await playing(working);
+        // The same screen (one holder attached) starts again and fails.
+        const failingAgain = screen('/audioplayer_a', { services: { backgroundAudio: failing } });
+        await settle(0);
+        await failingAgain.playFromIndex('/audioplayer_a', 0, failingAgain.state.tracks);
+        expect(failingAgain.state.message).toBe(PlayerMessages.handlerStartFailed);
+      } else {
+        await playing(other);
+        await a.playFromIndex('/audioplayer_a', 0, a.state.tracks);
+      }
+      expect(nowPlaying.state.value).toBe(expected);
+      expect(debugLines.some((l) => l.includes('no service'))).toBe(true);
+    });
+
+    it('leaves pause and speed working on the state alone, and play publishes nothing', async () => {
+      const { screen } = app();
+      const a = screen('/audioplayer_a', { services: { backgroundAudio: failing } });
+      await settle(0);
+      await a.playFromIndex('/audioplayer_a', 0, a.state.tracks);
+      expect(a.state).toMatchObject({ activeStatus: 'error', message: PlayerMessages.handlerStartFailed });
+      a.play();
+      expect(a.state.playing).toBe(false);
+      a.setSpeed(2);
+      a.pause();
+      expect(a.state).toMatchObject({ speed: 2, playing: false });
+    });
+  });
+});
+
+describe('AudioPlayerCubit end of the list', () => {
+  // The last of two 10 s tracks: D = 10000 ms. Checked at once, before playback moves on.
+  it.each([
+    [
+      'rewinds at D-200 ms',
+      { restartAtEnd: true, loop: 'off', at: 9_800 },
+      { rewinds: true, playing: false },
+    ],
+    [
+      'does not rewind at D-201 ms',
+      { restartAtEnd: true, loop: 'off', at: 9_799 },
+      { rewinds: false, playing: true },
+    ],
+    [
+      'does not rewind with loop one',
+      { restartAtEnd: true, loop: 'one', at: 9_900 },
+      { rewinds: false, playing: true },
+    ],
+    [
+      'does not pause a soundboard track at D-200 ms',
+      { restartAtEnd: false, loop: 'off', at: 9_800 },
+      { rewinds: false, playing: true },
+    ],
+    [
+      'pauses a soundboard track at D-199 ms',
+      { restartAtEnd: false, loop: 'off', at: 9_801 },
+      { rewinds: false, playing: false },
+    ],
+  ] as const)('%s', async (_name, given, expected) => {
+    const { screen } = app([10, 10]);
+    const cubit = screen('/audioplayer_a', { restartAtEnd: given.restartAtEnd });
+    await playing(cubit, 1);
+    if (given.loop === 'one') cubit.setLoopMode('one');
+    cubit.setSpeed(1.5);
+    await cubit.seekTo(given.at * 1000);
+    await settle(0);
+    expect({ rewinds: cubit.ended, playing: cubit.state.playing }).toEqual(expected);
+    if (expected.rewinds) {
+      await settle(20);
+      expect(cubit.state).toMatchObject({
+        currentIndex: 0,
+        position: 0,
+        speed: 1,
+        ownsPlayback: true,
+        playing: false,
+      });
+    }
+  });
+
+  it('does not check a track that is not the last one', async () => {
+    const { screen } = app([10, 10]);
+    const cubit = screen('/audioplayer_a');
+    await playing(cubit, 0);
+    await cubit.seekTo(9_900_000);
+    await settle(20);
+    expect(cubit.state).toMatchObject({ currentIndex: 0, playing: true });
+  });
+
+  it('plays the last track to its end and waits at the start of the first', async () => {
+    const { screen, element } = app([1, 1]);
+    const cubit = screen('/audioplayer_a');
+    await playing(cubit, 1);
+    await settle(2_000);
+    expect(cubit.state).toMatchObject({ currentIndex: 0, playing: false, position: 0 });
+    expect(element.paused).toBe(true);
+    // Playing again clears the flag, so the next end rewinds again.
+    cubit.play();
+    await settle(0);
+    expect(cubit.ended).toBe(false);
+  });
+});
+
+describe('AudioPlayerCubit without a handler', () => {
+  it('ignores skip and seek and keeps the state', async () => {
+    const { screen } = app();
+    const cubit = screen('/audioplayer_a');
+    await settle(0);
+    const before = cubit.state;
+    await cubit.skipToIndex(1);
+    await cubit.seekTo(1_000);
+    cubit.sendTrackDuration();
+    expect(cubit.state).toBe(before);
+  });
+
+  it('selects a track of the loaded list', async () => {
+    const { screen } = app([1, 1, 1]);
+    const cubit = screen('/audioplayer_a');
+    await settle(0);
+    cubit.selectTrack(2);
+    expect(cubit.state.selectedTrack).toBe(cubit.state.tracks[2]);
+    expect(cubit.state.selectedIndex).toBe(2);
+  });
+});
