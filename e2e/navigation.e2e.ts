@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fixtureUrl } from './fixture/fixture-server';
+import type { HandlerCall } from './fixture/fixture-hooks';
+import {
+  FIXTURE_HOME_ROUTE,
+  FIXTURE_PLAYER_ROUTE,
+  FIXTURE_SECOND_DASHBOARD_ROUTE,
+} from './fixture/fixture-routes';
+
+const HANDLERS = ['InterstitialManager', 'BannerAdRegistry', 'AnalyticsTracker'];
+
+async function openFixture(page: Page): Promise<void> {
+  await page.goto(fixtureUrl);
+  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  // The analytics tracker joins once the cloud services are ready, behind the two ad handlers.
+  await expect.poll(() => page.evaluate(() => window.fixture.handlerNames())).toEqual(HANDLERS);
+}
+
+const handlerCalls = (page: Page): Promise<HandlerCall[]> => page.evaluate(() => window.fixture.handlerCalls);
+const routeNames = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() => window.fixture.routeNames());
+
+/** The calls one dispatch of `route` makes: every handler asked in order, then every handler told. */
+function dispatchOf(typeName: string, route: string): HandlerCall[] {
+  return [
+    ...HANDLERS.map((handler) => ({ handler, call: 'handleNavigation' as const, typeName, route })),
+    ...HANDLERS.map((handler) => ({ handler, call: 'onNavigated' as const, typeName, route })),
+  ];
+}
+
+test('a tap goes through every handler and pushes the route by name; back pops and re-dispatches', async ({
+  page,
+}) => {
+  await openFixture(page);
+  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
+
+  await page.getByRole('button', { name: 'Second dashboard' }).click();
+  await expect(page.getByRole('heading', { name: 'Second dashboard' })).toBeVisible();
+  // The page below stays mounted but hidden.
+  await expect(page.getByRole('heading', { name: 'Fixture home', includeHidden: true })).toBeHidden();
+  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_SECOND_DASHBOARD_ROUTE]);
+  expect(await handlerCalls(page)).toEqual(dispatchOf('DashboardActivity', FIXTURE_SECOND_DASHBOARD_ROUTE));
+  const navigationEvents = await page.evaluate(() =>
+    window.fixture.flurryEvents.filter((event) => event.eventId === 'v3-navigation'),
+  );
+  expect(navigationEvents).toEqual([{ eventId: 'v3-navigation', parameters: { to: 'DashboardActivity' } }]);
+  await page.screenshot({ path: 'e2e-output/navigation-second-dashboard.png' });
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
+  // The closed screen's activity is dispatched once more, and nothing is pushed.
+  await expect
+    .poll(() => handlerCalls(page))
+    .toEqual([
+      ...dispatchOf('DashboardActivity', FIXTURE_SECOND_DASHBOARD_ROUTE),
+      ...dispatchOf('DashboardActivity', FIXTURE_SECOND_DASHBOARD_ROUTE),
+    ]);
+  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
+
+  // The address never selects a screen: a reload opens the start route again.
+  await page.getByRole('button', { name: 'Second dashboard' }).click();
+  await expect(page.getByRole('heading', { name: 'Second dashboard' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
+});
+
+test('an audio route asks for portrait and the route below frees the orientation again', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { orientationCalls: calls });
+    // Like most browsers outside full screen, the lock is refused; the app must carry on.
+    Object.defineProperty(screen.orientation, 'lock', {
+      configurable: true,
+      value: (type: string) => {
+        calls.push(`lock ${type}`);
+        return Promise.reject(new DOMException('Not allowed here', 'NotSupportedError'));
+      },
+    });
+    Object.defineProperty(screen.orientation, 'unlock', {
+      configurable: true,
+      value: () => calls.push('unlock'),
+    });
+  });
+  const orientationCalls = (): Promise<string[]> =>
+    page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls);
+
+  await openFixture(page);
+  expect(await orientationCalls()).toEqual(['unlock']);
+
+  await page.getByRole('button', { name: 'Fixture player' }).click();
+  await expect(page.getByRole('heading', { name: 'Fixture player' })).toBeVisible();
+  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_PLAYER_ROUTE]);
+  expect(await orientationCalls()).toEqual(['unlock', 'lock portrait']);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  expect(await orientationCalls()).toEqual(['unlock', 'lock portrait', 'unlock']);
+});
+
+test('"stopped" becomes the empty text on the next route change', async ({ page }) => {
+  await openFixture(page);
+  expect(await page.evaluate(() => window.fixture.nowPlaying())).toBeNull();
+  await page.evaluate(() => window.fixture.setNowPlaying('stopped'));
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  expect(await page.evaluate(() => window.fixture.nowPlaying())).toBe('');
+});

@@ -1,0 +1,43 @@
+import { createContext, useCallback, useContext } from 'react';
+import type { Activity } from '../model/activities';
+import type { AppConfig } from '../model/app-config';
+import { navigateTo, type NavigationService } from '../navigation/navigation-service';
+import { useNavigator } from '../navigation/navigator-context';
+import type { GamificationCubit } from '../../monetisation/gamification/gamification-cubit';
+import type { NowPlayingCubit } from './now-playing-cubit';
+
+export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
+export const NowPlayingContext = createContext<NowPlayingCubit | undefined>(undefined);
+export const GamificationContext = createContext<GamificationCubit | undefined>(undefined);
+export const NavigationServiceContext = createContext<NavigationService | undefined>(undefined);
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`${name} is provided by AppRoot; render the view inside it`);
+  return value;
+}
+
+/** The app-wide configuration record. */
+export function useAppConfig(): AppConfig {
+  return required(useContext(AppConfigContext), 'AppConfig');
+}
+
+/** The app-wide now-playing holder (read its state with `useCubit`). */
+export function useNowPlayingCubit(): NowPlayingCubit {
+  return required(useContext(NowPlayingContext), 'NowPlayingCubit');
+}
+
+/** The app-wide gamification holder (read its state with `useCubit`). */
+export function useGamificationCubit(): GamificationCubit {
+  return required(useContext(GamificationContext), 'GamificationCubit');
+}
+
+export function useNavigationService(): NavigationService {
+  return required(useContext(NavigationServiceContext), 'NavigationService');
+}
+
+/** The tap handler of a view that opens an activity: the navigation service and the nearest navigator. */
+export function useNavigateTo(): (activity: Activity) => void {
+  const service = useNavigationService();
+  const navigator = useNavigator();
+  return useCallback((activity: Activity) => navigateTo(service, activity, navigator), [service, navigator]);
+}

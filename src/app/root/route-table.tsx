@@ -1,0 +1,76 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import type { Activity } from '../model/activities';
+import { findActivityItem, type ActivityItem } from '../model/items';
+import type { RouteBuilder } from '../navigation/stack-navigator';
+import { useAppConfig } from './app-context';
+import { screenRegistry, type ScreenRegistry } from './screen-registry';
+
+/** The activity kind each item kind holds. */
+const ACTIVITY_KIND_OF_ITEM: Record<ActivityItem['typeName'], Activity['typeName']> = {
+  AboutItem: 'AboutActivity',
+  AudioPlayerItem: 'AudioPlayerActivity',
+  DashboardItem: 'DashboardActivity',
+  PhotoGalleryItem: 'PhotoGalleryActivity',
+  CustomPageItem: 'CustomPageActivity',
+};
+
+/** The screen of an item's kind for the activity found for its route. */
+function kindScreen(item: ActivityItem, activity: Activity, screens: ScreenRegistry): ReactNode {
+  const expected = ACTIVITY_KIND_OF_ITEM[item.typeName];
+  if (activity.typeName !== expected) {
+    throw new TypeError(`The route ${item.activity.route} holds a ${activity.typeName}, not a ${expected}`);
+  }
+  switch (activity.typeName) {
+    case 'AboutActivity':
+      return <screens.about activity={activity} />;
+    case 'AudioPlayerActivity':
+      return <screens.audioPlayer activity={activity} />;
+    case 'DashboardActivity':
+      return <screens.dashboard activity={activity} />;
+    case 'PhotoGalleryActivity':
+      return <screens.gallery activity={activity} />;
+    case 'CustomPageActivity':
+      return <screens.webPage activity={activity} />;
+  }
+}
+
+/**
+ * The screen of a route: the first item of the configuration with this item's route (or this item
+ * when there is none), built as this item's kind. A record of another kind fails this route only.
+ */
+export function ItemScreen({ item, screens }: { item: ActivityItem; screens: ScreenRegistry }): ReactNode {
+  const config = useAppConfig();
+  const found = findActivityItem(config.activityItems, item.activity.route) ?? item;
+  return kindScreen(item, found.activity, screens);
+}
+
+/** Keeps the failure of one route's view inside that route: it shows an empty page. */
+class RouteFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** One entry per activity item, keyed by its route, in list order (a later duplicate replaces). */
+export function buildRouteTable(
+  activityItems: readonly ActivityItem[],
+  screens: ScreenRegistry = screenRegistry,
+): Map<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const item of activityItems) {
+    table.set(item.activity.route, () => (
+      <RouteFailureBoundary>
+        <Suspense fallback={null}>
+          <ItemScreen item={item} screens={screens} />
+        </Suspense>
+      </RouteFailureBoundary>
+    ));
+  }
+  return table;
+}

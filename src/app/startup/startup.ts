@@ -1,0 +1,75 @@
+import type { AdsStartup } from '../../monetisation/ads/ads-startup';
+import type { FlurryAgent } from '../../monetisation/analytics/flurry-agent';
+import { setUpFlurryAnalytics } from '../../monetisation/analytics/flurry-setup';
+import type { CloudServices } from '../../platform/cloud-services/cloud-services';
+import type { OpenPreferences, Preferences } from '../../platform/preferences/preferences';
+import {
+  configureCrashReportScope,
+  crashReportOptions,
+  type CrashReportOptionsHook,
+  type CrashReportScope,
+} from '../diagnostics/crash-reporting';
+import { setDebugPrintHook, silentDebugPrint } from '../diagnostics/debug-print';
+import type { DeveloperLog } from '../diagnostics/developer-log';
+import { EMPTY_USER_RECORD, preferencesHandle, type AppConfig, type AppServices } from '../model/app-config';
+import type { NavigationHandler } from '../navigation/navigation-handler';
+import { createAppRootObjects, type AppRootDeps, type AppRootObjects } from '../root/app-root';
+
+/** The outside services and platform pieces start-up works with; `main` wires the browser's. */
+export interface StartupDeps {
+  /** The crash-report set-up: runs the options hook, starts the service, then runs the app runner. */
+  readonly setUpCrashReporting: (optionsHook: CrashReportOptionsHook, appRunner: () => void) => Promise<void>;
+  readonly crashReportScope: CrashReportScope;
+  readonly ads: AdsStartup;
+  readonly cloudServices: CloudServices;
+  /** The app-wide analytics tracker, created on its first call. */
+  readonly analyticsTracker: () => NavigationHandler;
+  readonly flurryAgent: FlurryAgent;
+  readonly developerLog: DeveloperLog;
+  readonly root: AppRootDeps;
+  /** Attaches the root view; the browser draws it on a later turn of the event loop. */
+  readonly attachRoot: (root: AppRootObjects) => void;
+}
+
+/** Fills the services holder: the empty user record, the pending preferences and a service slot. */
+export function initAppServices(services: AppServices<Preferences>, openPreferences: OpenPreferences): void {
+  services.preferences = preferencesHandle(openPreferences());
+  services.userRecord = EMPTY_USER_RECORD;
+  services.serviceSlot = { typeName: 'ServiceSlot', marker: { typeName: 'ServiceMarker' } };
+}
+
+/**
+ * Silences the debug-print hook, sets up crash reporting with the app runner and, once that has
+ * returned, gives the report scope its user and tags.
+ */
+export async function startApp(config: AppConfig, services: AppServices, deps: StartupDeps): Promise<void> {
+  setDebugPrintHook(silentDebugPrint);
+  await deps.setUpCrashReporting(crashReportOptions(config), () => runAppAfterAds(config, services, deps));
+  configureCrashReportScope(deps.crashReportScope, config);
+}
+
+/** The app runner: starts the ads and, when that start has settled either way, launches the app. */
+export function runAppAfterAds(config: AppConfig, services: AppServices, deps: StartupDeps): void {
+  const launch = (): void => {
+    launchApp(config, services, deps);
+  };
+  deps.ads.initializeAds(config).then(launch, launch);
+}
+
+/**
+ * Starts the cloud services without waiting (the analytics tracker joins navigation when they are
+ * ready), attaches the root and sets up the Flurry analytics.
+ */
+export function launchApp(config: AppConfig, services: AppServices, deps: StartupDeps): AppRootObjects {
+  deps.cloudServices
+    .initializeDefault()
+    .then(() => deps.root.navigationService.appendHandler(deps.analyticsTracker()))
+    .catch((error: unknown) => {
+      deps.developerLog.write('Firebase init(analytics) failed');
+      deps.developerLog.write(String(error));
+    });
+  const root = createAppRootObjects(config, services, deps.root);
+  deps.attachRoot(root);
+  setUpFlurryAnalytics(config, deps.flurryAgent);
+  return root;
+}

@@ -1,0 +1,14 @@
+import type { AppConfig } from '../../app/model/app-config';
+import type { FlurryAgent } from './flurry-agent';
+
+/** The launch's analytics set-up: logs "v3-app-launch" with the builder version, package and project. */
+export function setUpFlurryAnalytics(
+  config: Pick<AppConfig, 'builderVersion' | 'packageName' | 'projectId'>,
+  agent: FlurryAgent,
+): void {
+  void agent.logEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.packageName,
+    projectId: config.projectId,
+  });
+}

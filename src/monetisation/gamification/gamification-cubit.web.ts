@@ -1,0 +1,4 @@
+import { GamificationCubit, type CreateGamificationCubit } from './gamification-cubit';
+
+/** The browser build has no gamification refresh yet: the offer stays hidden. */
+export const createWebGamificationCubit: CreateGamificationCubit = () => new GamificationCubit();

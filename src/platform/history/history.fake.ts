@@ -1,0 +1,47 @@
+import type { SessionHistory } from './history';
+
+/**
+ * An in-memory session history for tests. `go` moves at once and announces the move on the next
+ * microtask, as a browser announces it later; `userBack` is the browser's back button.
+ */
+export class FakeHistory implements SessionHistory {
+  entries: unknown[] = [null];
+  index = 0;
+  readonly #listeners = new Set<(state: unknown) => void>();
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+
+  go(delta: number): void {
+    const target = this.index + delta;
+    if (delta === 0 || target < 0 || target >= this.entries.length) return;
+    this.index = target;
+    const state = this.state;
+    queueMicrotask(() => {
+      for (const listener of [...this.#listeners]) listener(state);
+    });
+  }
+
+  userBack(): void {
+    this.go(-1);
+  }
+
+  userForward(): void {
+    this.go(1);
+  }
+
+  onPopState(listener: (state: unknown) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}

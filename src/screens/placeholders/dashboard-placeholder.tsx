@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { DashboardActivity } from '../../app/model/activities';
+import { findActivityItem } from '../../app/model/items';
+import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
+import type { ScreenProps } from '../../app/root/screen-registry';
+import { PlaceholderScreen } from './placeholder-screen';
+
+/** The dashboard's title and one button per placed item that opens it. */
+export default function DashboardPlaceholder({ activity }: ScreenProps<DashboardActivity>): ReactNode {
+  const config = useAppConfig();
+  const navigate = useNavigateTo();
+  const targets = activity.placements
+    .map((p) => findActivityItem(config.activityItems, p.itemRoute)?.activity)
+    .filter((target) => target !== undefined);
+  return (
+    <PlaceholderScreen activity={activity}>
+      <ul>
+        {targets.map((target) => (
+          <li key={target.route}>
+            <button type="button" onClick={() => navigate(target)}>
+              {target.title}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PlaceholderScreen>
+  );
+}

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { CustomPageActivity } from '../../app/model/activities';
+import type { ScreenProps } from '../../app/root/screen-registry';
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function WebPagePlaceholder({ activity }: ScreenProps<CustomPageActivity>): ReactNode {
+  return <PlaceholderScreen activity={activity} />;
+}
