@@ -8,6 +8,7 @@ import {
   type AudioPlayerActivity,
   type DashboardActivity,
   type ItemView,
+  type Placement,
   type PhotoGalleryActivity,
   type Track,
 } from '../app/model';
@@ -38,7 +39,6 @@ function itemOf(route: string): ActivityItem {
 
 const dashboards = ofKind<DashboardActivity>('DashboardActivity');
 const players = ofKind<AudioPlayerActivity>('AudioPlayerActivity');
-const galleries = ofKind<PhotoGalleryActivity>('PhotoGalleryActivity');
 const pages = activities.filter((a) => a.typeName === 'CustomPageActivity');
 
 describe('the activity list', () => {
@@ -77,7 +77,7 @@ describe('the activity list', () => {
 });
 
 describe('placements', () => {
-  const containers = new Map<string, readonly { itemRoute: string; containerKey: string }[]>();
+  const containers = new Map<string, readonly Placement[]>();
   for (const d of dashboards) containers.set(d.route, d.placements);
   for (const item of items) {
     for (const [key, view] of item.views)
@@ -279,10 +279,13 @@ describe('ads and banners', () => {
     const unitId = /^ca-app-pub-\d{16}\/\d{10}$/;
     expect(config.bannerAdUnits.map((u) => u.unitId)).toEqual([expect.stringMatching(unitId)]);
     expect(config.nativeAdUnits.map((u) => u.unitId)).toEqual([expect.stringMatching(unitId)]);
-    expect(config.interstitialAdUnits).toEqual([
-      expect.objectContaining({ unitId: expect.stringMatching(unitId), isReady: false, isLoading: false }),
-    ]);
-    expect(config.interstitialAdUnits[0]?.lastFailureTime).toBe(0);
+    expect(config.interstitialAdUnits).toHaveLength(1);
+    expect(config.interstitialAdUnits[0]).toMatchObject({
+      isReady: false,
+      isLoading: false,
+      lastFailureTime: 0,
+    });
+    expect(config.interstitialAdUnits[0]?.unitId).toMatch(unitId);
     expect(config.pingEndpoint).toMatchObject({ enabled: true });
   });
 });
@@ -432,11 +435,8 @@ describe('audio players', () => {
     const playlists = players.flatMap((p) => (p.source.typeName === 'M3uAssetSource' ? [p] : []));
     expect(playlists).toHaveLength(8);
     for (const p of playlists) {
-      expect(p.source).toMatchObject({
-        playlistAssetPath: expect.stringMatching(
-          new RegExp(`^downloaded_assets${p.route}/file_\\d{13}\\.m3u$`),
-        ),
-      });
+      const path = p.source.typeName === 'M3uAssetSource' ? p.source.playlistAssetPath : '';
+      expect(path).toMatch(new RegExp(`^downloaded_assets${p.route}/file_\\d{13}\\.m3u$`));
     }
   });
 
@@ -494,7 +494,11 @@ describe('the about page', () => {
 
 describe('list identity', () => {
   it('gives every record lists of its own, and the shared empty list for actions and extras', () => {
-    const owned = activities.flatMap((a) => [a.searchKeywords, a.bannerAdNetworks, a.interstitialAdNetworks]);
+    const owned: unknown[] = activities.flatMap((a) => [
+      a.searchKeywords,
+      a.bannerAdNetworks,
+      a.interstitialAdNetworks,
+    ]);
     owned.push(...dashboards.map((d) => d.placements));
     expect(new Set(owned).size).toBe(owned.length);
     for (const a of activities) {
