@@ -1,0 +1,218 @@
+// A tiny RGBA drawing surface for the picture makers: gradients, discs, crescents, stars, boxes and a
+// 5 x 7 pixel font for titles. Everything is plain arithmetic over a byte buffer, so the pictures come
+// out the same on every machine.
+
+export type Rgb = readonly [number, number, number];
+
+export class Canvas {
+  readonly data: Buffer;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = Buffer.alloc(width * height * 4, 255);
+  }
+
+  /** Blends a colour into one pixel with the given coverage (0 to 1). */
+  blend(x: number, y: number, [r, g, b]: Rgb, alpha = 1): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height || alpha <= 0) return;
+    const i = (y * this.width + x) * 4;
+    const a = Math.min(1, alpha);
+    const below = this.data[i + 3]! / 255;
+    const out = a + below * (1 - a);
+    const mix = (src: number, dst: number): number => Math.round((src * a + dst * below * (1 - a)) / out);
+    this.data[i] = mix(r, this.data[i]!);
+    this.data[i + 1] = mix(g, this.data[i + 1]!);
+    this.data[i + 2] = mix(b, this.data[i + 2]!);
+    this.data[i + 3] = Math.round(out * 255);
+  }
+
+  /** A diagonal gradient from the top colour to the bottom colour; `bands` > 0 posterises it. */
+  gradient(top: Rgb, bottom: Rgb, bands = 0): void {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        let t = (y / this.height) * 0.8 + (x / this.width) * 0.2;
+        if (bands > 0) t = Math.floor(t * bands) / bands;
+        const i = (y * this.width + x) * 4;
+        this.data[i] = Math.round(top[0] + (bottom[0] - top[0]) * t);
+        this.data[i + 1] = Math.round(top[1] + (bottom[1] - top[1]) * t);
+        this.data[i + 2] = Math.round(top[2] + (bottom[2] - top[2]) * t);
+        this.data[i + 3] = 255;
+      }
+    }
+  }
+
+  /** A filled disc with a soft (one pixel) edge. */
+  disc(cx: number, cy: number, radius: number, colour: Rgb, alpha = 1): void {
+    const x0 = Math.floor(cx - radius - 1);
+    const x1 = Math.ceil(cx + radius + 1);
+    for (let y = Math.floor(cy - radius - 1); y <= Math.ceil(cy + radius + 1); y++) {
+      for (let x = x0; x <= x1; x++) {
+        const d = Math.hypot(x - cx, y - cy);
+        const cover = Math.max(0, Math.min(1, radius - d + 0.5));
+        if (cover > 0) this.blend(x, y, colour, cover * alpha);
+      }
+    }
+  }
+
+  /** A crescent: a disc with a second, offset disc cut out of it. */
+  crescent(cx: number, cy: number, radius: number, colour: Rgb, alpha = 1): void {
+    const ox = cx + radius * 0.38;
+    const oy = cy - radius * 0.18;
+    const cut = radius * 0.85;
+    for (let y = Math.floor(cy - radius - 1); y <= Math.ceil(cy + radius + 1); y++) {
+      for (let x = Math.floor(cx - radius - 1); x <= Math.ceil(cx + radius + 1); x++) {
+        const inner = Math.max(0, Math.min(1, radius - Math.hypot(x - cx, y - cy) + 0.5));
+        const outer = Math.max(0, Math.min(1, Math.hypot(x - ox, y - oy) - cut + 0.5));
+        const cover = Math.min(inner, outer);
+        if (cover > 0) this.blend(x, y, colour, cover * alpha);
+      }
+    }
+  }
+
+  /** A star of `points` points, filled by an even-odd test over its outline. */
+  star(cx: number, cy: number, outer: number, inner: number, points: number, colour: Rgb, alpha = 1): void {
+    const outline: [number, number][] = [];
+    for (let k = 0; k < points * 2; k++) {
+      const r = k % 2 === 0 ? outer : inner;
+      const angle = (Math.PI * k) / points - Math.PI / 2;
+      outline.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)]);
+    }
+    this.polygon(outline, colour, alpha);
+  }
+
+  polygon(points: readonly (readonly [number, number])[], colour: Rgb, alpha = 1): void {
+    const ys = points.map(([, y]) => y);
+    const xs = points.map(([x]) => x);
+    for (let y = Math.floor(Math.min(...ys)); y <= Math.ceil(Math.max(...ys)); y++) {
+      for (let x = Math.floor(Math.min(...xs)); x <= Math.ceil(Math.max(...xs)); x++) {
+        let inside = false;
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i]!;
+          const [xj, yj] = points[j]!;
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+        }
+        if (inside) this.blend(x, y, colour, alpha);
+      }
+    }
+  }
+
+  rect(x: number, y: number, w: number, h: number, colour: Rgb, alpha = 1): void {
+    for (let yy = Math.round(y); yy < Math.round(y + h); yy++) {
+      for (let xx = Math.round(x); xx < Math.round(x + w); xx++) this.blend(xx, yy, colour, alpha);
+    }
+  }
+
+  /** Writes one line of text in the pixel font, `scale` screen pixels per font pixel. */
+  text(line: string, x: number, y: number, scale: number, colour: Rgb, alpha = 1): void {
+    let pen = x;
+    for (const char of line.toUpperCase()) {
+      const glyph = GLYPHS[char] ?? GLYPHS['?']!;
+      glyph.forEach((row, gy) => {
+        for (let gx = 0; gx < row.length; gx++) {
+          if (row[gx] === '#') this.rect(pen + gx * scale, y + gy * scale, scale, scale, colour, alpha);
+        }
+      });
+      pen += (GLYPH_WIDTH + 1) * scale;
+    }
+  }
+
+  /** Text centred on `cx`, wrapped to `maxWidth`, with a dark shadow under it; returns the height used. */
+  caption(title: string, cx: number, top: number, maxWidth: number, scale: number, colour: Rgb): number {
+    const lines = wrap(title, Math.max(1, Math.floor(maxWidth / ((GLYPH_WIDTH + 1) * scale))));
+    const lineHeight = (GLYPH_HEIGHT + 3) * scale;
+    lines.forEach((line, i) => {
+      const width = textWidth(line, scale);
+      const x = Math.round(cx - width / 2);
+      const y = Math.round(top + i * lineHeight);
+      this.text(line, x + Math.max(1, scale / 2), y + Math.max(1, scale / 2), scale, [0, 0, 0], 0.55);
+      this.text(line, x, y, scale, colour);
+    });
+    return lines.length * lineHeight;
+  }
+}
+
+export const GLYPH_WIDTH = 5;
+export const GLYPH_HEIGHT = 7;
+
+export function textWidth(line: string, scale: number): number {
+  return line.length * (GLYPH_WIDTH + 1) * scale - scale;
+}
+
+/** Breaks a title into lines of at most `perLine` characters, at blanks where it can. */
+export function wrap(title: string, perLine: number): string[] {
+  const lines: string[] = [];
+  let current = '';
+  for (const word of title.split(/\s+/).filter(Boolean)) {
+    let rest = word;
+    while (rest.length > perLine) {
+      if (current) lines.push(current);
+      current = '';
+      lines.push(rest.slice(0, perLine));
+      rest = rest.slice(perLine);
+    }
+    if (!current) current = rest;
+    else if (current.length + 1 + rest.length <= perLine) current += ` ${rest}`;
+    else {
+      lines.push(current);
+      current = rest;
+    }
+  }
+  if (current) lines.push(current);
+  return lines;
+}
+
+// 5 x 7 glyphs, one string per row, '#' for an inked pixel.
+const GLYPHS: Record<string, readonly string[]> = {
+  A: [' ### ', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
+  B: ['#### ', '#   #', '#   #', '#### ', '#   #', '#   #', '#### '],
+  C: [' ### ', '#   #', '#    ', '#    ', '#    ', '#   #', ' ### '],
+  D: ['#### ', '#   #', '#   #', '#   #', '#   #', '#   #', '#### '],
+  E: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#####'],
+  F: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#    '],
+  G: [' ### ', '#   #', '#    ', '# ###', '#   #', '#   #', ' ####'],
+  H: ['#   #', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
+  I: [' ### ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', ' ### '],
+  J: ['  ###', '   # ', '   # ', '   # ', '   # ', '#  # ', ' ##  '],
+  K: ['#   #', '#  # ', '# #  ', '##   ', '# #  ', '#  # ', '#   #'],
+  L: ['#    ', '#    ', '#    ', '#    ', '#    ', '#    ', '#####'],
+  M: ['#   #', '## ##', '# # #', '# # #', '#   #', '#   #', '#   #'],
+  N: ['#   #', '#   #', '##  #', '# # #', '#  ##', '#   #', '#   #'],
+  O: [' ### ', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
+  P: ['#### ', '#   #', '#   #', '#### ', '#    ', '#    ', '#    '],
+  Q: [' ### ', '#   #', '#   #', '#   #', '# # #', '#  # ', ' ## #'],
+  R: ['#### ', '#   #', '#   #', '#### ', '# #  ', '#  # ', '#   #'],
+  S: [' ####', '#    ', '#    ', ' ### ', '    #', '    #', '#### '],
+  T: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  '],
+  U: ['#   #', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
+  V: ['#   #', '#   #', '#   #', '#   #', '#   #', ' # # ', '  #  '],
+  W: ['#   #', '#   #', '#   #', '# # #', '# # #', '# # #', ' # # '],
+  X: ['#   #', '#   #', ' # # ', '  #  ', ' # # ', '#   #', '#   #'],
+  Y: ['#   #', '#   #', ' # # ', '  #  ', '  #  ', '  #  ', '  #  '],
+  Z: ['#####', '    #', '   # ', '  #  ', ' #   ', '#    ', '#####'],
+  '0': [' ### ', '#   #', '#  ##', '# # #', '##  #', '#   #', ' ### '],
+  '1': ['  #  ', ' ##  ', '  #  ', '  #  ', '  #  ', '  #  ', ' ### '],
+  '2': [' ### ', '#   #', '    #', '   # ', '  #  ', ' #   ', '#####'],
+  '3': ['#####', '   # ', '  #  ', '   # ', '    #', '#   #', ' ### '],
+  '4': ['   # ', '  ## ', ' # # ', '#  # ', '#####', '   # ', '   # '],
+  '5': ['#####', '#    ', '#### ', '    #', '    #', '#   #', ' ### '],
+  '6': ['  ## ', ' #   ', '#    ', '#### ', '#   #', '#   #', ' ### '],
+  '7': ['#####', '    #', '   # ', '  #  ', ' #   ', ' #   ', ' #   '],
+  '8': [' ### ', '#   #', '#   #', ' ### ', '#   #', '#   #', ' ### '],
+  '9': [' ### ', '#   #', '#   #', ' ####', '    #', '   # ', ' ##  '],
+  ' ': ['     ', '     ', '     ', '     ', '     ', '     ', '     '],
+  "'": ['  #  ', '  #  ', ' #   ', '     ', '     ', '     ', '     '],
+  '&': [' ##  ', '#  # ', '# #  ', ' #   ', '# # #', '#  # ', ' ## #'],
+  ':': ['     ', '  #  ', '  #  ', '     ', '  #  ', '  #  ', '     '],
+  '.': ['     ', '     ', '     ', '     ', '     ', ' ##  ', ' ##  '],
+  ',': ['     ', '     ', '     ', '     ', ' ##  ', '  #  ', ' #   '],
+  '-': ['     ', '     ', '     ', '#####', '     ', '     ', '     '],
+  '!': ['  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '     ', '  #  '],
+  '?': [' ### ', '#   #', '    #', '   # ', '  #  ', '     ', '  #  '],
+  '(': ['   # ', '  #  ', ' #   ', ' #   ', ' #   ', '  #  ', '   # '],
+  ')': [' #   ', '  #  ', '   # ', '   # ', '   # ', '  #  ', ' #   '],
+  '/': ['    #', '    #', '   # ', '  #  ', ' #   ', '#    ', '#    '],
+  '>': [' #   ', '  #  ', '   # ', '    #', '   # ', '  #  ', ' #   '],
+  '"': [' # # ', ' # # ', '     ', '     ', '     ', '     ', '     '],
+};

@@ -1,0 +1,228 @@
+// Draws every picture of the app's assets: dashboard headers, card images, page and player backgrounds,
+// gallery wallpapers and the default music-icon artwork. Each picture is a gradient with a few shapes
+// (crescent, stars, a mosque outline) and, on cards, its title, so a card shows what it opens.
+// Run: node scripts/make-assets.mjs pictures
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { Canvas, type Rgb } from './make-pictures-canvas';
+import { assetFiles, runtimeAssets, type AssetFile } from './assets-catalog';
+
+/**
+ * The size in bytes each kind of picture is encoded down to (the JPEG quality drops until it fits), which
+ * keeps all assets together well under 8 MB.
+ */
+export const SIZE_TARGETS: Record<string, number> = {
+  card: 20_000,
+  wallpaper: 40_000,
+  header: 30_000,
+  background: 30_000,
+};
+
+const PALETTES: readonly (readonly [top: Rgb, bottom: Rgb, ink: Rgb])[] = [
+  [
+    [8, 95, 99],
+    [3, 40, 48],
+    [244, 208, 111],
+  ],
+  [
+    [21, 71, 58],
+    [9, 30, 26],
+    [250, 236, 190],
+  ],
+  [
+    [24, 40, 92],
+    [8, 14, 40],
+    [240, 200, 90],
+  ],
+  [
+    [110, 30, 52],
+    [44, 10, 24],
+    [255, 214, 150],
+  ],
+  [
+    [70, 42, 110],
+    [24, 14, 48],
+    [245, 205, 235],
+  ],
+  [
+    [181, 218, 234],
+    [40, 110, 130],
+    [20, 50, 60],
+  ],
+  [
+    [200, 120, 40],
+    [90, 40, 20],
+    [255, 240, 200],
+  ],
+];
+
+/** A small stable hash of a text, to pick palettes and positions. */
+export function hashOf(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+export function sizeOf(file: Pick<AssetFile, 'role' | 'cells'>): [number, number] {
+  switch (file.role) {
+    case 'header':
+      return [1080, 540];
+    case 'wallpaper':
+      // A portrait phone wallpaper; 720 x 1280 keeps a picture near 40 KB.
+      return [720, 1280];
+    case 'card': {
+      const [across, down] = file.cells ?? [1, 1];
+      return [320 * across, 320 * down];
+    }
+    default:
+      return [540, 960];
+  }
+}
+
+function mosque(canvas: Canvas, baseY: number, width: number, colour: Rgb, alpha: number): void {
+  const cx = canvas.width / 2;
+  const domeR = width * 0.22;
+  canvas.rect(cx - width / 2, baseY - width * 0.18, width, width * 0.18 + 2, colour, alpha);
+  canvas.disc(cx, baseY - width * 0.18, domeR, colour, alpha);
+  canvas.rect(cx - 2, baseY - width * 0.18 - domeR - width * 0.09, 4, width * 0.09 + 1, colour, alpha);
+  canvas.polygon(
+    [
+      [cx - 4, baseY - width * 0.18 - domeR - width * 0.08],
+      [cx + 4, baseY - width * 0.18 - domeR - width * 0.08],
+      [cx, baseY - width * 0.18 - domeR - width * 0.16],
+    ],
+    colour,
+    alpha,
+  );
+  for (const side of [-1, 1]) {
+    const mx = cx + side * width * 0.42;
+    canvas.rect(mx - width * 0.035, baseY - width * 0.62, width * 0.07, width * 0.62, colour, alpha);
+    canvas.polygon(
+      [
+        [mx - width * 0.05, baseY - width * 0.62],
+        [mx + width * 0.05, baseY - width * 0.62],
+        [mx, baseY - width * 0.74],
+      ],
+      colour,
+      alpha,
+    );
+  }
+}
+
+/** Draws one picture of the catalogue onto a new canvas. */
+export function drawPicture(file: AssetFile, size: [number, number] = sizeOf(file)): Canvas {
+  const [width, height] = size;
+  const seed = hashOf(file.path);
+  const [top, bottom, ink] = PALETTES[seed % PALETTES.length]!;
+  const canvas = new Canvas(width, height);
+  // The PNG wallpaper is drawn in flat bands, which deflate compresses well.
+  canvas.gradient(top, bottom, file.type === 'png' ? 24 : 0);
+  const unit = Math.min(width, height);
+  const rand = (k: number): number => (hashOf(`${file.path}#${k}`) % 1000) / 1000;
+
+  for (let k = 0; k < 14; k++) {
+    const r = unit * (0.006 + rand(k) * 0.012);
+    canvas.star(
+      rand(k + 20) * width,
+      rand(k + 40) * height * 0.6,
+      r * 2.2,
+      r,
+      4,
+      ink,
+      0.5 + rand(k + 60) * 0.4,
+    );
+  }
+  canvas.crescent(width * (0.25 + rand(1) * 0.5), height * 0.2, unit * 0.14, ink, 0.9);
+  canvas.star(width * 0.5, height * 0.5, unit * 0.18, unit * 0.09, 8, ink, 0.12);
+  mosque(
+    canvas,
+    height,
+    Math.min(width * 0.8, height * 0.9),
+    bottom.map((c) => c * 0.5) as unknown as Rgb,
+    0.85,
+  );
+
+  if (file.role === 'card' && file.title) {
+    const scale = Math.max(3, Math.round(width / 100));
+    canvas.caption(file.title, width / 2, height * 0.42, width * 0.86, scale, [255, 255, 255]);
+  }
+  if (file.role === 'wallpaper') {
+    const scale = Math.round(width / 60);
+    canvas.caption(file.title, width / 2, height * 0.62, width * 0.8, scale, ink);
+  }
+  return canvas;
+}
+
+export function encodeJpeg(canvas: Canvas, limit: number): Buffer {
+  for (let quality = 82; ; quality -= 8) {
+    const bytes = jpeg.encode(
+      { data: canvas.data, width: canvas.width, height: canvas.height },
+      quality,
+    ).data;
+    if (bytes.length <= limit || quality <= 20) return Buffer.from(bytes);
+  }
+}
+
+export function encodePng(canvas: Canvas): Buffer {
+  const png = new PNG({ width: canvas.width, height: canvas.height });
+  canvas.data.copy(png.data);
+  return PNG.sync.write(png, { colorType: 2, deflateLevel: 9 });
+}
+
+/** The front-cover picture embedded in a track's tag: a small square card with the track's title. */
+export function drawCover(title: string, index: number): Buffer {
+  const file: AssetFile = { path: `cover/${index}`, type: 'jpeg', role: 'card', cells: [1, 1], title, index };
+  return encodeJpeg(drawPicture(file, [200, 200]), 9_000);
+}
+
+/** The default artwork: a white music note on a teal disc, with a transparent corner area. */
+export function drawMusicIcon(): Buffer {
+  const size = 256;
+  const canvas = new Canvas(size, size);
+  canvas.data.fill(0);
+  const teal: Rgb = [8, 95, 99];
+  const white: Rgb = [255, 255, 255];
+  canvas.disc(128, 128, 120, teal);
+  canvas.disc(100, 178, 30, white);
+  canvas.disc(176, 160, 30, white);
+  canvas.rect(118, 58, 12, 122, white);
+  canvas.rect(194, 40, 12, 122, white);
+  canvas.polygon(
+    [
+      [118, 58],
+      [206, 40],
+      [206, 70],
+      [118, 88],
+    ],
+    white,
+  );
+  const png = new PNG({ width: size, height: size });
+  // Blending wrote opaque pixels; untouched pixels stay fully transparent.
+  canvas.data.copy(png.data);
+  return PNG.sync.write(png, { colorType: 6, deflateLevel: 9 });
+}
+
+export function pictureBytes(file: AssetFile): Buffer {
+  const canvas = drawPicture(file);
+  return file.type === 'png'
+    ? encodePng(canvas)
+    : encodeJpeg(canvas, SIZE_TARGETS[file.role ?? 'card'] ?? 40_000);
+}
+
+export function makePictures(publicDir: string): number {
+  let count = 0;
+  for (const file of assetFiles()) {
+    if (file.type !== 'jpeg' && file.type !== 'png') continue;
+    const target = join(publicDir, file.path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, pictureBytes(file));
+    count++;
+  }
+  const icon = join(publicDir, runtimeAssets.musicIcon);
+  mkdirSync(dirname(icon), { recursive: true });
+  writeFileSync(icon, drawMusicIcon());
+  return count + 1;
+}

@@ -1,0 +1,60 @@
+// The local media host: serves the copies of the web tracks and playlist links (scripts/media-host/) on
+// 127.0.0.1, so every player plays without the internet. `npm start` builds the app with this server as
+// its media host. Usage: node scripts/media-server.mjs [--port N]
+import { createServer } from 'node:http';
+import { createReadStream, statSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const MEDIA_DIR = fileURLToPath(new URL('./media-host', import.meta.url));
+
+/** Starts the server; resolves with it once it listens. Unknown paths answer 404, never a fallback page. */
+export function startMediaServer({ port = 0, host = '127.0.0.1', dir = MEDIA_DIR } = {}) {
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    let file;
+    try {
+      file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let stat;
+    try {
+      if (!file.startsWith(dir + sep)) throw new Error('outside');
+      stat = statSync(file);
+      if (!stat.isFile()) throw new Error('not a file');
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    const headers = { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes' };
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range && (range[1] || range[2])) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, stat.size - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
+      if (start > end || start >= stat.size) {
+        res.writeHead(416, { 'Content-Range': `bytes */${stat.size}` }).end();
+        return;
+      }
+      res.writeHead(206, {
+        ...headers,
+        'Content-Length': end - start + 1,
+        'Content-Range': `bytes ${start}-${end}/${stat.size}`,
+      });
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(file, { start, end }).pipe(res);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const i = process.argv.indexOf('--port');
+  const server = await startMediaServer({ port: i >= 0 ? Number(process.argv[i + 1]) : 4175 });
+  console.log(`Media host at http://127.0.0.1:${server.address().port}`);
+}
