@@ -47,7 +47,7 @@ export function AboutPanel({ activity }: { activity: AboutActivity }): ReactElem
       <h1 className={`${styles.title} ${textRoleClass('headlineSmall')}`}>{config.title}</h1>
       {gap(4)}
       <p className={`${styles.developer} ${textRoleClass('titleMedium')}`}>{activity.developerName}</p>
-      <div className={styles.flex1} />
+      <div className={styles.flex1} data-flex-gap="1" />
       {gap(8)}
       <button
         type="button"
@@ -59,8 +59,8 @@ export function AboutPanel({ activity }: { activity: AboutActivity }): ReactElem
       {gap(16)}
       <p className={`${styles.emptyLine} ${textRoleClass('bodyMedium')}`} />
       {gap(32)}
-      <div className={styles.flex3} />
-      <div className={styles.flex1} />
+      <div className={styles.flex3} data-flex-gap="3" />
+      <div className={styles.flex1} data-flex-gap="1" />
       {gap(8)}
       <button
         type="button"
