@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { buildFixtureConfig } from '../../e2e/fixture/fixture-config';
+import { buildAppConfig } from '../config/app-config';
 import type { AdsStartup } from '../monetisation/ads/ads-startup';
 import { createWebAdsStartup } from '../monetisation/ads/ads-startup.web';
 import { AnalyticsTracker } from '../monetisation/analytics/analytics-tracker';
@@ -107,7 +107,7 @@ export async function startWebApp(
 export async function main(): Promise<void> {
   const services = emptyAppServices<Preferences>();
   initAppServices(services, webPreferences());
-  const config = buildFixtureConfig();
+  const config = buildAppConfig();
   await startWebApp(config, services);
 }
 

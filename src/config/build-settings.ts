@@ -131,3 +131,9 @@ export const storeHost: string = text(import.meta.env.VITE_STORE_HOST, 'play.goo
 
 /** The developer's contact address, a bare e-mail address. */
 export const contactEmail: string = text(import.meta.env.VITE_CONTACT_EMAIL, 'contact@brenwick-apps.net');
+
+/** The address of the app's privacy-policy document. */
+export const privacyPolicyUrl: string = text(
+  import.meta.env.VITE_PRIVACY_POLICY_URL,
+  'https://brenwick-apps.net/surelune/privacy-policy',
+);

@@ -13,6 +13,7 @@ import {
   type Track,
 } from '../app/model';
 import { valueEquals } from '../app/state';
+import { buildAppConfig } from './app-config';
 import { configuredAssetPaths } from './asset-paths';
 import * as settings from './build-settings';
 import { GeneratedConfig } from './generated-config';
@@ -585,5 +586,26 @@ describe('build settings of the configuration', () => {
     ['contact address', settings.contactEmail, /^[^@\s]+@[^@\s]+\.[a-z]+$/],
   ])('%s has its form', (_name, value, form) => {
     expect(value).toMatch(form);
+  });
+});
+
+describe('the app configuration', () => {
+  it('holds the very records of the generated configuration and starts at the home dashboard', () => {
+    const generated = new GeneratedConfig();
+    const app = buildAppConfig(generated);
+    expect(app.activityItems).toBe(generated.activityItems);
+    expect(app.appTheme).toBe(generated.appTheme);
+    expect(app.appDrawer).toBe(generated.appDrawer);
+    expect(app.bannerAdUnits).toBe(generated.bannerAdUnits);
+    expect(app.interstitialAdUnits).toBe(generated.interstitialAdUnits);
+    expect(app.nativeAdUnits).toBe(generated.nativeAdUnits);
+    expect(app.pingEndpoint).toBe(generated.pingEndpoint);
+    expect(app.startRoute).toBe(generated.homeDashboard.route);
+    expect(app).toMatchObject({
+      title: 'Surelune',
+      appVersion: '5.3',
+      versionCode: 1158,
+      builderVersion: '2.62.2',
+    });
   });
 });

@@ -1,0 +1,47 @@
+// The app-wide configuration record of this build: its identity and service settings, and the seven records
+// it takes from the generated configuration.
+
+import { adPublisherInfo, appConfig, crashReportConfig, type AppConfig } from '../app/model';
+import {
+  adPublisherId,
+  androidAnalyticsKey,
+  crashReportDsn,
+  crashReportUserId,
+  iosAnalyticsKey,
+  packageIdentifier,
+  privacyPolicyUrl,
+  projectNumber,
+} from './build-settings';
+import { generatedConfig, type GeneratedConfig } from './generated-config';
+
+/** Builds `AppConfig` from the generated configuration, reading its seven records once, in this order. */
+export function buildAppConfig(generated: GeneratedConfig = generatedConfig): AppConfig {
+  const activityItems = generated.activityItems;
+  const appTheme = generated.appTheme;
+  const bannerAdUnits = generated.bannerAdUnits;
+  const interstitialAdUnits = generated.interstitialAdUnits;
+  const appDrawer = generated.appDrawer;
+  const nativeAdUnits = generated.nativeAdUnits;
+  const pingEndpoint = generated.pingEndpoint;
+  return appConfig({
+    title: 'Surelune',
+    appVersion: '5.3',
+    versionCode: 1158,
+    packageName: packageIdentifier,
+    builderVersion: '2.62.2',
+    activityItems,
+    appTheme,
+    appDrawer,
+    interstitialAdUnits,
+    bannerAdUnits,
+    nativeAdUnits,
+    startRoute: '/dashboard_1642126064_3ae886ac10',
+    pingEndpoint,
+    androidAPIKey: androidAnalyticsKey,
+    iosAPIKey: iosAnalyticsKey,
+    crashReport: crashReportConfig(crashReportUserId, crashReportDsn),
+    environment: 'production',
+    projectId: projectNumber,
+    adPublisher: adPublisherInfo(adPublisherId, privacyPolicyUrl),
+  });
+}
