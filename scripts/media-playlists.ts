@@ -6,11 +6,10 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /** Where the templates lie; below it, each template has the asset path of its playlist. */
-export const PLAYLIST_TEMPLATE_DIR = fileURLToPath(new URL('./media-playlists', import.meta.url));
+export const PLAYLIST_TEMPLATE_DIR = join(import.meta.dirname, 'media-playlists');
 
 export const MEDIA_HOST_PLACEHOLDER = '{{mediaHost}}';
 
