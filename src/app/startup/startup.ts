@@ -53,7 +53,13 @@ export function runAppAfterAds(config: AppConfig, services: AppServices, deps: S
   const launch = (): void => {
     launchApp(config, services, deps);
   };
-  deps.ads.initializeAds(config).then(launch, launch);
+  let started: Promise<void>;
+  try {
+    started = deps.ads.initializeAds(config);
+  } catch (error) {
+    started = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  void started.then(launch, launch);
 }
 
 /**

@@ -1,0 +1,147 @@
+import { FakeHistory } from '../../platform/history/history.fake';
+import { StackNavigator, type RouteBuilder, type RouteObserver } from './stack-navigator';
+
+const table = (...names: string[]): Map<string, RouteBuilder> =>
+  new Map(names.map((name) => [name, () => name]));
+
+/** Lets announced history moves and awaited back handlers run. */
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function setUp() {
+  const events: string[] = [];
+  const observer: RouteObserver = {
+    didPush: (route, previous) =>
+      events.push(`push ${route.name ?? route.kind} over ${previous?.name ?? '-'}`),
+    didPop: (route, top) => events.push(`pop ${route.name ?? route.kind} to ${top?.name ?? '-'}`),
+  };
+  const history = new FakeHistory();
+  const navigator = new StackNavigator({
+    routes: table('/home', '/page', '/audio'),
+    initialRoute: '/home',
+    observers: [observer],
+    history,
+  });
+  const names = (): (string | undefined)[] => navigator.routes.map((route) => route.name);
+  return { events, history, navigator, names };
+}
+
+describe('StackNavigator', () => {
+  it('starts at the initial route on the current history entry, telling the observers', () => {
+    const { events, history, names } = setUp();
+    expect(names()).toEqual(['/home']);
+    expect(events).toEqual(['push /home over -']);
+    expect(history.entries).toHaveLength(1);
+  });
+
+  it('refuses an initial route or a named push that is not in the table', () => {
+    expect(() => new StackNavigator({ routes: table('/home'), initialRoute: '/nowhere' })).toThrow(/nowhere/);
+    const { navigator } = setUp();
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(/nowhere/);
+  });
+
+  it('adds one history entry per push and moves back one per pop', async () => {
+    const { events, history, navigator, names } = setUp();
+    void navigator.pushNamed('/page');
+    void navigator.push({ content: 'viewer' });
+    expect(names()).toEqual(['/home', '/page', undefined]);
+    expect(history.index).toBe(2);
+
+    expect(navigator.pop()).toBe(true);
+    await settle();
+    expect(history.index).toBe(1);
+    expect(names()).toEqual(['/home', '/page']);
+    expect(events.slice(1)).toEqual(['push /page over /home', 'push page over /page', 'pop page to /page']);
+  });
+
+  it('settles a push with the result its route is popped with', async () => {
+    const { navigator } = setUp();
+    const answer = navigator.push<string>({ content: 'menu', kind: 'dialog' });
+    navigator.pop('chosen');
+    await expect(answer).resolves.toBe('chosen');
+  });
+
+  it('never pops the first route', () => {
+    const { navigator } = setUp();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("pops the top route on the browser's back, without moving the history again", async () => {
+    const { events, history, navigator, names } = setUp();
+    void navigator.pushNamed('/page');
+    history.userBack();
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+    expect(events.at(-1)).toBe('pop /page to /home');
+  });
+
+  it("keeps the route when a back handler takes the browser's back, pushing the entry again", async () => {
+    const { history, navigator, names } = setUp();
+    void navigator.pushNamed('/page');
+    const handler = vi.fn(() => Promise.resolve(true));
+    navigator.addBackHandler(handler, navigator.top);
+    history.userBack();
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home', '/page']);
+    expect(history.index).toBe(1);
+
+    // Once the handler lets go, the next back pops.
+    handler.mockResolvedValue(false);
+    history.userBack();
+    await settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('asks the latest back handler first and only handlers of the route on top', async () => {
+    const { navigator } = setUp();
+    const asked: string[] = [];
+    const home = navigator.top;
+    navigator.addBackHandler(() => (asked.push('home'), true), home);
+    void navigator.pushNamed('/page');
+    navigator.addBackHandler(() => (asked.push('global'), false));
+    navigator.addBackHandler(() => (asked.push('page'), false), navigator.top);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(asked).toEqual(['page', 'global']);
+  });
+
+  it('drops the back handlers of a popped route', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('/page');
+    const handler = vi.fn(() => true);
+    navigator.addBackHandler(handler, navigator.top);
+    navigator.pop();
+    void navigator.pushNamed('/page');
+    await navigator.maybePop();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('goes back again when the browser moves forward to a popped route', async () => {
+    const { history, navigator, names } = setUp();
+    void navigator.pushNamed('/page');
+    navigator.pop();
+    await settle();
+    history.userForward();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['an entry without state', null],
+    ['an entry of an earlier run', { sureluneNavigator: { session: 'earlier', depth: 0 } }],
+    ['an entry of another script', { page: 3 }],
+  ])('ignores moves to %s', async (_name, state) => {
+    const { history, navigator, names } = setUp();
+    void navigator.pushNamed('/page');
+    history.pushState(state);
+    history.userBack();
+    history.userForward();
+    await settle();
+    expect(names()).toEqual(['/home', '/page']);
+  });
+});
