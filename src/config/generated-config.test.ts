@@ -609,3 +609,78 @@ describe('the app configuration', () => {
     });
   });
 });
+
+describe('item views', () => {
+  const views = items.flatMap((item) =>
+    [...item.views.entries()].map(([key, view]) => ({ key, view, item })),
+  );
+
+  it('draw only one section title in a visible colour', () => {
+    const titles = views.filter((v) => v.view.typeName === 'SectionTitleView');
+    expect(titles).toHaveLength(16);
+    const visible = titles.filter(
+      (v) => v.view.typeName === 'SectionTitleView' && (v.view.style.color ?? 0) >>> 24,
+    );
+    expect(visible.map((v) => v.key)).toEqual(['titlelistgroup_1663974184_342e507a77']);
+  });
+
+  it.each([
+    ['/dashboard_1641961226_9344299ac4', [5, 5, 5, 20]],
+    ['/dashboard_1675518300_1d2cc6d706', [5, 5, 5, 5]],
+    ['/dashboard_1642578171_9f00d431ce', [6, 6, 6, 6]],
+    ['/dashboard_1680560121_d6ce2bf003', [6, 6, 6, 6]],
+  ])('inset the rows of %s by %j', (container, [left, top, right, bottom]) => {
+    const rows = views.filter((v) => v.key === container);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const { view } of rows) {
+      expect(view).toMatchObject({
+        typeName: 'ListTileView',
+        hasSubtitle: false,
+        padding: { left, top, right, bottom },
+      });
+    }
+  });
+
+  it('give the story rows a black subtitle colour on the first three rows only', () => {
+    const colours = views
+      .filter((v) => v.key === '/dashboard_1641961226_9344299ac4')
+      .map((v) => (v.view.typeName === 'ListTileView' ? v.view.subtitleStyle.color : undefined));
+    expect(colours).toEqual([...Array<number>(3).fill(0xff000000), ...Array<number>(16).fill(0x03000000)]);
+  });
+
+  it('title every row and card with its screen title, drawn transparent on the image cards', () => {
+    for (const { view, item } of views) {
+      if (view.typeName === 'ListTileView') expect(view.title).toBe(item.activity.title);
+      if (view.typeName === 'ButtonCardView' && item.activity.typeName !== 'DashboardActivity') {
+        expect(view.title).toBe(item.activity.title);
+        expect(view.subtitle).toBe(item.activity.subtitle);
+        expect(view.titleStyle.color).toBe(0);
+        expect(view.target).toBe(item.activity);
+      }
+    }
+  });
+
+  it('show the two ringtone players as grid cards of one column', () => {
+    for (const route of [
+      '/audioplayeronline_1680504656_9ab1d8dfd8',
+      '/audioplayeronline_1680504769_accda48db1',
+    ]) {
+      const view = itemOf(route).views.get('/dashboard_1680504541_e3457a0d71');
+      expect(view).toMatchObject({
+        typeName: 'ButtonCardView',
+        tileSpan: { crossAxisCells: 1, mainAxisCells: 1 },
+      });
+    }
+  });
+
+  it('give every dashboard but the home one exactly one button, which opens it', () => {
+    const buttons = views.filter((v) => v.key.startsWith('dashboardbutton_'));
+    expect(buttons).toHaveLength(14);
+    for (const { view, item } of buttons) {
+      expect(view.typeName === 'ButtonCardView' && view.target).toBe(item.activity);
+    }
+    expect(new Set(buttons.map((b) => b.item.activity.route))).toEqual(
+      new Set(dashboards.map((d) => d.route).filter((r) => r !== '/dashboard_1642126064_3ae886ac10')),
+    );
+  });
+});
