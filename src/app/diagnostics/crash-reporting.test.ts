@@ -44,7 +44,7 @@ describe('crash reporting', () => {
     );
   });
 
-  it.each([
+  it.each<[string, { tags?: Record<string, string> }, unknown, Record<string, string> | undefined]>([
     ['a text hint without tags', {}, 'Home', { activity: 'Home' }],
     ['a text hint with tags', { tags: { a: '1', activity: 'old' } }, 'Home', { a: '1', activity: 'Home' }],
     ['a hint record', { tags: { a: '1' } }, { exception: 'Error when navigating to X' }, { a: '1' }],

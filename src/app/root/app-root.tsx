@@ -14,6 +14,7 @@ import type { NavigationService } from '../navigation/navigation-service';
 import { NavigatorView } from '../navigation/navigator-context';
 import { OrientationObserver } from '../navigation/orientation-observer';
 import { StackNavigator } from '../navigation/stack-navigator';
+import { ThemeScope } from '../theme/ThemeScope';
 import {
   AppConfigContext,
   GamificationContext,
@@ -106,7 +107,7 @@ export function disposeAppRoot(root: AppRootObjects): void {
   root.gamification.close();
 }
 
-/** The root of the view tree: provides the app-wide objects and shows the navigator's stack. */
+/** The root of the view tree: provides the app-wide objects and shows the navigator's stack in the app theme. */
 export function AppRoot({ root }: { root: AppRootObjects }): ReactNode {
   return (
     <StrictMode>
@@ -114,7 +115,9 @@ export function AppRoot({ root }: { root: AppRootObjects }): ReactNode {
         <NowPlayingContext value={root.nowPlaying}>
           <GamificationContext value={root.gamification}>
             <NavigationServiceContext value={root.navigationService}>
-              <NavigatorView navigator={root.navigator} />
+              <ThemeScope theme={root.config.appTheme}>
+                <NavigatorView navigator={root.navigator} />
+              </ThemeScope>
             </NavigationServiceContext>
           </GamificationContext>
         </NowPlayingContext>

@@ -29,7 +29,7 @@ export interface ScreenRegistry {
 export const screenRegistry: ScreenRegistry = {
   dashboard: lazy(() => import('../../screens/placeholders/dashboard-placeholder')),
   webPage: lazy(() => import('../../screens/web-page/WebPageScreen')),
-  audioPlayer: lazy(() => import('../../screens/placeholders/audio-player-placeholder')),
+  audioPlayer: lazy(() => import('../../audio/screen/AudioPlayerScreen')),
   gallery: lazy(() => import('../../screens/placeholders/gallery-placeholder')),
   about: lazy(() => import('../../screens/about/AboutScreen')),
 };

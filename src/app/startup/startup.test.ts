@@ -6,6 +6,7 @@ import { FakePingService } from '../../monetisation/stats/ping-service.fake';
 import { FakeCloudServices } from '../../platform/cloud-services/cloud-services.fake';
 import { FakeOrientation } from '../../platform/orientation/orientation.fake';
 import { MapPreferences } from '../../platform/preferences/preferences.memory';
+import type { Preferences } from '../../platform/preferences/preferences';
 import { RecordingCrashReporter } from '../diagnostics/crash-reporter';
 import type { CrashReportOptions } from '../diagnostics/crash-reporting';
 import { debugPrint, setDebugPrintHook } from '../diagnostics/debug-print';
@@ -196,7 +197,7 @@ describe('start-up', () => {
   });
 
   it('fills the services holder with the pending preferences, the empty user and a service slot', async () => {
-    const services = emptyAppServices();
+    const services = emptyAppServices<Preferences>();
     const store = new MapPreferences();
     const open = vi.fn(() => Promise.resolve(store));
     initAppServices(services, open);
