@@ -152,7 +152,7 @@ export function assetFiles(): AssetFile[] {
   add({
     path: `${assetFolder(linkPage)}/${linkSubPage}`,
     type: 'html',
-    title: 'Doa Pelengkap Rezeki',
+    title: 'Doa Pelengkap Sebelum Tidur',
     kind: 'doa',
   });
   for (const [route, tile] of Object.entries(pageTileRows)) {

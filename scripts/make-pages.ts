@@ -63,7 +63,7 @@ export const PAGE_LINKS: Record<string, readonly PageLink[]> = {
     {
       id: 'link-subpage',
       href: `quilletv3://${linkPage}/${linkSubPage}`,
-      label: 'Doa pelengkap (halaman lanjutan)',
+      label: 'Doa pelengkap sebelum tidur (halaman lanjutan)',
     },
     {
       id: 'link-missing-subpage',
