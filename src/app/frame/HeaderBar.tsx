@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { HeaderAction } from '../model/values';
 import type { ScreenTheme } from '../theme/records';
 import { Icon } from '../views/Icon';
-import { cssColor, textStyleCss } from './css-values';
+import { colorToCss, textStyleToCss } from '../theme/css';
 import { HeaderActionButtons } from './HeaderActionButtons';
 import styles from './HeaderBar.module.css';
 import actionStyles from './HeaderActionButtons.module.css';
@@ -39,20 +39,24 @@ export function HeaderBar(props: HeaderBarProps) {
   const appBar = theme.appBarStyle;
   const leadingIcon = appBar?.leadingIconStyle;
   const actionIcon = appBar?.actionsIconStyle;
-  const foreground = cssColor(theme.onMainColor);
+  const foreground = colorToCss(theme.onMainColor);
   const barStyle: CSSProperties = {
-    backgroundColor: cssColor(appBarColor(theme)),
+    backgroundColor: colorToCss(appBarColor(theme)),
     boxShadow: elevationShadow(elevation),
   };
   const titleStyle: CSSProperties = {
     color: foreground,
     fontSize: 20,
     fontWeight: 500,
-    ...textStyleCss(theme.primaryTextStyles.titleLarge),
-    ...textStyleCss(appBar?.titleTextStyle),
+    ...textStyleToCss(theme.primaryTextStyles.titleLarge),
+    ...textStyleToCss(appBar?.titleTextStyle),
   };
   return (
-    <header className={styles.header} data-elevation={elevation}>
+    <header
+      className={styles.header}
+      data-elevation={elevation}
+      style={{ boxShadow: elevationShadow(elevation) }}
+    >
       <div className={styles.bar} style={barStyle} />
       <div
         className={styles.toolbar}
@@ -93,5 +97,5 @@ export function HeaderBar(props: HeaderBarProps) {
 }
 
 function iconColor(color: number | undefined, fallback: string): string {
-  return color === undefined ? fallback : cssColor(color);
+  return color === undefined ? fallback : colorToCss(color);
 }

@@ -4,6 +4,7 @@ import { storePromptHolder } from '../model/app-config';
 import { useAppConfig, useNavigateTo } from '../root/app-context';
 import { useCubit } from '../state';
 import type { ScreenTheme } from '../theme/records';
+import { themeStyle } from '../theme/ThemeScope';
 import { debugPrint } from '../diagnostics/debug-print';
 import { SearchCubit } from '../../screens/search/search-cubit';
 import { SearchResultsView } from '../../screens/search/SearchResultsView';
@@ -66,6 +67,7 @@ export function ScreenRoot(props: {
 }) {
   const { activity, theme, label, children } = props;
   const style: CSSProperties = {
+    ...themeStyle(theme),
     ...backgroundDecoration(theme.screenBackgroundColor, activity.backgroundImage),
   };
   return (
@@ -105,7 +107,8 @@ function HeaderAndBody(props: {
   );
 }
 
-function DrawerPanel({ close }: { close: () => void }) {
+/** The app drawer over the page, when the frame slots provide one. */
+export function DrawerPanel({ close }: { close: () => void }) {
   const slots = useFrameSlots();
   if (slots.appDrawer === undefined) return null;
   return (

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AssetImage } from '../model/values';
 import type { Color } from '../theme/records';
-import { cssColor } from './css-values';
+import { colorToCss } from '../theme/css';
 
 /** The address of an asset image, relative to the app's base. */
 export function assetUrl(image: AssetImage): string {
@@ -17,7 +17,7 @@ export function assetUrl(image: AssetImage): string {
  */
 export function backgroundDecoration(color?: Color, image?: AssetImage): CSSProperties {
   const css: CSSProperties = {};
-  if (color !== undefined) css.backgroundColor = cssColor(color);
+  if (color !== undefined) css.backgroundColor = colorToCss(color);
   if (image !== undefined) {
     css.backgroundImage = `url("${assetUrl(image)}")`;
     css.backgroundSize = 'cover';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ActivityBase } from '../model/activities';
+import type { ActivityBase, DashboardActivity } from '../model/activities';
 
 /**
  * The views of other parts of the app that the frame places: the bottom banner, the gamification
@@ -10,6 +10,8 @@ export interface FrameSlotViews {
   readonly bannerAdSlot?: (activity: ActivityBase) => ReactNode;
   readonly gamificationOverlay?: (route: string) => ReactNode;
   readonly appDrawer?: (close: () => void) => ReactNode;
+  /** The ad inside a dashboard's native-ad card; `onFailed` removes the card from the grid. */
+  readonly nativeAdContent?: (dashboard: DashboardActivity, onFailed: () => void) => ReactNode;
 }
 
 export const FrameSlotContext = createContext<FrameSlotViews>({});

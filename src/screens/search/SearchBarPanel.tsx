@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCubit } from '../../app/state';
-import { cssColor } from '../../app/frame/css-values';
+import { colorToCss } from '../../app/theme/css';
 import type { ScreenTheme } from '../../app/theme/records';
 import { withOpacity } from '../../app/theme/records';
 import { Icon } from '../../app/views/Icon';
@@ -27,8 +27,8 @@ export function SearchBarPanel({ bloc, onQuery, panelHeight, theme }: SearchBarP
   const shown = state.typeName !== 'SearchBarHidden';
   const scheme = theme.colorScheme;
   const vars = {
-    '--search-line-color': cssColor(scheme.onBackground),
-    '--search-hint-color': cssColor(withOpacity(scheme.onSurface, 0.7)),
+    '--search-line-color': colorToCss(scheme.onBackground),
+    '--search-hint-color': colorToCss(withOpacity(scheme.onSurface, 0.7)),
   } as CSSProperties;
   return (
     <div className={styles.reveal} data-shown={shown} data-testid="search-bar" style={vars} inert={!shown}>
@@ -68,13 +68,13 @@ export function SearchField({ bloc, onQuery, theme }: SearchFieldProps) {
     [bloc],
   );
   const scheme = theme.colorScheme;
-  const iconColor = cssColor(scheme.primary);
+  const iconColor = colorToCss(scheme.primary);
   const change = (next: string) => {
     setText(next);
     onQuery(next);
   };
   return (
-    <div className={styles.field} style={{ backgroundColor: cssColor(scheme.background) }}>
+    <div className={styles.field} style={{ backgroundColor: colorToCss(scheme.background) }}>
       <button
         type="button"
         className={styles.fieldButton}

@@ -39,5 +39,12 @@ export class SearchFocus {
     const element = this.#element;
     if (!element) return;
     element.focus({ preventScroll: true });
+    // The field may not take focus until the bar has been drawn shown; try again after that.
+    if (!this.hasFocus) {
+      setTimeout(() => {
+        if (this.#wanted && this.#element === element && !this.hasFocus)
+          element.focus({ preventScroll: true });
+      }, 0);
+    }
   }
 }

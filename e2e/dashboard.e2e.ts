@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  FIXTURE_DASHBOARD_PAGE_ROUTE,
+  FIXTURE_MAIN_DASHBOARD_ROUTE,
+  FIXTURE_SHOLAWAT_ROUTE,
+} from './dashboard-routes';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
+
+const screenOf = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+const routeView = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+
+async function openMainDashboard(page: Page) {
+  await page.goto(fixtureUrl);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const main = screenOf(page, FIXTURE_MAIN_DASHBOARD_ROUTE);
+  await expect(main.getByRole('heading', { name: 'Surelune' })).toBeVisible();
+  return main;
+}
+
+test('the home dashboard has no header and shows its one button across the screen', async ({ page }) => {
+  await page.goto(fixtureUrl);
+  const home = screenOf(page, FIXTURE_HOME_ROUTE);
+  await expect(home).toBeVisible();
+  await expect(home).toHaveAttribute('aria-label', 'Dashboard page');
+  await expect(home.locator('header')).toHaveCount(0);
+  const button = home.getByRole('button', { name: 'Dashboard button' });
+  await expect(button).toBeVisible();
+  // A 5 x 5 button is clamped to the two columns and stays five cells long.
+  const box = await button.boundingBox();
+  expect(box?.x).toBe(0);
+  expect(box?.y).toBe(0);
+  expect(box?.width).toBe(412);
+  expect(box?.height).toBe(5 * 206);
+  await page.screenshot({ path: 'e2e-output/dashboard-home.png' });
+});
+
+test('the main dashboard shows its header, carousels and grid', async ({ page }) => {
+  const main = await openMainDashboard(page);
+  const header = main.locator('header');
+  expect((await header.boundingBox())?.height).toBe(56);
+  // Search and About as icons, no leading button ("none"), no overflow menu.
+  await expect(header.locator('[data-toolbar-opacity] [data-action]')).toHaveCount(2);
+  await expect(header.locator('[data-action="search"]')).toHaveAttribute('title', 'Search');
+  await expect(header.locator('[data-action="about"]')).not.toHaveAttribute('title');
+
+  const carousels = main.locator('[data-carousel]');
+  await expect(carousels).toHaveCount(2);
+  // 0.94 x width / tiles across: 2 across on a 412 wide screen is 193.64 high, its tiles square.
+  const audio = await carousels.nth(0).boundingBox();
+  expect(audio?.height).toBeCloseTo(193.64, 1);
+  const firstTile = await carousels.nth(0).locator('[data-tile]').first().boundingBox();
+  expect(firstTile?.width).toBeCloseTo(193.64, 1);
+  // The gallery card of 1 x 2 in a carousel of 3 across is one row high and two cells long.
+  const galleryTile = await carousels.nth(1).locator('[data-tile]').first().boundingBox();
+  expect(galleryTile?.height).toBeCloseTo(129.09, 1);
+  expect(galleryTile?.width).toBeCloseTo(258.19, 1);
+  await expect(carousels.nth(1).getByTestId('gallery-image-count')).toHaveText('3');
+
+  // A half-width heading leaves its other half to the 2 x 1 button, which starts below it.
+  const button = await main.getByRole('button', { name: 'Kumpulan Doa' }).last().boundingBox();
+  const listHeading = await main.getByRole('heading', { name: 'List Group' }).first().boundingBox();
+  expect(listHeading?.width).toBe(206);
+  expect(button?.y).toBeGreaterThanOrEqual((listHeading?.y ?? 0) + (listHeading?.height ?? 0) - 6);
+  await expect(main.locator('[data-slot="native-ad"]')).toHaveCount(1);
+  await expect(main.getByRole('button', { name: 'Us on Google Play' })).toHaveCount(1);
+  await page.screenshot({ path: 'e2e-output/dashboard-main.png' });
+  await main.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 700));
+  await page.screenshot({ path: 'e2e-output/dashboard-main-scrolled.png' });
+});
+
+test('scrolling the main dashboard fades its toolbar over the first 56 pixels', async ({ page }) => {
+  const main = await openMainDashboard(page);
+  const scroll = main.getByTestId('dashboard-scroll');
+  const toolbar = main.locator('[data-toolbar-opacity]');
+  for (const [offset, opacity] of [
+    [14, '0.75'],
+    [28, '0.5'],
+    [56, '0'],
+  ] as const) {
+    await scroll.evaluate((el, y) => el.scrollTo(0, y), offset);
+    await expect(toolbar).toHaveAttribute('data-toolbar-opacity', opacity);
+  }
+  await expect(main.locator('header')).toHaveAttribute('data-elevation', '4');
+});
+
+test('a tap on a list tile opens its screen in the frame, and back returns', async ({ page }) => {
+  const main = await openMainDashboard(page);
+  await main.getByRole('button', { name: 'Doa Harian' }).click();
+  const framed = screenOf(page, FIXTURE_DASHBOARD_PAGE_ROUTE);
+  await expect(framed).toHaveAttribute('aria-label', 'Web view page');
+  await expect(framed.getByRole('heading', { name: 'Doa Harian' })).toBeVisible();
+  expect((await framed.locator('header').boundingBox())?.height).toBe(56);
+  await expect(framed.locator('header [data-toolbar-opacity] [data-action]')).toHaveCount(2); // back and About
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e-output/dashboard-framed-screen.png' });
+  await framed.locator('header [data-action="back"]').click();
+  await expect(main.getByRole('heading', { name: 'Surelune' })).toBeVisible();
+});
+
+test('the search bar finds a screen by keyword and opens it', async ({ page }) => {
+  const main = await openMainDashboard(page);
+  await main.locator('header [data-action="search"]').click();
+  const bar = main.getByTestId('search-bar');
+  await expect(bar).toHaveAttribute('data-shown', 'true');
+  const field = bar.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially('sholawat');
+  const result = main.getByTestId('search-results').getByRole('button', { name: 'Sholawat Nabi' });
+  await expect(result).toBeVisible();
+  await expect(main.getByTestId('dashboard')).toHaveAttribute('data-visible', 'false');
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: 'e2e-output/dashboard-search.png' });
+  await field.fill('xyzzy');
+  await expect(main.getByText('No matches found')).toBeVisible();
+  await field.fill('sholawat');
+  await result.click();
+  await expect(routeView(page, FIXTURE_SHOLAWAT_ROUTE)).toBeVisible();
+});
+
+test('back closes the search bar first, then the screen', async ({ page }) => {
+  const main = await openMainDashboard(page);
+  await main.locator('header [data-action="search"]').click();
+  const bar = main.getByTestId('search-bar');
+  await bar.getByRole('textbox', { name: 'Search' }).fill('murottal');
+  await expect(
+    main.getByTestId('search-results').getByRole('button', { name: 'Murottal Quran' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(bar).toHaveAttribute('data-shown', 'false');
+  await expect(main.getByTestId('dashboard')).toHaveAttribute('data-visible', 'true');
+  await expect(bar.getByRole('textbox', { name: 'Search', includeHidden: true })).toHaveValue('');
+  await expect(main.getByRole('heading', { name: 'Surelune' })).toBeVisible();
+  await page.goBack();
+  await expect(screenOf(page, FIXTURE_HOME_ROUTE)).toBeVisible();
+  await expect(main).toBeHidden();
+});

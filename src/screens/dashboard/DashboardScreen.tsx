@@ -1,0 +1,137 @@
+import { useRef, useState, useLayoutEffect } from 'react';
+import { SearchBackKey, leadingButton } from '../../app/frame/ScreenHeader';
+import { appBarColor, HeaderBar } from '../../app/frame/HeaderBar';
+import { headerActionsFor } from '../../app/frame/header-actions';
+import { BottomBannerSlot } from '../../app/frame/frame-slots';
+import { DrawerPanel, ScreenRoot, useStorePromptCheck } from '../../app/frame/ScreenScaffold';
+import frameStyles from '../../app/frame/ScreenScaffold.module.css';
+import { submitSearchFor } from '../../app/frame/screen-search';
+import {
+  dashboardHeaderElevation,
+  dashboardToolbarOpacity,
+  headerElevationOption,
+  toolbarHeight,
+} from '../../app/frame/toolbar-geometry';
+import { useOwned } from '../../app/frame/use-owned';
+import type { DashboardActivity } from '../../app/model/activities';
+import { useNavigator } from '../../app/navigation/navigator-context';
+import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
+import type { ScreenProps } from '../../app/root/screen-registry';
+import { useCubit } from '../../app/state';
+import type { ScreenTheme } from '../../app/theme/records';
+import { SearchBarBloc, searchBarOpened } from '../search/search-bar-bloc';
+import { SearchBarPanel } from '../search/SearchBarPanel';
+import { SearchCubit } from '../search/search-cubit';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { DashboardItems, listIdentityKey } from './DashboardItems';
+import styles from './DashboardScreen.module.css';
+import { resolveDashboardItems } from './resolve-dashboard-items';
+import { useElementSize } from './use-element-size';
+
+/**
+ * A dashboard: its items in a two-column grid, under a header that scrolls away with them (or the
+ * plain grid when it has no header). It has a frame of its own, with the same bottom banner slot.
+ */
+export default function DashboardScreen({ activity }: ScreenProps<DashboardActivity>) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.appTheme;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useStorePromptCheck();
+  const views = resolveDashboardItems(activity, config.activityItems);
+  return (
+    <ScreenRoot activity={activity} theme={theme} label="Dashboard page">
+      <div className={frameStyles.page}>
+        {activity.showAppBar ? (
+          <DashboardView activity={activity} theme={theme} openDrawer={() => setDrawerOpen(true)} />
+        ) : (
+          <div className={styles.scroll} data-testid="dashboard">
+            <DashboardItems key={listIdentityKey(views)} views={views} />
+          </div>
+        )}
+        {activity.navigationMode === 'drawer' && drawerOpen && (
+          <DrawerPanel close={() => setDrawerOpen(false)} />
+        )}
+      </div>
+      <BottomBannerSlot activity={activity} />
+    </ScreenRoot>
+  );
+}
+
+function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme; openDrawer: () => void }) {
+  const { activity, theme, openDrawer } = props;
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const navigateTo = useNavigateTo();
+  const bloc = useOwned(
+    () => new SearchBarBloc(),
+    (b) => b.close(),
+  );
+  const cubit = useOwned(
+    () => new SearchCubit(),
+    (c) => c.close(),
+  );
+  const search = useCubit(cubit);
+  const showResults = search.typeName === 'SearchResults' || search.typeName === 'SearchFailed';
+  const views = resolveDashboardItems(activity, config.activityItems);
+
+  const scroll = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [topInset, setTopInset] = useState(0);
+  const { height } = useElementSize(scroll);
+  useLayoutEffect(() => {
+    setTopInset(probe.current?.offsetHeight ?? 0);
+  }, [height]);
+
+  const actions = headerActionsFor(
+    activity,
+    { openSearchBar: () => bloc.add(searchBarOpened), pushAbout: () => void navigator.pushNamed('/about') },
+    { dashboard: true },
+  );
+  const leading = leadingButton(activity.navigationMode, navigator.canPop());
+  const onQuery = submitSearchFor(activity, cubit, () => config.activityItems);
+  const elevation = dashboardHeaderElevation(headerElevationOption(appBarColor(theme)), scrollTop > 0);
+  return (
+    <div
+      ref={scroll}
+      className={styles.scroll}
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      data-testid="dashboard-scroll"
+    >
+      <span ref={probe} className={styles.insetProbe} />
+      <HeaderBar
+        theme={theme}
+        title={activity.showTitle ? activity.title : undefined}
+        leading={leading}
+        onLeading={leading === 'menu' ? openDrawer : () => void navigator.maybePop()}
+        actions={actions}
+        elevation={elevation}
+        toolbarOpacity={dashboardToolbarOpacity(scrollTop, topInset)}
+        overlay={
+          <>
+            <SearchBackKey bloc={bloc} />
+            <SearchBarPanel bloc={bloc} onQuery={onQuery} panelHeight={`${toolbarHeight}px`} theme={theme} />
+          </>
+        }
+      />
+      <div className={styles.body}>
+        <div
+          className={styles.content}
+          data-visible={!showResults}
+          inert={showResults}
+          data-testid="dashboard"
+        >
+          <DashboardItems key={listIdentityKey(views)} views={views} />
+        </div>
+        <div
+          className={styles.results}
+          data-visible={showResults}
+          inert={!showResults}
+          style={{ height: Math.max(0, height - topInset - toolbarHeight) }}
+        >
+          <SearchResultsView cubit={cubit} form="dashboard" onOpen={navigateTo} />
+        </div>
+      </div>
+    </div>
+  );
+}

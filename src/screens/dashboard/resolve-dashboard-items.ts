@@ -1,0 +1,43 @@
+import { developerLog } from '../../app/diagnostics/developer-log';
+import type { DashboardActivity } from '../../app/model/activities';
+import { findActivityItem, type ActivityItem, type ItemView, type Placement } from '../../app/model/items';
+
+/**
+ * The views of placements, in order. A placement whose route no item has, or whose item has no view
+ * for its container, is left out with a developer-log line, so one bad entry does not take the
+ * whole dashboard down.
+ */
+export function resolvePlacements(
+  placements: readonly Placement[],
+  items: readonly ActivityItem[],
+  where: string,
+  log: (line: string) => void = (line) => developerLog.write(line),
+): ItemView[] {
+  const views: ItemView[] = [];
+  for (const p of placements) {
+    const item = findActivityItem(items, p.itemRoute);
+    if (item === undefined) {
+      log(`${where}: no activity item has the route ${p.itemRoute}; its placement is skipped`);
+      continue;
+    }
+    const view = item.views.get(p.containerKey);
+    if (view === undefined) {
+      log(`${where}: ${p.itemRoute} has no view for ${p.containerKey}; its placement is skipped`);
+      continue;
+    }
+    views.push(view);
+  }
+  return views;
+}
+
+/** The item views of a dashboard, resolved once per dashboard record and kept in it. */
+export function resolveDashboardItems(
+  dashboard: DashboardActivity,
+  items: readonly ActivityItem[],
+  log?: (line: string) => void,
+): readonly ItemView[] {
+  if (dashboard.resolvedItemViews !== undefined) return dashboard.resolvedItemViews;
+  const views = resolvePlacements(dashboard.placements, items, `Dashboard ${dashboard.route}`, log);
+  dashboard.resolvedItemViews = views;
+  return views;
+}

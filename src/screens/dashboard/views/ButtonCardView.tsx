@@ -1,0 +1,9 @@
+import type { ButtonCardView as ButtonCardRecord } from '../../../app/model/items';
+import { useNavigateTo } from '../../../app/root/app-context';
+import { CardView } from './CardView';
+
+/** A card that opens its target screen through the navigation service. */
+export function ButtonCardView({ view }: { view: ButtonCardRecord }) {
+  const navigateTo = useNavigateTo();
+  return <CardView card={view} onTap={() => navigateTo(view.target)} />;
+}

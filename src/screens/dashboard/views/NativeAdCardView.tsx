@@ -1,0 +1,33 @@
+import { backgroundDecoration } from '../../../app/frame/background-decoration';
+import { colorToCss, insetsToCss } from '../../../app/theme/css';
+import { useFrameSlots } from '../../../app/frame/frame-slots';
+import type { NativeAdCardView as NativeAdRecord } from '../../../app/model/items';
+import { shapeBorderCss } from './CardView';
+import { useItemRemoval } from './item-removal';
+import styles from './ItemViews.module.css';
+
+/**
+ * The native-ad card: its colour, shape and margin around the ad content for its dashboard. Until
+ * the ads provide that content the card stays empty; an ad that fails before loading removes it.
+ */
+export function NativeAdCardView({ view }: { view: NativeAdRecord }) {
+  const slots = useFrameSlots();
+  const remove = useItemRemoval();
+  const content = slots.nativeAdContent?.(view.dashboard, () => remove(view)) ?? null;
+  return (
+    <div
+      className={styles.tile}
+      style={{ padding: insetsToCss(view.padding) }}
+      data-view-key={view.key}
+      data-slot="native-ad"
+    >
+      <div
+        className={styles.nativeAd}
+        style={{ backgroundColor: colorToCss(view.backgroundColor), borderRadius: view.shape.borderRadius }}
+      >
+        <div style={{ ...backgroundDecoration(), position: 'absolute', inset: 0 }}>{content}</div>
+        <span className={styles.cardBorder} style={shapeBorderCss(view.shape)} />
+      </div>
+    </div>
+  );
+}
