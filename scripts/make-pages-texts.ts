@@ -174,7 +174,7 @@ function lyricText(title: string, seed: number): PageText {
     blocks: [
       {
         kind: 'p',
-        text: `Berikut lirik ${subjectOf(title)} untuk dilantunkan bersama di majelis maupun di rumah.`,
+        text: `Berikut lirik ${title.replace(/^Lirik\s+/i, '')} untuk dilantunkan bersama di majelis maupun di rumah.`,
       },
       { kind: 'verse', text: stanza(0) },
       { kind: 'verse', text: REFRAIN },
@@ -268,11 +268,23 @@ function prophetText(title: string): PageText {
 
 const ARTICLE_POINTS: Record<string, readonly string[]> = {
   ramadhan: [
-    'Pintu-pintu surga dibuka dan pintu neraka ditutup.',
-    'Di dalamnya ada malam Lailatul Qadar yang lebih baik dari seribu bulan.',
-    "Al Qur'an diturunkan pada bulan ini sebagai petunjuk bagi manusia.",
-    'Puasa menghapus dosa-dosa yang telah lalu bagi yang menjalankannya dengan iman.',
-    'Memperbanyak tadarus, sedekah, dan sholat malam.',
+    'Berpuasa di siang hari dengan iman dan mengharap pahala dari Allah.',
+    'Makan sahur, karena di dalamnya ada keberkahan.',
+    'Menyegerakan berbuka ketika waktunya tiba.',
+    'Sholat tarawih berjamaah di masjid.',
+    "Tadarus dan berusaha mengkhatamkan Al Qur'an.",
+    'Memperbanyak sedekah kepada yang membutuhkan.',
+    'Memberi makan orang yang berbuka puasa.',
+    'Menjaga lisan dari perkataan yang sia-sia.',
+    'Memperbanyak doa, terutama menjelang berbuka.',
+    "Beri'tikaf di sepuluh malam terakhir.",
+    'Mencari malam Lailatul Qadar yang lebih baik dari seribu bulan.',
+    'Memperbanyak istighfar di waktu sahur.',
+    'Menunaikan zakat fitrah sebelum sholat Id.',
+    'Menjaga sholat lima waktu tepat pada waktunya.',
+    'Bersilaturahmi dan memperbaiki hubungan dengan sesama.',
+    'Memperbanyak dzikir dan sholawat.',
+    'Pintu-pintu surga dibuka dan pintu neraka ditutup, maka perbanyaklah kebaikan.',
   ],
   fitri: [
     'Mandi dan memakai pakaian terbaik sebelum berangkat sholat Id.',
@@ -280,6 +292,10 @@ const ARTICLE_POINTS: Record<string, readonly string[]> = {
     'Mengumandangkan takbir sejak malam hari raya.',
     'Menunaikan zakat fitrah sebelum sholat Id.',
     'Bersilaturahmi dan saling memaafkan.',
+    'Berangkat melalui satu jalan dan pulang melalui jalan yang lain.',
+    'Saling mengucapkan "Taqabbalallahu minna wa minkum".',
+    'Bergembira dan berbagi dengan anak-anak serta kerabat.',
+    'Berpuasa enam hari di bulan Syawal setelah hari raya.',
   ],
   rajab: [
     'Rajab termasuk empat bulan haram yang dimuliakan.',
@@ -288,10 +304,11 @@ const ARTICLE_POINTS: Record<string, readonly string[]> = {
     "Menjadi persiapan menyambut Sya'ban dan Ramadhan.",
   ],
   wanita: [
-    'Teguh dalam iman walau berada dalam kesulitan.',
-    'Menjaga kehormatan dan akhlak yang mulia.',
-    'Berilmu dan mengajarkan kebaikan kepada keluarganya.',
-    'Dermawan kepada sesama dan sabar dalam ujian.',
+    'Khadijah, yang pertama beriman dan membela dakwah dengan hartanya.',
+    'Aisyah, yang cerdas dan banyak meriwayatkan ilmu.',
+    'Fatimah, putri Rasulullah yang sabar dan sederhana.',
+    'Maryam, wanita suci yang teguh dalam ibadah.',
+    'Asiyah, istri Firaun yang tetap beriman.',
   ],
 };
 
@@ -304,9 +321,9 @@ function articleText(title: string): PageText {
       : lower.includes('wanita')
         ? 'wanita'
         : 'ramadhan';
-  const count = Number(/^\d+/.exec(title)?.[0] ?? 0);
+  // A title that promises a number of points ("10 Keutamaan ...") gets that many, never one twice.
   const base = ARTICLE_POINTS[topic]!;
-  const points = Array.from({ length: Math.max(count, base.length) }, (_, i) => base[i % base.length]!);
+  const points = base.slice(0, Number(/^\d+/.exec(title)?.[0] ?? base.length));
   return {
     blocks: [
       { kind: 'p', text: `${title}. Berikut ringkasan yang dapat menjadi pengingat bagi kita semua.` },
