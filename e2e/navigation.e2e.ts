@@ -9,9 +9,16 @@ import {
 
 const HANDLERS = ['InterstitialManager', 'BannerAdRegistry', 'AnalyticsTracker'];
 
+/** The view of a route on the stack (pages below the top page are hidden). */
+const routeView = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+
+/** Taps the tile or button that opens `title` on the screen of `route`. */
+const tap = (page: Page, route: string, title: string) =>
+  routeView(page, route).getByText(title, { exact: true }).click();
+
 async function openFixture(page: Page): Promise<void> {
   await page.goto(fixtureUrl);
-  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
   // The analytics tracker joins once the cloud services are ready, behind the two ad handlers.
   await expect.poll(() => page.evaluate(() => window.fixture.handlerNames())).toEqual(HANDLERS);
 }
@@ -34,10 +41,11 @@ test('a tap goes through every handler and pushes the route by name; back pops a
   await openFixture(page);
   expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
 
-  await page.getByRole('button', { name: 'Second dashboard' }).click();
-  await expect(page.getByRole('heading', { name: 'Second dashboard' })).toBeVisible();
+  await tap(page, FIXTURE_HOME_ROUTE, 'Second dashboard');
+  await expect(routeView(page, FIXTURE_SECOND_DASHBOARD_ROUTE)).toBeVisible();
   // The page below stays mounted but hidden.
-  await expect(page.getByRole('heading', { name: 'Fixture home', includeHidden: true })).toBeHidden();
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeAttached();
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeHidden();
   expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_SECOND_DASHBOARD_ROUTE]);
   expect(await handlerCalls(page)).toEqual(dispatchOf('DashboardActivity', FIXTURE_SECOND_DASHBOARD_ROUTE));
   const navigationEvents = await page.evaluate(() =>
@@ -47,7 +55,7 @@ test('a tap goes through every handler and pushes the route by name; back pops a
   await page.screenshot({ path: 'e2e-output/navigation-second-dashboard.png' });
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
   expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
   // The closed screen's activity is dispatched once more, and nothing is pushed.
   await expect
@@ -59,10 +67,10 @@ test('a tap goes through every handler and pushes the route by name; back pops a
   expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
 
   // The address never selects a screen: a reload opens the start route again.
-  await page.getByRole('button', { name: 'Second dashboard' }).click();
-  await expect(page.getByRole('heading', { name: 'Second dashboard' })).toBeVisible();
+  await tap(page, FIXTURE_HOME_ROUTE, 'Second dashboard');
+  await expect(routeView(page, FIXTURE_SECOND_DASHBOARD_ROUTE)).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
   expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
 });
 
@@ -89,13 +97,13 @@ test('an audio route asks for portrait and the route below frees the orientation
   await openFixture(page);
   expect(await orientationCalls()).toEqual(['unlock']);
 
-  await page.getByRole('button', { name: 'Fixture player' }).click();
-  await expect(page.getByRole('heading', { name: 'Fixture player' })).toBeVisible();
+  await tap(page, FIXTURE_HOME_ROUTE, 'Fixture player');
+  await expect(routeView(page, FIXTURE_PLAYER_ROUTE)).toBeVisible();
   expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_PLAYER_ROUTE]);
   expect(await orientationCalls()).toEqual(['unlock', 'lock portrait']);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
   expect(await orientationCalls()).toEqual(['unlock', 'lock portrait', 'unlock']);
 });
 
@@ -104,7 +112,7 @@ test('"stopped" becomes the empty text on the next route change', async ({ page 
   expect(await page.evaluate(() => window.fixture.nowPlaying())).toBeNull();
   await page.evaluate(() => window.fixture.setNowPlaying('stopped'));
 
-  await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await tap(page, FIXTURE_HOME_ROUTE, 'Second dashboard');
+  await expect(routeView(page, FIXTURE_SECOND_DASHBOARD_ROUTE)).toBeVisible();
   expect(await page.evaluate(() => window.fixture.nowPlaying())).toBe('');
 });

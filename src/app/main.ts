@@ -26,6 +26,13 @@ import {
   type CrashReportEnvironment,
 } from './diagnostics/crash-reporting';
 import { developerLog } from './diagnostics/developer-log';
+import {
+  cloudApiKey,
+  cloudAppId,
+  cloudProjectId,
+  cloudSenderId,
+  cloudStorageBucket,
+} from '../config/build-settings';
 import { emptyAppServices, storePromptHolder, type AppConfig, type AppServices } from './model/app-config';
 import type { NavigationHandler } from './navigation/navigation-handler';
 import { NavigationService } from './navigation/navigation-service';
@@ -77,7 +84,16 @@ export async function startWebApp(
       setUpCrashReporting(hook, runner, overrides.crashReportEnvironment),
     crashReportScope: sentryScope,
     ads: overrides.ads?.({ navigationService, pingService }) ?? createWebAdsStartup(),
-    cloudServices: overrides.cloudServices ?? createWebCloudServices(),
+    cloudServices:
+      overrides.cloudServices ??
+      // The browser has no platform configuration file: the default app is the build's cloud project.
+      createWebCloudServices({
+        apiKey: cloudApiKey,
+        appId: cloudAppId,
+        projectId: cloudProjectId,
+        storageBucket: cloudStorageBucket,
+        messagingSenderId: cloudSenderId,
+      }),
     analyticsTracker: overrides.analyticsTracker ?? (() => (tracker ??= new AnalyticsTracker(screenViews))),
     flurryAgent,
     developerLog,
