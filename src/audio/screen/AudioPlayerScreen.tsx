@@ -1,0 +1,133 @@
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
+import { useOwned } from '../../app/frame/use-owned';
+import type { AudioPlayerActivity } from '../../app/model/activities';
+import { newViewKey } from '../../app/model/items';
+import type { ContentSource } from '../../app/model/sources';
+import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
+import { useAppConfig, useNowPlayingCubit } from '../../app/root/app-context';
+import type { ScreenProps } from '../../app/root/screen-registry';
+import { themeStyle } from '../../app/theme';
+import { appAudioServices } from '../audio-runtime';
+import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
+import type { AudioPlayerState } from '../player/audio-player-state';
+import styles from './AudioPlayer.module.css';
+import {
+  AudioPlayerCubitContext,
+  PlayerTourCubitContext,
+  useCubitListener,
+  useCubitWhen,
+} from './cubit-hooks';
+import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
+import { PanelAnimation } from './panel-animation';
+import { PlayerBody } from './PlayerBody';
+import { PlayerTourCubit } from './player-tour-cubit';
+import { setAsActions } from './set-as-actions';
+
+const sourceKeys = new WeakMap<ContentSource, string>();
+let nextSourceKey = 1;
+
+/** A key per content source object: a different source makes new state holders. */
+function sourceKey(source: ContentSource): string {
+  let key = sourceKeys.get(source);
+  if (key === undefined) {
+    key = `source-${nextSourceKey++}`;
+    sourceKeys.set(source, key);
+  }
+  return key;
+}
+
+/** The restart-at-end flag of a screen: a soundboard's own flag, always on for other players. */
+export function restartAtEndOf(activity: AudioPlayerActivity): boolean {
+  return activity.isSoundboard ? activity.restartAtEnd : true;
+}
+
+/** The screen of one audio player. */
+export function AudioPlayerScreen({ activity }: ScreenProps<AudioPlayerActivity>): ReactElement {
+  const config = useAppConfig();
+  const nowPlaying = useNowPlayingCubit();
+  const services = appAudioServices(config.packageName);
+  return (
+    <PlayerScreen
+      key={sourceKey(activity.source)}
+      activity={activity}
+      nowPlaying={nowPlaying}
+      services={services}
+    />
+  );
+}
+
+export default AudioPlayerScreen;
+
+// The body follows every state but one where only the owner changed.
+const bodyBuildWhen = (previous: AudioPlayerState, next: AudioPlayerState): boolean =>
+  !(previous.ownsPlayback !== next.ownsPlayback && previous.tracksStatus === next.tracksStatus);
+
+const statusChanged = (previous: AudioPlayerState, next: AudioPlayerState): boolean =>
+  previous.activeStatus !== next.activeStatus || previous.tracksStatus !== next.tracksStatus;
+
+export function PlayerScreen({
+  activity,
+  nowPlaying,
+  services,
+}: {
+  activity: AudioPlayerActivity;
+  nowPlaying: NowPlayingCubit;
+  services: AudioPlayerServices;
+}): ReactElement {
+  const config = useAppConfig();
+  const cubit = useOwned(
+    () => new AudioPlayerCubit(activity, nowPlaying, restartAtEndOf(activity), services),
+    (made) => made.close(),
+  );
+  const tour = useOwned(
+    () => new PlayerTourCubit(),
+    (made) => made.close(),
+  );
+  const panel = useOwned(
+    () => new PanelAnimation(),
+    (made) => made.dispose(),
+  );
+  const snackBar = useOwned(
+    () => new SnackBarController(),
+    () => {},
+  );
+  const [tracksLoaded, setTracksLoaded] = useState(false);
+
+  const react = useCallback(
+    (state: AudioPlayerState) => {
+      setTracksLoaded(state.tracksStatus === 'tracksLoaded');
+      if (state.activeStatus === 'error') {
+        snackBar.dismiss();
+        snackBar.show(state.message.text);
+      }
+    },
+    [snackBar],
+  );
+  useCubitListener(cubit, statusChanged, react);
+  const state = useCubitWhen(cubit, bodyBuildWhen);
+  // A new key with every body.
+  const firstRowKey = useMemo(() => (state ? newViewKey() : ''), [state]);
+
+  const framed = useMemo(() => {
+    const setAs = tracksLoaded && !activity.isSoundboard ? setAsActions(activity) : [];
+    return { ...activity, actions: [...setAs, ...activity.actions] };
+  }, [activity, tracksLoaded]);
+
+  const theme = activity.theme ?? config.appTheme;
+  return (
+    <AudioPlayerCubitContext.Provider value={cubit}>
+      <PlayerTourCubitContext.Provider value={tour}>
+        <ScreenScaffold
+          activity={framed}
+          body={
+            <div className={styles.body} style={themeStyle(theme)} data-testid="audio-player">
+              <PlayerBody state={state} panel={panel} activity={activity} firstRowKey={firstRowKey} />
+              <ErrorSnackBar controller={snackBar} theme={config.appTheme} />
+            </div>
+          }
+        />
+      </PlayerTourCubitContext.Provider>
+    </AudioPlayerCubitContext.Provider>
+  );
+}

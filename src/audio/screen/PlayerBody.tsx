@@ -1,0 +1,110 @@
+import { useEffect } from 'react';
+import type { AudioPlayerActivity } from '../../app/model/activities';
+import { CircularProgress } from '../../app/views/Progress';
+import { ErrorPanel } from '../../app/views/ErrorPanel';
+import { Icon } from '../../app/views/Icon';
+import type { AudioPlayerState } from '../player/audio-player-state';
+import styles from './AudioPlayer.module.css';
+import { useAudioPlayerCubit, usePlayerTourCubit } from './cubit-hooks';
+import type { PanelAnimation } from './panel-animation';
+import { BottomRow, TransportRow } from './PlayerControls';
+import { ArtworkView, PlaylistPanel, SoundboardList, TrackTexts } from './PlayerViews';
+import { PlayerSeekBar } from './SeekBar';
+import { setAsLongPress } from './set-as-actions';
+
+const placeholderGlyph = 0xe415;
+
+export interface PlayerBodyProps {
+  readonly state: AudioPlayerState;
+  readonly panel: PanelAnimation;
+  readonly activity: AudioPlayerActivity;
+  /** Marks the soundboard's first row for the player tour; new with every body. */
+  readonly firstRowKey: string;
+}
+
+/** The player under its header: a spinner, the error panel, the soundboard or the ordinary player. */
+export function PlayerBody({ state, panel, activity, firstRowKey }: PlayerBodyProps) {
+  const cubit = useAudioPlayerCubit();
+  switch (state.tracksStatus) {
+    case 'tracksLoaded':
+      return activity.isSoundboard ? (
+        <SoundboardBody state={state} activity={activity} firstRowKey={firstRowKey} />
+      ) : (
+        <OrdinaryPlayer state={state} panel={panel} activity={activity} />
+      );
+    case 'tracksError':
+    case 'tracksEmpty':
+      return (
+        <div className={styles.centered}>
+          <ErrorPanel
+            message={state.message.title}
+            detail={state.message.text}
+            onRetry={() => void cubit.loadTracks(activity.source)}
+          />
+        </div>
+      );
+    default:
+      return (
+        <div className={styles.centered}>
+          <CircularProgress />
+        </div>
+      );
+  }
+}
+
+function SoundboardBody({
+  state,
+  activity,
+  firstRowKey,
+}: {
+  state: AudioPlayerState;
+  activity: AudioPlayerActivity;
+  firstRowKey: string;
+}) {
+  const tour = usePlayerTourCubit();
+  const kindEnabled = activity.ringtoneEnabled || activity.alarmEnabled || activity.notificationEnabled;
+  useEffect(() => {
+    // On every build that offers "Set as".
+    if (kindEnabled) void tour.showPlayerTour(firstRowKey);
+  });
+  return (
+    <SoundboardList
+      state={state}
+      route={activity.route}
+      firstRowKey={firstRowKey}
+      onLongPress={kindEnabled ? setAsLongPress(activity) : undefined}
+    />
+  );
+}
+
+function OrdinaryPlayer({
+  state,
+  panel,
+  activity,
+}: {
+  state: AudioPlayerState;
+  panel: PanelAnimation;
+  activity: AudioPlayerActivity;
+}) {
+  return (
+    <div className={styles.player}>
+      <div className={styles.artworkArea}>
+        {activity.playerFlag4 && (
+          <div className={styles.placeholderIcon}>
+            <Icon codePoint={placeholderGlyph} size={100} />
+          </div>
+        )}
+        {state.ownsPlayback && (
+          <div className={styles.artworkBox}>
+            <ArtworkView state={state} />
+          </div>
+        )}
+        <PlaylistPanel state={state} panel={panel} />
+      </div>
+      <TrackTexts state={state} />
+      <PlayerSeekBar state={state} />
+      <TransportRow state={state} route={activity.route} panel={panel} />
+      <BottomRow state={state} />
+    </div>
+  );
+}

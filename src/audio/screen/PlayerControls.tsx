@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../app/views/Icon';
+import type { AudioPlayerState } from '../player/audio-player-state';
+import styles from './AudioPlayer.module.css';
+import { useAudioPlayerCubit } from './cubit-hooks';
+import { usePanelStatus, type PanelAnimation } from './panel-animation';
+import {
+  nextButtonAction,
+  playPauseAction,
+  previousButtonAction,
+  speedChoices,
+  toggleLoop,
+} from './player-actions';
+import { speedText } from './time-labels';
+
+const glyphs = { loop: 0xe3bb, previous: 0xe5be, next: 0xe5bd, playlist: 0xe2b8 } as const;
+
+/** The transport row: loop, previous, play/pause, next and the playlist toggle. */
+export function TransportRow({
+  state,
+  route,
+  panel,
+}: {
+  state: AudioPlayerState;
+  route: string;
+  panel: PanelAnimation;
+}) {
+  return (
+    <div className={styles.transportRow}>
+      <LoopButton state={state} />
+      <SkipButton state={state} direction="previous" />
+      <PlayPauseButton state={state} route={route} />
+      <SkipButton state={state} direction="next" />
+      <PlaylistToggle panel={panel} />
+    </div>
+  );
+}
+
+function LoopButton({ state }: { state: AudioPlayerState }) {
+  const cubit = useAudioPlayerCubit();
+  const active = state.loopMode !== 'off';
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${active ? styles.loopActive : styles.loopOff}`}
+      aria-label="Loop"
+      aria-pressed={active}
+      disabled={!state.ownsPlayback}
+      onClick={() => toggleLoop(cubit)}
+    >
+      <Icon codePoint={glyphs.loop} size={24} />
+    </button>
+  );
+}
+
+function SkipButton({ state, direction }: { state: AudioPlayerState; direction: 'previous' | 'next' }) {
+  const cubit = useAudioPlayerCubit();
+  const action =
+    direction === 'previous' ? previousButtonAction(cubit, state) : nextButtonAction(cubit, state);
+  const enabled = action !== undefined;
+  useEffect(() => {
+    // Each enabled build first sends the current item's duration to the handler.
+    if (enabled) cubit.sendTrackDuration();
+  }, [cubit, enabled, state.currentTrack, state.ownsPlayback, state.duration]);
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      disabled={!enabled}
+      onClick={action}
+    >
+      <Icon codePoint={direction === 'previous' ? glyphs.previous : glyphs.next} size={26} />
+    </button>
+  );
+}
+
+function PlayPauseButton({ state, route }: { state: AudioPlayerState; route: string }) {
+  const cubit = useAudioPlayerCubit();
+  const showsPause = state.playing && state.ownsPlayback;
+  const spinning =
+    state.ownsPlayback &&
+    (state.processingState === 'idle' ||
+      state.processingState === 'loading' ||
+      state.processingState === 'buffering');
+  return (
+    <div className={styles.playRing}>
+      <svg
+        className={spinning ? styles.ringSpinning : styles.ringFull}
+        width={50}
+        height={50}
+        viewBox="0 0 50 50"
+        aria-hidden="true"
+      >
+        <circle cx={25} cy={25} r={23} />
+      </svg>
+      <button
+        type="button"
+        className={styles.playButton}
+        aria-label={showsPause ? 'Pause' : 'Play'}
+        data-playing={showsPause}
+        onClick={() => playPauseAction(cubit, route)}
+      >
+        <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+          <path className={showsPause ? styles.glyphHidden : styles.glyphShown} d="M8 5v14l11-7z" />
+          <path
+            className={showsPause ? styles.glyphShown : styles.glyphHidden}
+            d="M6 19h4V5H6v14zm8-14v14h4V5h-4z"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+function PlaylistToggle({ panel }: { panel: PanelAnimation }) {
+  const status = usePanelStatus(panel);
+  const filled = status !== 'dismissed';
+  return (
+    <button
+      type="button"
+      className={`${styles.playlistToggle} ${filled ? styles.playlistToggleFilled : ''}`}
+      aria-label="Playlist"
+      aria-expanded={status === 'completed' || status === 'forward'}
+      onClick={() => panel.toggle()}
+    >
+      <Icon codePoint={glyphs.playlist} size={22} mirrored />
+    </button>
+  );
+}
+
+/** The bottom row: the speed menu, the sleep timer's place and an empty box 48 wide. */
+export function BottomRow({ state }: { state: AudioPlayerState }) {
+  return (
+    <div className={styles.bottomRow}>
+      <SpeedMenu state={state} />
+      {/* The sleep-timer button's place. */}
+      <div className={styles.sleepTimerSlot} />
+      <div className={styles.endBox} />
+    </div>
+  );
+}
+
+export function SpeedMenu({ state }: { state: AudioPlayerState }) {
+  const cubit = useAudioPlayerCubit();
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    const close = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    return () => document.removeEventListener('pointerdown', close);
+  }, [open]);
+  return (
+    <div className={styles.speedMenu} ref={root}>
+      <button
+        type="button"
+        className={styles.speedFace}
+        title="Change playback speed"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen((was) => !was)}
+      >
+        {speedText(state.speed)}
+      </button>
+      {open && (
+        <div className={styles.menu} role="menu">
+          {speedChoices.map((choice) => (
+            <button
+              key={choice.label}
+              type="button"
+              role="menuitem"
+              className={styles.menuItem}
+              disabled={!state.ownsPlayback}
+              onClick={() => {
+                setOpen(false);
+                cubit.setSpeed(choice.value);
+              }}
+            >
+              {choice.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
