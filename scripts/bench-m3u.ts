@@ -1,0 +1,46 @@
+// Throughput of the M3U parser on a large generated playlist (not a test).
+// Run: npx rolldown scripts/bench-m3u.ts --format esm --platform node -o /tmp/bench-m3u.mjs && node /tmp/bench-m3u.mjs [entries]
+import { groupM3uEntries, m3uEntriesToTracks, parseM3u } from '../src/audio/m3u/m3u-parser';
+
+const entries = Number(process.argv[2] ?? 100_000);
+
+function playlist(count: number): string {
+  const lines = ['#EXTM3U x-playlist="Bench"'];
+  for (let i = 0; i < count; i++) {
+    lines.push(`#EXTINF:-1 tvg-id="t${i}" tvg-logo="" group-title="Group ${i % 17}",Track number ${i}`);
+    lines.push(`https://media.example.test/items/${i % 97}/Track%20${i}.mp3`);
+  }
+  return lines.join('\r\n');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+const text = playlist(entries);
+const megabytes = new TextEncoder().encode(text).length / 1_000_000;
+
+// Warm up, then time several rounds and report the medians.
+for (let i = 0; i < 3; i++) parseM3u(text);
+const parseTimes: number[] = [];
+const allTimes: number[] = [];
+let tracks = 0;
+for (let round = 0; round < 9; round++) {
+  const start = performance.now();
+  const parsed = parseM3u(text);
+  const parsedAt = performance.now();
+  tracks = m3uEntriesToTracks(groupM3uEntries(parsed)).length;
+  allTimes.push(performance.now() - start);
+  parseTimes.push(parsedAt - start);
+}
+
+const report = (label: string, ms: number) =>
+  `${label}: ${ms.toFixed(1)} ms = ${Math.round(entries / (ms / 1000)).toLocaleString('en')} entries/s, ` +
+  `${(megabytes / (ms / 1000)).toFixed(1)} MB/s`;
+
+console.log(
+  `${entries.toLocaleString('en')} entries, ${megabytes.toFixed(1)} MB, ${tracks} tracks (median of 9 rounds)`,
+);
+console.log(report('parseM3u', median(parseTimes)));
+console.log(report('parse, group and make tracks', median(allTimes)));
