@@ -165,17 +165,25 @@ export function assetFiles(): AssetFile[] {
       cells: [1, 1],
     });
   }
+  const dashboardTitle = (key: string): string => {
+    const row = dashboardRows.find((candidate) => candidate.key === key);
+    return row && 'title' in row && typeof row.title === 'string' ? row.title : text(dashboardTitles, key);
+  };
   for (const row of dashboardRows) {
-    const title =
-      'title' in row && typeof row.title === 'string' ? row.title : text(dashboardTitles, row.key);
-    add({ path: `downloaded_assets/${row.headerImage}`, type: 'jpeg', role: 'header', title });
+    add({
+      path: `downloaded_assets/${row.headerImage}`,
+      type: 'jpeg',
+      role: 'header',
+      title: dashboardTitle(row.key),
+    });
   }
+  // A button's label is drawn invisibly, so its image names the dashboard it opens.
   for (const [id, button] of Object.entries(buttonRows)) {
     add({
       path: `${assetFolder(id)}/${button.image}`,
       type: 'jpeg',
       role: 'card',
-      title: button.label,
+      title: dashboardTitle(button.opens.slice(1)),
       cells: [button.cross, button.main],
     });
   }
