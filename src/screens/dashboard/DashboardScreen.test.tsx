@@ -1,7 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { FIXTURE_MAIN_DASHBOARD_ROUTE } from '../../../e2e/dashboard-routes';
+import { FIXTURE_HOME_ROUTE } from '../../../e2e/fixture/fixture-routes';
+import { setDebugPrintHook } from '../../app/diagnostics/debug-print';
+import { FrameSlotContext, type FrameSlotViews } from '../../app/frame/frame-slots';
 import { findActivityItem, type DashboardActivity } from '../../app/model';
 import { NavigationService } from '../../app/navigation/navigation-service';
 import { NavigatorView } from '../../app/navigation/navigator-context';
@@ -9,7 +13,7 @@ import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
 import DashboardScreen from './DashboardScreen';
 
-function renderDashboard(route: string) {
+function renderDashboard(route: string, slots: FrameSlotViews = {}) {
   const config = buildFixtureConfig();
   const routes = new Map<string, () => ReactNode>();
   for (const item of config.activityItems) {
@@ -29,7 +33,9 @@ function renderDashboard(route: string) {
   render(
     <AppConfigContext value={config}>
       <NavigationServiceContext value={service}>
-        <NavigatorView navigator={navigator} />
+        <FrameSlotContext value={slots}>
+          <NavigatorView navigator={navigator} />
+        </FrameSlotContext>
       </NavigationServiceContext>
     </AppConfigContext>,
   );
@@ -37,11 +43,42 @@ function renderDashboard(route: string) {
   return { config, navigator, dashboard: item?.activity as DashboardActivity };
 }
 
+beforeEach(() => {
+  setDebugPrintHook(() => {});
+});
+
 describe('DashboardScreen', () => {
-  it('shows the main dashboard with its header, title and actions', async () => {
+  it('shows the main dashboard with its header: title, Search and About, no leading button', () => {
     renderDashboard(FIXTURE_MAIN_DASHBOARD_ROUTE);
-    await act(async () => {});
-    expect(screen.getByRole('heading', { name: 'Surelune' })).toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+    const dashboard = screen.getByRole('region', { name: 'Dashboard page' });
+    expect(within(dashboard).getByRole('heading', { name: 'Surelune' })).toBeInTheDocument();
+    const actions = [...dashboard.querySelectorAll('[data-toolbar-opacity] [data-action]')];
+    expect(actions.map((a) => a.getAttribute('data-action'))).toEqual(['search', 'about']);
+  });
+
+  it('shows a dashboard without header as its plain grid', () => {
+    renderDashboard(FIXTURE_HOME_ROUTE);
+    const home = screen.getByRole('region', { name: 'Dashboard page' });
+    expect(home.querySelector('header')).toBeNull();
+    expect(within(home).getByRole('button', { name: 'Dashboard button' })).toBeInTheDocument();
+  });
+
+  it('drops a native-ad card whose ad failed, and shows it again when the dashboard is opened anew', async () => {
+    const slots: FrameSlotViews = {
+      nativeAdContent: (_dashboard, onFailed) => (
+        <button type="button" onClick={onFailed}>
+          fail the ad
+        </button>
+      ),
+    };
+    const { navigator } = renderDashboard(FIXTURE_HOME_ROUTE, slots);
+    act(() => void navigator.pushNamed(FIXTURE_MAIN_DASHBOARD_ROUTE));
+    const adCards = () => document.querySelectorAll('[data-slot="native-ad"]');
+    expect(adCards()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'fail the ad' }));
+    expect(adCards()).toHaveLength(0);
+    act(() => void navigator.pop());
+    act(() => void navigator.pushNamed(FIXTURE_MAIN_DASHBOARD_ROUTE));
+    expect(adCards()).toHaveLength(1);
   });
 });

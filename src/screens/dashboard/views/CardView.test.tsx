@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { borderSide, cardView, insetsAll, roundedRectangle, textStyle } from '../../../app/model';
+import { CardView } from './CardView';
+
+const card = (init: { subtitle?: string; onTap?: () => void }) =>
+  cardView({
+    crossAxisCells: 1,
+    mainAxisCells: 1,
+    margin: insetsAll(5),
+    shape: roundedRectangle(10, borderSide({ color: 0xff0d0d0d })),
+    cardColor: 0xffb5daea,
+    captionColor: 0x00f1f7f5,
+    title: 'Title',
+    titleStyle: textStyle({ fontSize: 20 }),
+    subtitleStyle: textStyle({ fontSize: 14 }),
+    ...init,
+  });
+
+describe('CardView', () => {
+  it.each([
+    ['without subtitle or tap: the title alone, no button', {}, ['Title'], false],
+    ['with a subtitle: both lines', { subtitle: 'Online' }, ['Title', 'Online'], false],
+    ['with a tap handler: a button', { onTap: () => {} }, ['Title'], true],
+  ])('%s', (_name, init, texts, tappable) => {
+    const { container } = render(<CardView card={card(init)} />);
+    const caption = container.querySelector('[class*="caption"]');
+    expect([...(caption?.children ?? [])].map((c) => c.textContent)).toEqual(texts);
+    expect(screen.queryAllByRole('button')).toHaveLength(tappable ? 1 : 0);
+  });
+});
