@@ -1,5 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ActivityBase, DashboardActivity } from '../model/activities';
+import type { ItemView, NativeAdCardView } from '../model/items';
+
+/** A view's request to the dashboard grid that holds it to drop it. */
+export interface ItemRemovalNotice {
+  readonly typeName: 'ItemRemovalNotice';
+  readonly item: ItemView;
+}
 
 /**
  * The views of other parts of the app that the frame places: the bottom banner, the gamification
@@ -10,7 +17,15 @@ export interface FrameSlotViews {
   readonly bannerAdSlot?: (activity: ActivityBase) => ReactNode;
   readonly gamificationOverlay?: (route: string) => ReactNode;
   readonly appDrawer?: (close: () => void) => ReactNode;
-  /** The ad inside a dashboard's native-ad card; `onFailed` removes the card from the grid. */
+  /**
+   * The whole native-ad card of a dashboard (its colour, shape and margin around the ad); send the
+   * notice to have the grid drop the card. Without it the frame draws the card around `nativeAdContent`.
+   */
+  readonly nativeAdCard?: (
+    view: NativeAdCardView,
+    sendRemoval: (notice: ItemRemovalNotice) => void,
+  ) => ReactNode;
+  /** The ad inside the frame's own native-ad card; `onFailed` removes the card from the grid. */
   readonly nativeAdContent?: (dashboard: DashboardActivity, onFailed: () => void) => ReactNode;
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ItemView } from '../../app/model/items';
 import { valueEquals } from '../../app/state';
 import { TileGrid } from './TileGrid';
-import { ItemRemovalContext } from './views/item-removal';
+import { ItemRemovalContext, type ItemRemovalNotice } from './views/item-removal';
 import { ItemViewTile, itemViewReactKey } from './views/ItemViewTile';
 
 /** Columns of every dashboard grid. */
@@ -20,7 +20,7 @@ export function withoutView(views: readonly ItemView[], view: ItemView): readonl
  */
 export function DashboardItems({ views }: { views: readonly ItemView[] }) {
   const [shown, setShown] = useState(views);
-  const remove = (view: ItemView) => setShown((old) => withoutView(old, view));
+  const remove = (notice: ItemRemovalNotice) => setShown((old) => withoutView(old, notice.item));
   return (
     <ItemRemovalContext value={remove}>
       <TileGrid

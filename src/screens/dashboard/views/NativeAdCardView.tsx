@@ -3,7 +3,7 @@ import { colorToCss, insetsToCss } from '../../../app/theme/css';
 import { useFrameSlots } from '../../../app/frame/frame-slots';
 import type { NativeAdCardView as NativeAdRecord } from '../../../app/model/items';
 import { shapeBorderCss } from './CardView';
-import { useItemRemoval } from './item-removal';
+import { itemRemovalNotice, useItemRemoval } from './item-removal';
 import styles from './ItemViews.module.css';
 
 /**
@@ -12,8 +12,9 @@ import styles from './ItemViews.module.css';
  */
 export function NativeAdCardView({ view }: { view: NativeAdRecord }) {
   const slots = useFrameSlots();
-  const remove = useItemRemoval();
-  const content = slots.nativeAdContent?.(view.dashboard, () => remove(view)) ?? null;
+  const sendRemoval = useItemRemoval();
+  if (slots.nativeAdCard !== undefined) return slots.nativeAdCard(view, sendRemoval);
+  const content = slots.nativeAdContent?.(view.dashboard, () => sendRemoval(itemRemovalNotice(view))) ?? null;
   return (
     <div
       className={styles.tile}

@@ -1,9 +1,18 @@
 import { createContext, useContext } from 'react';
+import type { ItemRemovalNotice } from '../../../app/frame/frame-slots';
 import type { ItemView } from '../../../app/model/items';
 
-/** Lets a view ask the grid that holds it to take it away (a native-ad card whose ad failed). */
-export const ItemRemovalContext = createContext<(view: ItemView) => void>(() => {});
+export type { ItemRemovalNotice };
 
-export function useItemRemoval(): (view: ItemView) => void {
+export function itemRemovalNotice(item: ItemView): ItemRemovalNotice {
+  return { typeName: 'ItemRemovalNotice', item };
+}
+
+/** Sends a notice up to the nearest grid, which removes the view and lets the notice go no further. */
+export type SendItemRemoval = (notice: ItemRemovalNotice) => void;
+
+export const ItemRemovalContext = createContext<SendItemRemoval>(() => {});
+
+export function useItemRemoval(): SendItemRemoval {
   return useContext(ItemRemovalContext);
 }
