@@ -64,11 +64,15 @@ export class FrameController implements WebViewController {
     const onMessage = (event: MessageEvent) => this.#message(event);
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
-    if (this.#history.length === 0) {
-      if (initialUrl !== undefined) this.loadUrl(initialUrl);
-    } else if (!sameFrame) {
-      this.reload();
-    }
+    // After the current commit, once the view has handed over its callbacks.
+    queueMicrotask(() => {
+      if (this.#frame !== frame) return;
+      if (this.#history.length === 0) {
+        if (initialUrl !== undefined) this.loadUrl(initialUrl);
+      } else if (!sameFrame) {
+        this.reload();
+      }
+    });
     return () => {
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
@@ -177,9 +181,6 @@ export class FrameController implements WebViewController {
     const win = this.#frame?.contentWindow;
     if (!win) return;
     const href = readableHref(win);
-    // The frame's first, empty document before anything was loaded into it.
-    if (href === 'about:blank' && this.#pending !== 'about:blank' && this.#history.current !== 'about:blank')
-      return;
     this.#releaseHooks();
     if (href !== undefined) this.#hookDocument(win);
     const wasPending = this.#pending !== undefined;
