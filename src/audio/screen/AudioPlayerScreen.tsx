@@ -23,6 +23,7 @@ import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './PlayerBody';
 import { PlayerTourCubit } from './player-tour-cubit';
 import { setAsActions } from './set-as-actions';
+import { bodyBuildWhen, statusChanged } from './screen-rules';
 
 const sourceKeys = new WeakMap<ContentSource, string>();
 let nextSourceKey = 1;
@@ -58,13 +59,6 @@ export function AudioPlayerScreen({ activity }: ScreenProps<AudioPlayerActivity>
 }
 
 export default AudioPlayerScreen;
-
-// The body follows every state but one where only the owner changed.
-const bodyBuildWhen = (previous: AudioPlayerState, next: AudioPlayerState): boolean =>
-  !(previous.ownsPlayback !== next.ownsPlayback && previous.tracksStatus === next.tracksStatus);
-
-const statusChanged = (previous: AudioPlayerState, next: AudioPlayerState): boolean =>
-  previous.activeStatus !== next.activeStatus || previous.tracksStatus !== next.tracksStatus;
 
 export function PlayerScreen({
   activity,

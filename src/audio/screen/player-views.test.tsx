@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { audioPlayerActivity } from '../../app/model/activities';
+import { trackListSource } from '../../app/model/sources';
+import { Cubit } from '../../app/state';
+import type { AudioPlayerCubit } from '../player/audio-player-cubit';
+import { AudioPlayerState, PlayerMessages, type AudioPlayerStateChange } from '../player/audio-player-state';
+import { QueueTrack } from '../tracks/queue-track';
+import {
+  AudioPlayerCubitContext,
+  PlayerTourCubitContext,
+  useCubitListener,
+  useCubitWhen,
+} from './cubit-hooks';
+import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
+import { PanelAnimation } from './panel-animation';
+import { PlayerBody } from './PlayerBody';
+import { PlayerTourCubit } from './player-tour-cubit';
+import { SeekBar } from './SeekBar';
+import { bodyBuildWhen, statusChanged } from './screen-rules';
+import { buildThemeFromColorScheme, colorScheme } from '../../app/theme';
+
+const tracks = [
+  new QueueTrack({ id: 'a', title: 'First', artist: 'Artist' }),
+  new QueueTrack({ id: 'b', title: 'Second' }),
+];
+
+const stateWith = (change: AudioPlayerStateChange) =>
+  AudioPlayerState.initial(true).copyWith({ tracks, queue: tracks, selectedTrack: tracks[0], ...change });
+
+function fakeCubit(state: AudioPlayerState) {
+  return {
+    state,
+    holder: undefined,
+    loadTracks: vi.fn(() => Promise.resolve()),
+    setSpeed: vi.fn(),
+    playFromIndex: vi.fn(() => Promise.resolve()),
+    sendTrackDuration: vi.fn(),
+    setLoopMode: vi.fn(),
+    seekTo: vi.fn(() => Promise.resolve()),
+  };
+}
+
+function renderBody(change: AudioPlayerStateChange, soundboard = false) {
+  const state = stateWith(change);
+  const cubit = fakeCubit(state);
+  const activity = audioPlayerActivity({
+    route: '/audioplayer_1',
+    title: 'Player',
+    source: trackListSource([]),
+    isSoundboard: soundboard,
+    playerFlag4: true,
+  });
+  const wrap = (node: ReactNode) => (
+    <AudioPlayerCubitContext.Provider value={cubit as unknown as AudioPlayerCubit}>
+      <PlayerTourCubitContext.Provider value={new PlayerTourCubit()}>{node}</PlayerTourCubitContext.Provider>
+    </AudioPlayerCubitContext.Provider>
+  );
+  render(
+    wrap(<PlayerBody state={state} panel={new PanelAnimation()} activity={activity} firstRowKey="row-1" />),
+  );
+  return { cubit, activity };
+}
+
+describe('PlayerBody', () => {
+  it.each(['initial', 'tracksLoading'] as const)('shows only a spinner while %s', (tracksStatus) => {
+    renderBody({ tracksStatus });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['tracksEmpty', PlayerMessages.noTracks],
+    ['tracksError', PlayerMessages.loadNoConnection],
+  ] as const)('shows the error panel for %s and retries from the source', (tracksStatus, message) => {
+    const { cubit, activity } = renderBody({ tracksStatus, message });
+    expect(screen.getByText(message.title)).toBeInTheDocument();
+    expect(screen.getByText(message.text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(cubit.loadTracks).toHaveBeenCalledWith(activity.source);
+  });
+
+  it('shows the selected track and the placeholder icon, no artwork, while another screen plays', () => {
+    renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: false, selectedTrack: tracks[0] });
+    expect(screen.getByTestId('track-title')).toHaveTextContent('First');
+    expect(screen.getByTestId('track-artist')).toHaveTextContent('Artist');
+    expect(document.querySelector('[data-icon="58389"]')).not.toBeNull();
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('remaining')).toHaveTextContent('00:00');
+    for (const name of ['Loop', 'Previous', 'Next'])
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+  });
+
+  it('starts playback at the selected track from the play button', () => {
+    const { cubit } = renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: false, selectedIndex: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(cubit.playFromIndex).toHaveBeenCalledWith('/audioplayer_1', 1, tracks);
+  });
+
+  it('offers the speeds, enabled only while this screen plays', () => {
+    const { cubit } = renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: true, speed: 1 });
+    const face = screen.getByTitle('Change playback speed');
+    expect(face).toHaveTextContent('1.0x');
+    fireEvent.click(face);
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    expect(cubit.setSpeed).toHaveBeenCalledWith(2);
+  });
+
+  it('disables the speed entries while another screen plays', () => {
+    renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: false });
+    fireEvent.click(screen.getByTitle('Change playback speed'));
+    for (const entry of screen.getAllByRole('menuitem')) expect(entry).toBeDisabled();
+  });
+
+  it('lists soundboard rows with the playing icon on the current row only while playing and owning', () => {
+    renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: true, playing: true, currentIndex: 1 }, true);
+    const icons = [...document.querySelectorAll('[data-icon]')].map((e) => e.getAttribute('data-icon'));
+    expect(icons).toEqual([String(0xf00a2), String(0xf3e9)]);
+    expect(screen.getByText('First - Artist')).toBeInTheDocument();
+    expect(screen.getByText('Second')).toBeInTheDocument();
+    expect(document.querySelector('[data-tour-target="row-1"]')).toHaveTextContent('First');
+  });
+});
+
+describe('SeekBar', () => {
+  it('seeks to the released position, in whole milliseconds', () => {
+    const onRelease = vi.fn();
+    render(<SeekBar duration={205_000_000} position={0} onRelease={onRelease} />);
+    const slider = screen.getByRole('slider');
+    fireEvent.change(slider, { target: { value: '61400.4' } });
+    expect(onRelease).toHaveBeenCalledWith(61_400_000);
+    expect(screen.getByTestId('remaining')).toHaveTextContent('03:25');
+  });
+
+  it('pins a position beyond the duration at the end', () => {
+    render(<SeekBar duration={205_000_000} position={207_000_000} onRelease={() => {}} />);
+    expect(screen.getByRole('slider')).toHaveValue('205000');
+    expect(screen.getByTestId('remaining')).toHaveTextContent('00:02');
+  });
+});
+
+class TestCubit extends Cubit<AudioPlayerState> {
+  set(change: AudioPlayerStateChange) {
+    this.emit(this.state.copyWith(change));
+  }
+}
+
+describe('the screen rules', () => {
+  it('rebuilds the body on every change but one where only the owner changed', () => {
+    const cubit = new TestCubit(stateWith({ tracksStatus: 'tracksLoaded' }));
+    const seen: AudioPlayerState[] = [];
+    function Body() {
+      const state = useCubitWhen(cubit, bodyBuildWhen);
+      seen.push(state);
+      return <span data-testid="owns">{String(state.ownsPlayback)}</span>;
+    }
+    render(<Body />);
+    act(() => cubit.set({ ownsPlayback: true }));
+    expect(screen.getByTestId('owns')).toHaveTextContent('false');
+    act(() => cubit.set({ position: 5 }));
+    expect(screen.getByTestId('owns')).toHaveTextContent('true');
+  });
+
+  it('shows one snack bar for two errors in a row and a new one after the status changed', () => {
+    vi.useFakeTimers();
+    const cubit = new TestCubit(stateWith({}));
+    const controller = new SnackBarController();
+    const shown: string[] = [];
+    const react = (state: AudioPlayerState) => {
+      if (state.activeStatus !== 'error') return;
+      shown.push(state.message.text);
+      controller.show(state.message.text);
+    };
+    const theme = buildThemeFromColorScheme(
+      colorScheme({
+        brightness: 'light',
+        primary: 0xff006064,
+        onPrimary: 0xffffffff,
+        secondary: 0xff00bcd4,
+        onSecondary: 0xff000000,
+        error: 0xffb00020,
+        onError: 0xffffffff,
+        background: 0xffffffff,
+        onBackground: 0xff000000,
+        surface: 0xffffffff,
+        onSurface: 0xff000000,
+      }),
+    );
+    function Screen() {
+      useCubitListener(cubit, statusChanged, react);
+      return <ErrorSnackBar controller={controller} theme={theme} />;
+    }
+    render(<Screen />);
+    act(() => cubit.set({ activeStatus: 'error', message: PlayerMessages.trackError }));
+    act(() => cubit.set({ activeStatus: 'error', message: PlayerMessages.playerError }));
+    expect(shown).toEqual([PlayerMessages.trackError.text]);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'An error has occurred while trying to play audio tack',
+    );
+    act(() => cubit.set({ activeStatus: 'imageError' }));
+    act(() => cubit.set({ activeStatus: 'error' }));
+    expect(shown).toHaveLength(2);
+    act(() => {
+      vi.advanceTimersByTime(4_000);
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    vi.useRealTimers();
+  });
+});
