@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { assetUrl } from './asset-urls';
 import { FrameController } from './frame-controller';
 import { PULL_TRIGGER_DISTANCE, pullDistance, type PullToRefreshController } from './pull-to-refresh';
@@ -51,30 +58,31 @@ export function WebView(props: WebViewProps): ReactElement {
     () => refresh?.isRefreshing ?? false,
   );
 
+  const [frameSource, setFrameSource] = useState<string | undefined>(undefined);
   const firstUrl = initialFile !== undefined ? assetUrl(initialFile) : initialUrl;
-  const onCreated = props.onCreated;
-  const bindFrame = useCallback(
-    (frame: HTMLIFrameElement | null) => {
-      if (frame === null) return;
-      const release = controller.attach(frame, firstUrl);
-      onCreated?.(controller);
-      return release;
-    },
-    // The frame is bound once; later changes of the first address do not reload it.
+  useEffect(() => {
+    controller.begin(firstUrl, setFrameSource);
+    // The view starts once, with its first address; later changes of that address do not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  const bindFrame = useCallback(
+    (frame: HTMLIFrameElement | null) => (frame ? controller.attach(frame) : undefined),
     [controller],
   );
 
   const indicatorTop = refreshing ? 24 : Math.min(pull, PULL_TRIGGER_DISTANCE) * 0.6 - 16;
   return (
     <div className={styles.view} data-testid="web-view">
-      <iframe
-        ref={bindFrame}
-        className={styles.frame}
-        title={title ?? 'page'}
-        allow="autoplay; fullscreen; encrypted-media"
-        {...(sandbox !== undefined ? { sandbox } : {})}
-      />
+      {frameSource !== undefined && (
+        <iframe
+          ref={bindFrame}
+          src={frameSource}
+          className={styles.frame}
+          title={title ?? 'page'}
+          allow="autoplay; fullscreen; encrypted-media"
+          {...(sandbox !== undefined ? { sandbox } : {})}
+        />
+      )}
       {(refreshing || pull > 0) && (
         <div
           className={`${styles.refresh} ${refreshing ? styles.spinning : ''}`}

@@ -38,6 +38,10 @@ export class FrameController implements WebViewController {
   /** The frame address of the load under way, until the frame's load event. */
   #pending: string | undefined;
   #releaseDocument: (() => void) | undefined;
+  #begun = false;
+  #showFrame: ((frameUrl: string) => void) | undefined;
+  /** Whether the frame element has been asked for (it is made with the first page as its source). */
+  #frameMade = false;
   #documentHooks: ((win: Window) => () => void) | undefined;
 
   constructor(options: FrameControllerOptions = {}) {
@@ -54,29 +58,30 @@ export class FrameController implements WebViewController {
   }
 
   /**
-   * Binds the controller to its iframe; answers the function that unbinds it. The first binding
-   * loads `initialUrl`; a new frame element later shows the current entry again.
+   * Starts the view: announces the controller, then loads the first address. The frame element is
+   * made only once that address is known (`showFrame`), with it as its source, so no empty first
+   * document of the frame is ever mistaken for a loaded page. Runs once; later calls do nothing.
    */
-  attach(frame: HTMLIFrameElement, initialUrl: string | undefined): () => void {
-    const sameFrame = this.#frame === frame;
+  begin(initialUrl: string | undefined, showFrame: (frameUrl: string) => void): void {
+    if (this.#begun) return;
+    this.#begun = true;
+    this.#showFrame = showFrame;
+    this.#callbacks.onCreated?.(this);
+    if (initialUrl !== undefined && this.#history.length === 0) this.loadUrl(initialUrl);
+  }
+
+  /** Binds the controller to the frame element; answers the function that unbinds it. */
+  attach(frame: HTMLIFrameElement): () => void {
     this.#frame = frame;
     const onLoad = () => this.#frameLoaded();
     const onMessage = (event: MessageEvent) => this.#message(event);
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
-    // After the current commit, once the view has handed over its callbacks.
-    queueMicrotask(() => {
-      if (this.#frame !== frame) return;
-      if (this.#history.length === 0) {
-        if (initialUrl !== undefined) this.loadUrl(initialUrl);
-      } else if (!sameFrame) {
-        this.reload();
-      }
-    });
     return () => {
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
       this.#releaseHooks();
+      if (this.#frame === frame) this.#frame = null;
     };
   }
 
@@ -140,6 +145,13 @@ export class FrameController implements WebViewController {
       this.#probe(url, load);
     }
     const frameUrl = isAssetUrl(url) ? toFrameUrl(url) : url;
+    if (!this.#frameMade) {
+      // The first page the frame shows: the frame element is made with it as its source.
+      this.#frameMade = true;
+      this.#pending = frameUrl;
+      this.#showFrame?.(frameUrl);
+      return;
+    }
     const win = this.#frame?.contentWindow;
     if (!win) return;
     if (this.#movesWithinDocument(win, frameUrl)) {

@@ -20,8 +20,8 @@ function setUp(url = 'https://promo.example/offer', reachable = true) {
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.push({ content: <p>page screen</p> }));
   act(() => void showWebViewDialog(navigator, url));
-  const frame = document.querySelector('[role="dialog"] iframe') as HTMLIFrameElement;
-  const post = (data: unknown, source: Window | null = frame.contentWindow) =>
+  const frame = document.querySelector<HTMLIFrameElement>('[role="dialog"] iframe');
+  const post = (data: unknown, source: Window | null = frame?.contentWindow ?? null) =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { data, source })));
   return { navigator, frame, post, fetcher };
 }
@@ -80,18 +80,18 @@ describe('WebViewDialog', () => {
   });
 
   it('shows a spinner until the cross-origin page has loaded, fetching the address past the cache', async () => {
-    const replace = crossOriginFrames();
+    crossOriginFrames();
     const { frame, fetcher } = setUp();
     expect(screen.getByTestId('web-view-spinner')).toBeInTheDocument();
+    expect(frame?.getAttribute('src')).toBe('https://promo.example/offer');
     await vi.waitFor(() =>
       expect(fetcher).toHaveBeenCalledWith(
         'https://promo.example/offer',
         expect.objectContaining({ cache: 'reload' }),
       ),
     );
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('https://promo.example/offer'));
-    act(() => void fireEvent.load(frame));
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    act(() => void fireEvent.load(frame!));
     expect(screen.queryByTestId('web-view-spinner')).toBeNull();
   });
 
@@ -101,7 +101,7 @@ describe('WebViewDialog', () => {
     await vi.waitFor(() =>
       expect(replace).toHaveBeenLastCalledWith(expect.stringMatching(/\/assets\/error_page\.html$/)),
     );
-    act(() => void fireEvent.load(frame));
+    act(() => void fireEvent.load(frame!));
     expect(screen.queryByTestId('web-view-spinner')).toBeNull();
   });
 
@@ -117,10 +117,12 @@ describe('WebViewDialog', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'downloaded_assets/k/index.html', 'quilletv3://x'])(
     'never loads %s, showing its error page instead',
     async (url) => {
-      const replace = crossOriginFrames();
       const { fetcher } = setUp(url);
-      await vi.waitFor(() => expect(replace).toHaveBeenCalled());
-      expect(replace.mock.calls).toEqual([[expect.stringMatching(/\/assets\/error_page\.html$/)]]);
+      await vi.waitFor(() =>
+        expect(document.querySelector('[role="dialog"] iframe')?.getAttribute('src')).toMatch(
+          /\/assets\/error_page\.html$/,
+        ),
+      );
       expect(
         fetcher.mock.calls.map(([input]) => (input instanceof Request ? input.url : input.toString())),
       ).not.toContain(url);
