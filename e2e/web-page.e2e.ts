@@ -176,3 +176,30 @@ test('back walks the page history, skipping a failed entry with its error page, 
   await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
   expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
 });
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('pulling the page down from its top reloads it; the indicator stays until the page has loaded', async ({
+    page,
+  }) => {
+    const frame = await openLinksPage(page);
+    const frameElement = page.locator('[data-route-kind="page"]:not([hidden]) iframe').last();
+    await frameElement.evaluate((el: HTMLIFrameElement) => {
+      if (el.contentDocument) el.contentDocument.body.dataset.marked = 'yes';
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 300, y }] });
+    await touch('touchStart', 200);
+    for (let y = 220; y <= 400; y += 20) await touch('touchMove', y);
+    await expect(page.getByTestId('pull-to-refresh')).toBeVisible();
+    await page.screenshot({ path: 'e2e-output/web-page-pull.png' });
+    await touch('touchEnd', 400);
+    await expect(page.getByTestId('pull-to-refresh')).toBeHidden();
+    await expect(frame.getByRole('heading', { name: 'Links index' })).toBeVisible();
+    expect(
+      await frameElement.evaluate((el: HTMLIFrameElement) => el.contentDocument?.body.dataset.marked),
+    ).toBe(undefined);
+  });
+});
