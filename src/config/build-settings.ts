@@ -70,19 +70,19 @@ export const platform: PlatformIdentity = Object.freeze({
 
 // --- Generated configuration: service hosts, ids and keys ---
 
-function httpsUrl(value: unknown, fallback: string): string {
+function addressWithoutTrailingSlash(value: unknown, fallback: string): string {
   const url = text(value, fallback);
   return url.replace(/\/+$/, '');
 }
 
 /** The host of the six web tracks, an https origin without a trailing "/". */
-export const mediaHost: string = httpsUrl(
+export const mediaHost: string = addressWithoutTrailingSlash(
   import.meta.env.VITE_MEDIA_HOST,
   'https://media.surelune-files.net',
 );
 
 /** The maker's statistics host: an https URL with no path. */
-export const pingBaseUrl: string = httpsUrl(
+export const pingBaseUrl: string = addressWithoutTrailingSlash(
   import.meta.env.VITE_PING_BASE_URL,
   'https://stats.quillet-maker.net',
 );
