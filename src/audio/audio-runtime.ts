@@ -1,5 +1,5 @@
 import { debugPrint } from '../app/diagnostics/debug-print';
-import { noArtwork } from './artwork/artwork-source';
+import { musicIconArtwork } from './artwork/artwork-source';
 import { AudioOutput } from './engine/media-element';
 import { MediaSessionBackgroundAudio, playerAudioSettings } from './handler/background-audio';
 import { AudioHandlerHolder } from './handler/audio-handler-holder';
@@ -31,7 +31,7 @@ export function appAudioServices(packageName: string): AudioPlayerServices {
     settings: playerAudioSettings(packageName),
     handlerEnvironment: { output: new AudioOutput(element), assetBase: assets.base },
     loaders: { assets, cloudFolderLoader: unavailableCloudFolderLoader },
-    artwork: noArtwork,
+    artwork: musicIconArtwork(new URL('assets/music.png', assets.base).href),
     debugPrint: (line) => debugPrint(line),
   };
   return services;

@@ -19,10 +19,7 @@ export interface ArtworkContext {
   publish(change: AudioPlayerStateChange): void;
 }
 
-/**
- * No picture reader yet: the notification keeps the browser's own default and every track
- * counts as one without a picture.
- */
+/** No pictures at all: the notification keeps the browser's own look and every track counts as one without a picture. */
 export const noArtwork: ArtworkSource = {
   defaultArtwork: () => Promise.resolve(),
   loadTrackArtwork: (context) => {
@@ -30,3 +27,14 @@ export const noArtwork: ArtworkSource = {
     return Promise.resolve();
   },
 };
+
+/**
+ * The app's default music icon as the notification's picture, and no embedded pictures yet: every
+ * track counts as one without a picture. `iconUrl` is the icon's address among the app's files.
+ */
+export function musicIconArtwork(iconUrl: string): ArtworkSource {
+  return {
+    defaultArtwork: (handler) => handler.customAction('loadBackgroundImage', { path: iconUrl }),
+    loadTrackArtwork: (context) => noArtwork.loadTrackArtwork(context),
+  };
+}

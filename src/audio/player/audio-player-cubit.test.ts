@@ -379,6 +379,32 @@ describe('AudioPlayerCubit end of the list', () => {
   });
 });
 
+describe('AudioPlayerCubit artwork', () => {
+  it('sends the default picture first and loads once per new current track', async () => {
+    const { screen, holder } = app([10, 10]);
+    const calls: string[] = [];
+    const artwork = {
+      defaultArtwork: async (handler: NonNullable<typeof holder.handler>) => {
+        calls.push('default');
+        await handler.customAction('loadBackgroundImage', { path: 'http://app.test/assets/music.png' });
+      },
+      loadTrackArtwork: (context: { currentTrack(): QueueTrack | undefined }) => {
+        calls.push(`load ${context.currentTrack()?.title}`);
+        return Promise.resolve();
+      },
+    };
+    const cubit = screen('/audioplayer_a', { services: { artwork } });
+    await playing(cubit);
+    expect(calls.filter((c) => c.startsWith('load'))).toEqual(['load A0']);
+    expect(calls[0]).toBe('default');
+    expect(holder.handler?.mediaItem.value?.artUri).toBe('http://app.test/assets/music.png');
+    const next = holder.handler?.skipToNext();
+    await settle();
+    await next;
+    expect(calls.filter((c) => c.startsWith('load'))).toEqual(['load A0', 'load A1']);
+  });
+});
+
 describe('AudioPlayerCubit without a handler', () => {
   it('ignores skip and seek and keeps the state', async () => {
     const { screen } = app();

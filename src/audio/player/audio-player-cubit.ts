@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import type { AudioPlayerActivity } from '../../app/model/activities';
 import type { ContentSource } from '../../app/model/sources';
 import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
-import { Cubit, valueEquals } from '../../app/state';
+import { Cubit } from '../../app/state';
 import type { ArtworkSource } from '../artwork/artwork-source';
 import type { BackgroundAudio, BackgroundAudioSettings } from '../handler/background-audio';
 import { BackgroundAudioHandler, type HandlerEnvironment } from '../handler/background-audio-handler';
@@ -364,7 +364,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     const artwork = this.#services.artwork;
     this.#store(
       'artworkWatch',
-      handler.mediaItem.pipe(distinctUntilChanged((a, b) => valueEquals(a, b))).subscribe(() => {
+      // The same track again (also as a copy with a new picture or duration) starts no new load.
+      handler.mediaItem.pipe(distinctUntilChanged((a, b) => a?.id === b?.id)).subscribe(() => {
         void artwork
           .loadTrackArtwork({
             handler,

@@ -105,7 +105,17 @@ export function PlayerScreen({
 
   const framed = useMemo(() => {
     const setAs = tracksLoaded && !activity.isSoundboard ? setAsActions(activity) : [];
-    return { ...activity, actions: [...setAs, ...activity.actions] };
+    // The frame's copy: the header actions, and the "Set as" flags it has no use for cleared.
+    return {
+      ...activity,
+      actions: [...setAs, ...activity.actions],
+      notificationEnabled: false,
+      alarmEnabled: false,
+      playerFlag1: false,
+      playerFlag2: false,
+      playerFlag3: true,
+      playerFlag5: false,
+    };
   }, [activity, tracksLoaded]);
 
   const theme = activity.theme ?? config.appTheme;
