@@ -68,8 +68,6 @@ export function hashOf(text: string): number {
 
 export function sizeOf(file: Pick<AssetFile, 'role' | 'cells'>): [number, number] {
   switch (file.role) {
-    case 'header':
-      return [1080, 540];
     case 'wallpaper':
       // A portrait phone wallpaper; 720 x 1280 keeps a picture near 40 KB.
       return [720, 1280];
@@ -78,6 +76,7 @@ export function sizeOf(file: Pick<AssetFile, 'role' | 'cells'>): [number, number
       return [320 * across, 320 * down];
     }
     default:
+      // Dashboard and player backgrounds cover the whole screen, so they are portrait too.
       return [540, 960];
   }
 }
