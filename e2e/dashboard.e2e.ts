@@ -135,3 +135,13 @@ test('back closes the search bar first, then the screen', async ({ page }) => {
   await expect(screenOf(page, FIXTURE_HOME_ROUTE)).toBeVisible();
   await expect(main).toBeHidden();
 });
+
+test("the store-link card opens the app's store page outside the app", async ({ page, context }) => {
+  await context.route('https://play.example/**', (route) => route.fulfill({ body: 'store page' }));
+  const main = await openMainDashboard(page);
+  const opened = context.waitForEvent('page');
+  await main.getByRole('button', { name: 'Us on Google Play' }).click();
+  const store = await opened;
+  expect(store.url()).toBe('https://play.example/store/apps/details?id=com.brenwick.surelune');
+  await expect(main.getByRole('heading', { name: 'Surelune' })).toBeVisible();
+});
