@@ -239,3 +239,25 @@ async function pressMediaKey(page: Page, action: MediaSessionAction): Promise<vo
     handlers[name]?.({ action: name });
   }, action);
 }
+
+test('a track that fails while playing shows the error snack bar', async ({ page }) => {
+  await page.context().route(`${MEDIA_HOST}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.includes('An-Nas')) {
+      await route.fulfill({ status: 404, body: '' });
+      return;
+    }
+    const response = await route.fetch({ url: mediaBase + url.pathname, headers: route.request().headers() });
+    await route.fulfill({ response });
+  });
+  await openPlayer(page, WEB_PLAYER_TITLE, WEB_PLAYER_ROUTE);
+  const screen = page.locator(`[data-route="${WEB_PLAYER_ROUTE}"]`);
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(0.2);
+  await screen.getByRole('button', { name: 'Next' }).click();
+  const snackBar = screen.getByRole('status');
+  await expect(snackBar).toHaveText('An error has occurred while trying to play audio tack');
+  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/audio-track-error.png' });
+  await expect(snackBar).toBeHidden({ timeout: 6_000 });
+});
