@@ -106,6 +106,17 @@ export const players: readonly Player[] = playerRows.map((row) => {
   };
 });
 
+/**
+ * The files of the cloud-storage folder of the cloud-folder player ("Surelune", the app's title), which the
+ * local media host serves as a storage emulator: the file names without ".mp3", in listing order.
+ */
+export const CLOUD_FOLDER = 'Surelune';
+export const cloudFolderFiles: readonly string[] = [
+  'Sholawat Malam Jumat',
+  'Sholawat Nabi Pagi Hari',
+  'Sholawat Penenang Jiwa',
+];
+
 /** The runtime's own assets under "assets/". */
 export const runtimeAssets = {
   pageError: 'assets/page_error.html',
