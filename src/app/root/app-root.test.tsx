@@ -75,7 +75,7 @@ describe('AppRoot', () => {
     const { root, flurry, createGamificationCubit } = setUp();
     render(<AppRoot root={root} />);
     const tile = await screen.findByRole('button', { name: 'Second dashboard' });
-    await act(async () => tile.click());
+    await act(() => Promise.resolve(tile.click()));
     expect(await screen.findByRole('region', { name: 'Second dashboard' })).toBeVisible();
     expect(screen.queryByRole('region', { name: 'Fixture home' })).toBeNull();
     expect(flurry.events).toEqual([{ eventId: 'v3-navigation', parameters: { to: 'DashboardActivity' } }]);
