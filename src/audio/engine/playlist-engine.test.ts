@@ -111,6 +111,19 @@ describe('PlaylistEngine', () => {
     expect(engine.processingState).toBe(finalState);
   });
 
+  it('starts the last source again when played after the end of the list', async () => {
+    const { engine, sources, element } = setup([1, 1]);
+    const loading = engine.setPlaylist(sources, 1);
+    await settle();
+    await loading;
+    await engine.play();
+    await vi.advanceTimersByTimeAsync(1_100);
+    expect(engine.processingState).toBe('completed');
+    await engine.play();
+    expect(engine).toMatchObject({ processingState: 'ready', currentIndex: 1, position: 0 });
+    expect(element.paused).toBe(false);
+  });
+
   it('with loop one repeats the current source', async () => {
     const { engine, sources } = setup([1, 1]);
     await engine.setLoopMode('one');

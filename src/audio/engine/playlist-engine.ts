@@ -182,9 +182,15 @@ export class PlaylistEngine<T> {
     return this.#open(index, position);
   }
 
-  /** Starts or resumes playback; the playing flag is set at once. */
+  /** Starts or resumes playback; the playing flag is set at once. After the end it starts the source again. */
   async play(): Promise<void> {
-    if (this.#disposed || this.#playing) return;
+    if (this.#disposed) return;
+    if (this.#processingState === 'completed') {
+      this.#playing = true;
+      await this.seek(0);
+      return;
+    }
+    if (this.#playing) return;
     this.#playing = true;
     this.#publishEvent();
     await this.#startElement();
