@@ -122,6 +122,16 @@ export class Canvas {
   caption(title: string, cx: number, top: number, maxWidth: number, scale: number, colour: Rgb): number {
     const lines = wrap(title, Math.max(1, Math.floor(maxWidth / ((GLYPH_WIDTH + 1) * scale))));
     const lineHeight = (GLYPH_HEIGHT + 3) * scale;
+    // A dark band behind the text keeps it readable over the stars.
+    const widest = Math.max(...lines.map((line) => textWidth(line, scale)));
+    this.rect(
+      cx - widest / 2 - 2 * scale,
+      top - 2 * scale,
+      widest + 4 * scale,
+      lines.length * lineHeight + scale,
+      [0, 0, 0],
+      0.3,
+    );
     lines.forEach((line, i) => {
       const width = textWidth(line, scale);
       const x = Math.round(cx - width / 2);
