@@ -189,7 +189,7 @@ test.describe('with a touch screen', () => {
       if (el.contentDocument) el.contentDocument.body.dataset.marked = 'yes';
     });
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 300, y }] });
     await touch('touchStart', 200);
     for (let y = 220; y <= 400; y += 20) await touch('touchMove', y);
