@@ -20,7 +20,11 @@ function framedPage(body: string) {
   onTestFinished(() => frame.remove());
   const click = (selector: string) => {
     const target = win.document.querySelector(selector) as HTMLElement;
-    const event = new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    const event = new (win as unknown as typeof globalThis).MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      button: 0,
+    });
     target.dispatchEvent(event);
     return event.defaultPrevented;
   };
