@@ -21,7 +21,12 @@ const FILES: Record<string, string> = {
     <p><a id="tel" href="tel:+15550100">Call</a></p>
     <p><a id="next" href="second.html">Next</a></p>
     <p><a id="missing" href="nowhere.html">Nowhere</a></p>
-    <p><button id="open" onclick="window.open('second.html')">Open</button></p>`,
+    <p><button id="open" onclick="window.open('second.html')">Open</button></p>
+    <p><a id="slow" href="slow.html">Slow</a></p>`,
+  // A page whose picture never finishes loading: its load event does not come.
+  [`${FOLDER}/slow.html`]: `<!doctype html><title>Slow</title><h1>Slow page</h1>
+    <p><a id="slow-tel" href="tel:+15550199">Call</a> <a id="slow-next" href="second.html">Next</a></p>
+    <img src="file_1700000010000.jpg" alt="">`,
   [`${FOLDER}/second.html`]: `<!doctype html><title>Second</title><h1>Second file</h1><a href="index.html">Index</a>`,
 };
 
@@ -33,6 +38,7 @@ async function serveFixturePages(page: Page): Promise<void> {
   });
   await page.route(`**/${FOLDER}/*`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(1);
+    if (path.endsWith('.jpg')) return; // never answered
     const body = FILES[path];
     // Like the static host: an unknown path gets the app's index page with a 200.
     if (body === undefined) await route.fallback();
@@ -202,4 +208,19 @@ test.describe('with a touch screen', () => {
       await frameElement.evaluate((el: HTMLIFrameElement) => el.contentDocument?.body.dataset.marked),
     ).toBe(undefined);
   });
+});
+
+test('links of a page that is still loading are decided like any other', async ({ page }) => {
+  const frame = await openLinksPage(page);
+  const historyLength = await page.evaluate(() => history.length);
+  await frame.locator('#slow').click();
+  await expect(frame.getByRole('heading', { name: 'Slow page' })).toBeVisible();
+  await frame.locator('#slow-tel').click();
+  await expect.poll(() => launched(page)).toEqual(['tel:+15550199']);
+  await frame.locator('#slow-next').click();
+  await expect(frame.getByRole('heading', { name: 'Second file' })).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  await page.goBack();
+  await expect(frame.getByRole('heading', { name: 'Slow page' })).toBeVisible();
+  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, LINKS_PAGE_ROUTE]);
 });

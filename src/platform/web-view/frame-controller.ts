@@ -27,6 +27,9 @@ export const PROGRESS_STARTED = 10;
 
 const FRAME_SCHEMES = /^(https?|about|data|blob):/i;
 
+/** How often a loading frame is looked at for its new document. */
+const DOCUMENT_WATCH_MS = 25;
+
 /** Drives one iframe as a web view with its own history (see `WebViewController`). */
 export class FrameController implements WebViewController {
   readonly #history = new WebHistory();
@@ -43,6 +46,9 @@ export class FrameController implements WebViewController {
   /** Whether the frame element has been asked for (it is made with the first page as its source). */
   #frameMade = false;
   #documentHooks: ((win: Window) => () => void) | undefined;
+  /** The framed document whose navigations are being watched. */
+  #hookedDocument: Document | undefined;
+  #watchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: FrameControllerOptions = {}) {
     this.#options = options;
@@ -81,6 +87,7 @@ export class FrameController implements WebViewController {
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
       this.#releaseHooks();
+      this.#stopWatching();
       if (this.#frame === frame) this.#frame = null;
     };
   }
@@ -150,6 +157,7 @@ export class FrameController implements WebViewController {
       this.#frameMade = true;
       this.#pending = frameUrl;
       this.#showFrame?.(frameUrl);
+      this.#watchForDocument();
       return;
     }
     const win = this.#frame?.contentWindow;
@@ -162,6 +170,30 @@ export class FrameController implements WebViewController {
     this.#pending = frameUrl;
     // A replacement, never a new entry of the browser's session history.
     win.location.replace(frameUrl);
+    this.#watchForDocument();
+  }
+
+  /**
+   * Hooks the new document as soon as it exists, while it is still loading (its images, say), so a
+   * link tapped before the load event is decided like any other.
+   */
+  #watchForDocument(): void {
+    this.#stopWatching();
+    const look = () => {
+      this.#watchTimer = undefined;
+      if (this.#pending === undefined) return;
+      const win = this.#frame?.contentWindow;
+      const doc = win ? readableDocument(win) : undefined;
+      if (win && doc && doc !== this.#hookedDocument && doc.URL !== 'about:blank')
+        this.#hookDocument(win, doc);
+      else this.#watchTimer = setTimeout(look, DOCUMENT_WATCH_MS);
+    };
+    this.#watchTimer = setTimeout(look, DOCUMENT_WATCH_MS);
+  }
+
+  #stopWatching(): void {
+    if (this.#watchTimer !== undefined) clearTimeout(this.#watchTimer);
+    this.#watchTimer = undefined;
   }
 
   #probe(url: string, load: number): void {
@@ -193,8 +225,10 @@ export class FrameController implements WebViewController {
     const win = this.#frame?.contentWindow;
     if (!win) return;
     const href = readableHref(win);
-    this.#releaseHooks();
-    if (href !== undefined) this.#hookDocument(win);
+    this.#stopWatching();
+    const doc = readableDocument(win);
+    if (doc === undefined) this.#releaseHooks();
+    else if (doc !== this.#hookedDocument) this.#hookDocument(win, doc);
     const wasPending = this.#pending !== undefined;
     this.#pending = undefined;
     if (href !== undefined && href !== 'about:blank') {
@@ -211,7 +245,9 @@ export class FrameController implements WebViewController {
     this.#callbacks.onLoadStop?.(this.#history.current);
   }
 
-  #hookDocument(win: Window): void {
+  #hookDocument(win: Window, doc: Document): void {
+    this.#releaseHooks();
+    this.#hookedDocument = doc;
     let releaseNavigation: () => void = () => {};
     let releaseExtra: () => void = () => {};
     try {
@@ -237,6 +273,7 @@ export class FrameController implements WebViewController {
   #releaseHooks(): void {
     this.#releaseDocument?.();
     this.#releaseDocument = undefined;
+    this.#hookedDocument = undefined;
   }
 
   #message(event: MessageEvent): void {
@@ -255,6 +292,15 @@ export class FrameController implements WebViewController {
     } catch {
       // The answer cannot be cloned, or the frame is gone: the page gets none.
     }
+  }
+}
+
+/** The framed document when the app may reach it (same origin), else undefined. */
+function readableDocument(win: Window): Document | undefined {
+  try {
+    return win.document;
+  } catch {
+    return undefined;
   }
 }
 
