@@ -53,10 +53,11 @@ export function WebView(props: WebViewProps): ReactElement {
     controller.setDocumentHooks((win) => (refresh?.enabled ? watchPull(win, refresh, setPull) : () => {}));
   }, [controller, refresh]);
 
-  const refreshing = useSyncExternalStore(
-    refresh ? (listener) => refresh.subscribe(listener) : noRefresh,
-    () => refresh?.isRefreshing ?? false,
+  const subscribeRefresh = useCallback(
+    (listener: () => void) => (refresh ? refresh.subscribe(listener) : noRefresh()),
+    [refresh],
   );
+  const refreshing = useSyncExternalStore(subscribeRefresh, () => refresh?.isRefreshing ?? false);
 
   const [frameSource, setFrameSource] = useState<string | undefined>(undefined);
   const firstUrl = initialFile !== undefined ? assetUrl(initialFile) : initialUrl;
