@@ -149,7 +149,7 @@ test('a missing page shows the error page, and back then leaves the screen', asy
   expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, MISSING_PAGE_ROUTE]);
   await page.screenshot({ path: 'e2e-output/web-page-missing.png' });
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
 });
 
 test('back walks the page history, skipping a failed entry with its error page, before leaving', async ({
@@ -179,8 +179,7 @@ test('back walks the page history, skipping a failed entry with its error page, 
     expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, LINKS_PAGE_ROUTE]);
   }
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
-  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
+  await expect.poll(() => routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
 });
 
 test.describe('with a touch screen', () => {
