@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fixtureUrl } from './fixture/fixture-server';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
 import {
   PLAYLIST_PLAYER_ROUTE,
   PLAYLIST_PLAYER_TITLE,
@@ -48,7 +49,7 @@ async function routeMediaHost(page: Page): Promise<string[]> {
 
 async function openPlayer(page: Page, title: string, route: string): Promise<void> {
   await page.goto(fixtureUrl);
-  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.fixture.routeNames())).toEqual([FIXTURE_HOME_ROUTE]);
   await page.getByRole('button', { name: title }).click();
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
 }
@@ -179,7 +180,7 @@ test('playback outlives its screen and a second player takes it over', async ({ 
   await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(0.2);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Fixture home' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.fixture.routeNames())).toEqual([FIXTURE_HOME_ROUTE]);
   const before = (await audio(page))?.currentTime ?? 0;
   await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(before + 0.3);
   expect((await audio(page))?.paused).toBe(false);

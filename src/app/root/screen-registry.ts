@@ -27,7 +27,7 @@ export interface ScreenRegistry {
  * export is taken; for a named export write `import('…').then((m) => ({ default: m.Name }))`.
  */
 export const screenRegistry: ScreenRegistry = {
-  dashboard: lazy(() => import('../../screens/placeholders/dashboard-placeholder')),
+  dashboard: lazy(() => import('../../screens/dashboard/DashboardScreen')),
   webPage: lazy(() => import('../../screens/web-page/WebPageScreen')),
   audioPlayer: lazy(() => import('../../audio/screen/AudioPlayerScreen')),
   gallery: lazy(() => import('../../screens/placeholders/gallery-placeholder')),
