@@ -1,8 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { assetFiles, linkPage, players } from '../scripts/assets-catalog';
-import { playlistTemplates, templateMediaPaths } from '../scripts/media-playlists';
+import { assetFiles, linkPage, pages, players } from '../scripts/assets-catalog';
+import {
+  DEFAULT_MEDIA_HOST,
+  playlistTemplates,
+  renderPlaylist,
+  templateMediaPaths,
+} from '../scripts/media-playlists';
 
 const files = assetFiles();
 const mediaDir = join(import.meta.dirname, '..', 'scripts', 'media-host');
@@ -82,4 +87,106 @@ test('a custom page reads well at phone width', async ({ page }) => {
   );
   expect(overflow).toBe(0);
   await page.screenshot({ path: 'e2e-output/assets-page.png', fullPage: true });
+});
+
+/** The background pictures of the visible part of the app: the screen's own and its cards'. */
+function visiblePictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')]
+      .filter((element) => element.checkVisibility())
+      .map((element) => /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1] ?? '')
+      .filter(Boolean),
+  );
+}
+
+/** Which of the pictures fail to load or decode in the page (a missing file comes back as the index page). */
+function brokenPictures(page: Page, urls: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(
+          (src) =>
+            new Promise<string | null>((resolve) => {
+              const image = new Image();
+              image.onload = () => resolve(image.naturalWidth > 0 ? null : src);
+              image.onerror = () => resolve(src);
+              image.src = src;
+            }),
+        ),
+      ).then((results) => results.filter((result): result is string => result !== null)),
+    urls,
+  );
+}
+
+/** The card on the screen on top whose (invisible) caption is the given text. */
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+
+/** Taps a card; carousels snap while they scroll a tile into view, so the tap goes to the element itself. */
+const tap = (page: Page, title: string) => card(page, title).dispatchEvent('click');
+
+async function openMainDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('[data-testid="dashboard"] button').first().click();
+  await expect(card(page, pages[0]!.title)).toBeAttached();
+}
+
+test.describe('the app shows its assets', () => {
+  test('the home and main dashboards show their background and card pictures', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => visiblePictures(page)).toContain('downloaded_assets/file_1643132698571.jpg');
+    await openMainDashboard(page);
+    const pictures = await visiblePictures(page);
+    expect(pictures).toContain('downloaded_assets/file_1664029460009.jpg');
+    expect(
+      pictures.filter((url) => url.startsWith('downloaded_assets/audioplayeronline_')).length,
+    ).toBeGreaterThan(1);
+    expect(await brokenPictures(page, pictures)).toEqual([]);
+    await page.screenshot({ path: 'e2e-output/assets-main-dashboard.png' });
+  });
+
+  test('a page opened from its tile shows its text', async ({ page }) => {
+    await openMainDashboard(page);
+    const title = pages[0]!.title;
+    await tap(page, title);
+    const frame = page.frameLocator('iframe').last();
+    await expect(frame.locator('h1')).toHaveText(title);
+    await expect(frame.locator('p').first()).toContainText('Bacalah');
+    await page.screenshot({ path: 'e2e-output/assets-page-screen.png' });
+  });
+
+  test('the gallery cards show their pictures', async ({ page }) => {
+    await openMainDashboard(page);
+    await tap(page, 'Wallpaper');
+    await expect(card(page, 'Wallpaper Islami')).toBeVisible();
+    const pictures = (await visiblePictures(page)).filter((url) => url.includes('/photogallery_'));
+    expect(pictures).toHaveLength(2);
+    expect(await brokenPictures(page, pictures)).toEqual([]);
+    await page.screenshot({ path: 'e2e-output/assets-gallery-cards.png' });
+  });
+
+  test('a playlist player shows its card and background and plays a track from the media host', async ({
+    page,
+  }) => {
+    // The build links the playlists to the production media host; its copies answer for it here.
+    await page.route(`${DEFAULT_MEDIA_HOST}/**`, async (route) => {
+      const path = decodeURIComponent(new URL(route.request().url()).pathname);
+      await route.fulfill({ contentType: 'audio/mpeg', body: readFileSync(join(mediaDir, path)) });
+    });
+    await openMainDashboard(page);
+    const player = players.find((candidate) => candidate.playlist)!;
+    expect(await brokenPictures(page, [player.card])).toEqual([]);
+    expect(await visiblePictures(page)).toContain(player.card);
+    await tap(page, player.title);
+    const template = playlistTemplates().find(({ path }) => path === player.playlist)!;
+    const firstTitle = /,(.*)$/m.exec(renderPlaylist(template.template, DEFAULT_MEDIA_HOST))![1]!;
+    await expect(page.getByText(firstTitle).first()).toBeVisible();
+    await expect.poll(() => visiblePictures(page)).toContain(player.background);
+    expect(await brokenPictures(page, [player.background])).toEqual([]);
+    await page.getByRole('button', { name: 'Play', exact: true }).filter({ visible: true }).last().click();
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll('audio')].some((a) => a.currentTime > 0)))
+      .toBe(true);
+    await page.screenshot({ path: 'e2e-output/assets-player.png' });
+  });
 });
