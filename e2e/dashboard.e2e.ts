@@ -18,7 +18,9 @@ async function openMainDashboard(page: Page) {
   return main;
 }
 
-test('the home dashboard has no header and shows its one button across the screen', async ({ page }) => {
+test('the home dashboard has no header and shows the main dashboard button across the screen', async ({
+  page,
+}) => {
   await page.goto(fixtureUrl);
   const home = screenOf(page, FIXTURE_HOME_ROUTE);
   await expect(home).toBeVisible();
@@ -26,10 +28,10 @@ test('the home dashboard has no header and shows its one button across the scree
   await expect(home.locator('header')).toHaveCount(0);
   const button = home.getByRole('button', { name: 'Dashboard button' });
   await expect(button).toBeVisible();
-  // A 5 x 5 button is clamped to the two columns and stays five cells long.
+  // The grid starts at the top edge. A 5 x 5 button is clamped to the two columns and stays five cells long.
+  expect((await home.locator('[data-tile]').first().boundingBox())?.y).toBe(0);
   const box = await button.boundingBox();
   expect(box?.x).toBe(0);
-  expect(box?.y).toBe(0);
   expect(box?.width).toBe(412);
   expect(box?.height).toBe(5 * 206);
   await page.screenshot({ path: 'e2e-output/dashboard-home.png' });
