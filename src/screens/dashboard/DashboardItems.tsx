@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ItemView } from '../../app/model/items';
 import { valueEquals } from '../../app/state';
 import { TileGrid } from './TileGrid';
@@ -18,7 +18,7 @@ export function withoutView(views: readonly ItemView[], view: ItemView): readonl
  * A dashboard's item views in two columns. It keeps its own copy of the list, from which a view that
  * asks to be removed is taken; the dashboard's resolved list itself is not changed.
  */
-export function DashboardItems({ views }: { views: readonly ItemView[] }) {
+export const DashboardItems = memo(function DashboardItems({ views }: { views: readonly ItemView[] }) {
   const [shown, setShown] = useState(views);
   const remove = (notice: ItemRemovalNotice) => setShown((old) => withoutView(old, notice.item));
   return (
@@ -34,7 +34,7 @@ export function DashboardItems({ views }: { views: readonly ItemView[] }) {
       />
     </ItemRemovalContext>
   );
-}
+});
 
 const listIds = new WeakMap<readonly ItemView[], number>();
 let nextListId = 1;

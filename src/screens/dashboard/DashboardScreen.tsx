@@ -57,6 +57,14 @@ export default function DashboardScreen({ activity }: ScreenProps<DashboardActiv
   );
 }
 
+/**
+ * The scroll offset as far as the header cares: past the header's height nothing about it changes,
+ * so the view stops re-rendering on every scroll step once the header is gone.
+ */
+function headerScrollOffset(scrollTop: number, topInset: number): number {
+  return Math.min(Math.max(0, scrollTop), topInset + toolbarHeight + 1);
+}
+
 function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme; openDrawer: () => void }) {
   const { activity, theme, openDrawer } = props;
   const config = useAppConfig();
@@ -95,7 +103,7 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
     <div
       ref={scroll}
       className={styles.scroll}
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      onScroll={(event) => setScrollTop(headerScrollOffset(event.currentTarget.scrollTop, topInset))}
       data-testid="dashboard-scroll"
     >
       <span ref={probe} className={styles.insetProbe} />
