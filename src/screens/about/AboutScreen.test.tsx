@@ -19,13 +19,16 @@ const about = (init: Partial<AboutActivity> = {}) =>
     ...init,
   });
 
-function show(activity: AboutActivity) {
+function show(
+  activity: AboutActivity,
+  reportError: (error: unknown) => Promise<void> = () => Promise.resolve(),
+) {
   const navigator = new StackNavigator({
     routes: new Map([['/about', () => <AboutScreen activity={activity} />]]),
     initialRoute: '/about',
   });
   const service = new NavigationService({
-    reportError: () => Promise.resolve(),
+    reportError,
     logAnalyticsEvent: () => {},
   });
   render(
@@ -60,5 +63,20 @@ describe('AboutScreen', () => {
       'https://play.example/store/apps/developer?id=Brenwick',
       'mailto:apps@brenwick.example',
     ]);
+  });
+
+  it('reports a launch that fails and keeps the page', async () => {
+    const launcher = new FakeUrlLauncher();
+    launcher.canOpen = () => false;
+    installUrlLauncher(launcher);
+    const reported: unknown[] = [];
+    show(about(), (error) => {
+      reported.push(error);
+      return Promise.resolve();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Contact Developer' }));
+    await act(() => Promise.resolve());
+    expect(reported).toEqual([new Error('Could not launch mailto:apps@brenwick.example')]);
+    expect(screen.getByText('VERSION 2.62.2 / 5.3')).toBeInTheDocument();
   });
 });

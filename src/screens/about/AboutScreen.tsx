@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
 import type { AboutActivity } from '../../app/model/activities';
 import { useAppConfig } from '../../app/root/app-context';
+import { useExternalLaunch } from '../../app/root/use-external-launch';
 import type { ScreenProps } from '../../app/root/screen-registry';
 import { textRoleClass } from '../../app/theme/css';
-import { launchExternalUrl } from '../../platform/url-launcher/launch-external-url';
 import styles from './AboutScreen.module.css';
 
 /** The about page: builder and app version, the app's title, its developer and two buttons. */
@@ -35,8 +35,7 @@ const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }
 
 export function AboutPanel({ activity }: { activity: AboutActivity }): ReactElement {
   const config = useAppConfig();
-  // Started without waiting: a failure to launch surfaces as an unhandled rejection and the page stays.
-  const launch = (url: string) => void launchExternalUrl(url);
+  const launch = useExternalLaunch();
   return (
     <div className={styles.panel}>
       {gap(32)}

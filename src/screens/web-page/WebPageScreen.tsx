@@ -4,8 +4,8 @@ import { logToDeveloperLog } from '../../app/diagnostics/developer-log';
 import type { CustomPageActivity } from '../../app/model/activities';
 import { useBackHandler, useNavigator } from '../../app/navigation/navigator-context';
 import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
+import { useExternalLaunch } from '../../app/root/use-external-launch';
 import type { ScreenProps } from '../../app/root/screen-registry';
-import { launchExternalUrl } from '../../platform/url-launcher/launch-external-url';
 import { assetExists, WebView, type NavigationRequest } from '../../platform/web-view';
 import { copyCustomPageActivity } from './copy-custom-page-activity';
 import { handleWebPageBack } from './back-rule';
@@ -54,6 +54,7 @@ function WebPageView({
   const config = useAppConfig();
   const navigator = useNavigator();
   const navigateTo = useNavigateTo();
+  const launch = useExternalLaunch();
 
   const decide = useCallback(
     (request: NavigationRequest) =>
@@ -69,10 +70,10 @@ function WebPageView({
               void navigator.push({ content: <WebPageScreen activity={page} />, kind: 'page' }),
           });
         },
-        launchExternalUrl: (url) => launchExternalUrl(url),
+        launchExternalUrl: launch,
         developerLog: logToDeveloperLog,
       }),
-    [config, navigator, navigateTo],
+    [config, navigator, navigateTo, launch],
   );
 
   return (

@@ -17,7 +17,7 @@ function app(overrides: Partial<LinkPolicyContext<TestActivity>> = {}) {
   const calls = {
     navigateTo: vi.fn<(a: TestActivity) => void>(),
     openPageSubPath: vi.fn<(route: string, rest: string, target: TestActivity) => void>(),
-    launchExternalUrl: vi.fn<(url: string) => Promise<void>>(() => Promise.resolve()),
+    launchExternalUrl: vi.fn<(url: string) => void>(),
     developerLog: vi.fn<(text: string) => void>(),
   };
   const context: LinkPolicyContext<TestActivity> = {
@@ -119,13 +119,6 @@ describe('routeWebPageLink', () => {
     const { context, calls } = app();
     expect(await routeWebPageLink(link, context)).toBe('cancel');
     expect(calls.launchExternalUrl).toHaveBeenCalledWith(link);
-  });
-
-  it('does not load an external link whose launch fails', async () => {
-    const { context } = app({ launchExternalUrl: () => Promise.reject(new Error('Could not launch tel:1')) });
-    const unhandled = new Promise<unknown>((resolve) => process.once('unhandledRejection', resolve));
-    expect(await routeWebPageLink('tel:1', context)).toBe('cancel');
-    expect(await unhandled).toEqual(new Error('Could not launch tel:1'));
   });
 
   it.each([

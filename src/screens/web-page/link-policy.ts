@@ -16,8 +16,8 @@ export interface LinkPolicyContext<A> {
   readonly navigateTo: (activity: A) => void;
   /** Opens a file of a custom page's folder as a new page; not awaited. */
   readonly openPageSubPath: (route: string, rest: string, target: A) => void;
-  /** Hands an address to another application; its failure is left unhandled on purpose. */
-  readonly launchExternalUrl: (url: string) => Promise<void>;
+  /** Hands an address to another application without waiting; the caller reports its failure. */
+  readonly launchExternalUrl: (url: string) => void;
   readonly developerLog: (text: string) => void;
 }
 
@@ -40,8 +40,7 @@ export function routeWebPageLink<A>(url: string | undefined, app: LinkPolicyCont
   }
   const lower = link.toLowerCase();
   if (EXTERNAL_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    // Not awaited: a failure to launch surfaces as an unhandled rejection and the page stays as it is.
-    void app.launchExternalUrl(link);
+    app.launchExternalUrl(link);
     return Promise.resolve('cancel');
   }
   return Promise.resolve('allow');

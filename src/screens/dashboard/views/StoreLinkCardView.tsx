@@ -1,14 +1,10 @@
 import type { StoreLinkCardView as StoreLinkRecord } from '../../../app/model/items';
-import { useNavigationService } from '../../../app/root/app-context';
-import { startExternalLaunch } from '../../../platform/url-launcher/launch-external-url';
+import { useExternalLaunch } from '../../../app/root/use-external-launch';
 import { CardView } from './CardView';
 
 /** The card that opens the app's own store page in the store application. */
 export function StoreLinkCardView({ view }: { view: StoreLinkRecord }) {
-  const service = useNavigationService();
-  const open = () =>
-    startExternalLaunch(view.storeUrl, (error) => {
-      void service.reportError(error, {});
-    });
+  const launch = useExternalLaunch();
+  const open = () => launch(view.storeUrl);
   return <CardView card={view} onTap={open} />;
 }
