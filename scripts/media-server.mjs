@@ -1,10 +1,9 @@
 // The local media host: serves the copies of the web tracks and playlist links (scripts/media-host/) on
 // 127.0.0.1, so every player plays without the internet. `npm start` builds the app with this server as
-// its media host. It also answers the few requests of the cloud-storage client against a storage emulator
-// (list a folder, a file's metadata, its bytes) from scripts/media-host/cloud/, for the cloud-folder player.
+// its media host.
 // Usage: node scripts/media-server.mjs [--port N]
 import { createServer } from 'node:http';
-import { createReadStream, readdirSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,17 +20,9 @@ export function startMediaServer({ port = 0, host = '127.0.0.1', dir = MEDIA_DIR
       return;
     }
     const url = new URL(req.url ?? '/', 'http://x');
-    if (url.pathname.startsWith('/v0/b/') && url.searchParams.get('alt') !== 'media') {
-      answerStorage(url, join(dir, 'cloud'), res);
-      return;
-    }
     let file;
     try {
-      // A storage file's bytes: /v0/b/<bucket>/o/<encoded path>?alt=media.
-      const storage = /^\/v0\/b\/[^/]+\/o\/([^/]+)$/.exec(url.pathname);
-      file = storage
-        ? normalize(join(dir, 'cloud', decodeURIComponent(storage[1])))
-        : normalize(join(dir, decodeURIComponent(url.pathname)));
+      file = normalize(join(dir, decodeURIComponent(url.pathname)));
     } catch {
       res.writeHead(400).end();
       return;
@@ -68,53 +59,6 @@ export function startMediaServer({ port = 0, host = '127.0.0.1', dir = MEDIA_DIR
     else createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
-}
-
-/** Storage listing (/v0/b/<bucket>/o?prefix=...) and metadata (/v0/b/<bucket>/o/<path>) from `root`. */
-function answerStorage(url, root, res) {
-  const json = (status, body) => {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
-  };
-  const match = /^\/v0\/b\/([^/]+)\/o(?:\/([^/]+))?$/.exec(url.pathname);
-  if (!match) return json(404, { error: { code: 404, message: 'Not Found' } });
-  const bucket = match[1];
-  const inRoot = (path) => {
-    const full = normalize(join(root, path));
-    return full === root || full.startsWith(root + sep) ? full : undefined;
-  };
-  if (match[2] === undefined) {
-    const prefix = url.searchParams.get('prefix') ?? '';
-    const folder = inRoot(prefix);
-    const names = (() => {
-      try {
-        return folder
-          ? readdirSync(folder, { withFileTypes: true })
-              .filter((e) => e.isFile())
-              .map((e) => e.name)
-          : [];
-      } catch {
-        return [];
-      }
-    })();
-    const items = names.sort().map((name) => ({ name: `${prefix}${name}`, bucket }));
-    return json(200, { prefixes: [], items });
-  }
-  const path = decodeURIComponent(match[2]);
-  const full = inRoot(path);
-  let stat;
-  try {
-    stat = full && statSync(full);
-  } catch {
-    stat = undefined;
-  }
-  if (!stat || !stat.isFile()) return json(404, { error: { code: 404, message: 'Not Found' } });
-  return json(200, {
-    name: path,
-    bucket,
-    size: String(stat.size),
-    contentType: 'audio/mpeg',
-    downloadTokens: 'local',
-  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
