@@ -30,6 +30,11 @@ function arg(name, fallback) {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
+/** Sends the browser to the app's page. */
+function toApp(res) {
+  res.writeHead(302, { Location: '/' }).end();
+}
+
 export function startServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
@@ -37,7 +42,8 @@ export function startServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {})
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400).end();
+      // The address never selects a screen: an address the app cannot read opens the app all the same.
+      toApp(res);
       return;
     }
     let file = normalize(join(root, path));
@@ -53,9 +59,12 @@ export function startServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {})
         stat = statSync(file);
       }
     } catch {
-      // Like most static hosts: an unknown path gets the app's index page.
-      file = join(root, 'index.html');
-      stat = statSync(file);
+      // A missing file is missing; any other unknown path is an address typed or kept in the address bar.
+      // The app's files are found relative to its page, so it is sent to the app's own folder, where it
+      // opens at its start route (a page served at a deeper path would look for its files there).
+      if (extname(path) !== '') res.writeHead(404).end();
+      else toApp(res);
+      return;
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');

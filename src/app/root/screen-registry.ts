@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+import DashboardScreen from '../../screens/dashboard/DashboardScreen';
 import type {
   AboutActivity,
   AudioPlayerActivity,
@@ -12,7 +13,7 @@ export interface ScreenProps<A> {
   readonly activity: A;
 }
 
-type Screen<A> = LazyExoticComponent<ComponentType<ScreenProps<A>>>;
+type Screen<A> = ComponentType<ScreenProps<A>>;
 
 export interface ScreenRegistry {
   readonly dashboard: Screen<DashboardActivity>;
@@ -23,11 +24,14 @@ export interface ScreenRegistry {
 }
 
 /**
- * The screen component of each screen kind, each loaded when first shown. A module's default
- * export is taken; for a named export write `import('…').then((m) => ({ default: m.Name }))`.
+ * The screen component of each screen kind. The start route is always a dashboard, so the dashboard
+ * comes with the app's first script: a screen loaded on demand would show only after the first
+ * frame of its empty route, and React holds back the reveal of such a screen for a while after
+ * that frame. The other kinds are loaded when first shown. A module's default export is taken; for a
+ * named export write `import('…').then((m) => ({ default: m.Name }))`.
  */
 export const screenRegistry: ScreenRegistry = {
-  dashboard: lazy(() => import('../../screens/dashboard/DashboardScreen')),
+  dashboard: DashboardScreen,
   webPage: lazy(() => import('../../screens/web-page/WebPageScreen')),
   audioPlayer: lazy(() => import('../../audio/screen/AudioPlayerScreen')),
   gallery: lazy(() => import('../../screens/placeholders/gallery-placeholder')),
