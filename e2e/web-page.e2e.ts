@@ -206,6 +206,16 @@ test.describe('with a touch screen', () => {
     expect(
       await frameElement.evaluate((el: HTMLIFrameElement) => el.contentDocument?.body.dataset.marked),
     ).toBe(undefined);
+    // The reloaded page keeps its pulls to itself: none reaches the app's document, whose pull a
+    // phone's browser would answer by reloading the whole app.
+    await expect
+      .poll(() =>
+        frameElement.evaluate(
+          (el: HTMLIFrameElement) =>
+            el.contentDocument && getComputedStyle(el.contentDocument.documentElement).overscrollBehaviorY,
+        ),
+      )
+      .toBe('contain');
   });
 });
 

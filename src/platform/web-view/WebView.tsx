@@ -50,7 +50,14 @@ export function WebView(props: WebViewProps): ReactElement {
   });
 
   useLayoutEffect(() => {
-    controller.setDocumentHooks((win) => (refresh?.enabled ? watchPull(win, refresh, setPull) : () => {}));
+    controller.setDocumentHooks((win) => {
+      const releaseOverscroll = containOverscroll(win);
+      const releasePull = refresh?.enabled ? watchPull(win, refresh, setPull) : () => {};
+      return () => {
+        releasePull();
+        releaseOverscroll();
+      };
+    });
   }, [controller, refresh]);
 
   const subscribeRefresh = useCallback(
@@ -95,6 +102,27 @@ export function WebView(props: WebViewProps): ReactElement {
       )}
     </div>
   );
+}
+
+/**
+ * Keeps the framed page's scrolling to itself: without this, a pull past the page's top or bottom
+ * chains on to the app's document, and a phone's browser answers a pull down at the top by
+ * reloading the whole app instead of the view's own pull-to-refresh.
+ */
+function containOverscroll(win: Window): () => void {
+  const doc = win.document;
+  // A document hooked while it is still loading may not have its root element yet.
+  const apply = () => {
+    if (doc.documentElement === null) return false;
+    doc.documentElement.style.overscrollBehavior = 'contain';
+    return true;
+  };
+  if (apply()) return () => {};
+  const onChange = () => {
+    if (apply()) doc.removeEventListener('readystatechange', onChange);
+  };
+  doc.addEventListener('readystatechange', onChange);
+  return () => doc.removeEventListener('readystatechange', onChange);
 }
 
 /** Watches a touch pulling the framed page down from its top; letting go far enough starts a refresh. */
