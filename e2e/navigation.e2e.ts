@@ -116,3 +116,44 @@ test('"stopped" becomes the empty text on the next route change', async ({ page 
   await expect(routeView(page, FIXTURE_SECOND_DASHBOARD_ROUTE)).toBeVisible();
   expect(await page.evaluate(() => window.fixture.nowPlaying())).toBe('');
 });
+
+test('the app opens at its start route whatever the address holds, and forward opens nothing again', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  for (const address of [FIXTURE_SECOND_DASHBOARD_ROUTE.slice(1), 'some/deep/path/?x=1#y', '%E0%A4%A']) {
+    await page.goto(fixtureUrl + address);
+    await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
+  }
+
+  await tap(page, FIXTURE_HOME_ROUTE, 'Second dashboard');
+  await expect(routeView(page, FIXTURE_SECOND_DASHBOARD_ROUTE)).toBeVisible();
+  await page.goBack();
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
+  // The popped screen is gone: going forward to its entry leaves the stack as it is.
+  await page.goForward();
+  await expect.poll(() => routeNames(page)).toEqual([FIXTURE_HOME_ROUTE]);
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test.describe('on a device whose first language is written right to left', () => {
+  test.use({ locale: 'fa-IR' });
+
+  test('the document takes that locale and the right-to-left direction', async ({ page }) => {
+    await page.goto(fixtureUrl);
+    await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.dir])).toEqual([
+      'fa-IR',
+      'rtl',
+    ]);
+  });
+});
+
+test('on any other device the document is US English, left to right', async ({ page }) => {
+  await page.goto(fixtureUrl);
+  await expect(routeView(page, FIXTURE_HOME_ROUTE)).toBeVisible();
+  expect(await page.evaluate(() => [document.documentElement.lang, document.dir])).toEqual(['en-US', 'ltr']);
+});
