@@ -12,7 +12,7 @@ const OTHER_SOUNDBOARD_TITLE = playerTitles.audioplayer_1613494604_a0aeb7f42e;
 const SOUNDBOARDS_BUTTON = buttonLabels.dashboardbutton_1664016019_bb25c86d4e;
 const PLAYLIST_KEY = 'audioplayeronline_1680505684_c5a84fb0b1';
 const PLAYLIST_TITLE = playerTitles[PLAYLIST_KEY];
-const PLAYLIST_TRACKS = ['Surah An-Naba', 'Surah Al-Ikhlas', 'Surah Al-Falaq', 'Surah An-Nas'];
+const PLAYLIST_TRACKS = ['Surah An-Naba', 'Surah Al-Ikhlas', 'Surah Al-Falaq', 'Surah An-Nas'] as const;
 const PLAYING = String(0xf3e9);
 const IDLE = String(0xf00a2);
 
@@ -142,15 +142,15 @@ test('a playlist of the app plays from its panel, keeps playing without its scre
   await routeMediaHost(page);
   await openMainDashboard(page);
   let screen = await openPlayer(page, PLAYLIST_TITLE);
-  await expect(screen.getByTestId('track-title')).toHaveText(PLAYLIST_TRACKS[0]!);
+  await expect(screen.getByTestId('track-title')).toHaveText(PLAYLIST_TRACKS[0]);
   await expect(screen.getByTestId('elapsed')).toHaveText('00:00');
 
   await screen.getByRole('button', { name: 'Playlist' }).click();
   const panel = screen.getByRole('list', { name: 'Playlist' });
-  await expect(panel.getByRole('button')).toHaveText(PLAYLIST_TRACKS);
+  await expect(panel.getByRole('button')).toHaveText([...PLAYLIST_TRACKS]);
   // Before the screen plays, a tap only selects; the play button starts at the selected track.
   await panel.getByRole('button', { name: PLAYLIST_TRACKS[1] }).click();
-  await expect(screen.getByTestId('track-title')).toHaveText(PLAYLIST_TRACKS[1]!);
+  await expect(screen.getByTestId('track-title')).toHaveText(PLAYLIST_TRACKS[1]);
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(0.3);
@@ -190,7 +190,7 @@ test('a playlist of the app plays from its panel, keeps playing without its scre
   await page.goBack();
   await page.goBack();
   screen = await openPlayer(page, PLAYLIST_TITLE);
-  await expect(screen.getByTestId('track-title')).toHaveText(PLAYLIST_TRACKS[0]!);
+  await expect(screen.getByTestId('track-title')).toHaveText(PLAYLIST_TRACKS[0]);
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(screen.getByTestId('elapsed')).toHaveText('00:00');
   await expect(screen.getByTitle('Change playback speed')).toHaveText('1.0x');

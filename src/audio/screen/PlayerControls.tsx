@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon } from '../../app/views/Icon';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
@@ -144,17 +144,12 @@ export function BottomRow({ state }: { state: AudioPlayerState }) {
 export function SpeedMenu({ state }: { state: AudioPlayerState }) {
   const cubit = useAudioPlayerCubit();
   const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const close = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
-  }, [open]);
   return (
-    <div className={styles.speedMenu} ref={root}>
+    <div className={styles.speedMenu}>
+      {/* While the menu is open, a tap anywhere else only closes it. */}
+      {open && (
+        <div className={styles.menuBarrier} data-testid="menu-barrier" onClick={() => setOpen(false)} />
+      )}
       <button
         type="button"
         className={styles.speedFace}

@@ -123,6 +123,16 @@ describe('PlayerBody', () => {
     for (const entry of screen.getAllByRole('menuitem')) expect(entry).toBeDisabled();
   });
 
+  it('closes the speed menu on a tap beside it, and that tap reaches nothing under it', () => {
+    const { cubit } = renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: false });
+    fireEvent.click(screen.getByTitle('Change playback speed'));
+    fireEvent.click(screen.getByTestId('menu-barrier'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryByTestId('menu-barrier')).toBeNull();
+    expect(cubit.setSpeed).not.toHaveBeenCalled();
+    expect(cubit.playFromIndex).not.toHaveBeenCalled();
+  });
+
   it('lists soundboard rows with the playing icon on the current row only while playing and owning', () => {
     renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: true, playing: true, currentIndex: 1 }, true);
     const icons = [...document.querySelectorAll('[data-icon]')].map((e) => e.getAttribute('data-icon'));
