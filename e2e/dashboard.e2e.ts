@@ -71,7 +71,9 @@ test('the main dashboard shows its header, carousels and grid', async ({ page })
   await page.screenshot({ path: 'e2e-output/dashboard-main-scrolled.png' });
 });
 
-test('scrolling the main dashboard fades its toolbar over the first 56 pixels', async ({ page }) => {
+test('scrolling the main dashboard fades its toolbar over the first 56 pixels, its shadow only past the header', async ({
+  page,
+}) => {
   const main = await openMainDashboard(page);
   const scroll = main.getByTestId('dashboard-scroll');
   const toolbar = main.locator('[data-toolbar-opacity]');
@@ -82,7 +84,10 @@ test('scrolling the main dashboard fades its toolbar over the first 56 pixels', 
   ] as const) {
     await scroll.evaluate((el, y) => el.scrollTo(0, y), offset);
     await expect(toolbar).toHaveAttribute('data-toolbar-opacity', opacity);
+    // While any of the header shows, the grid is not yet under it: no shadow.
+    await expect(main.locator('header')).toHaveAttribute('data-elevation', '0');
   }
+  await scroll.evaluate((el) => el.scrollTo(0, 120));
   await expect(main.locator('header')).toHaveAttribute('data-elevation', '4');
 });
 

@@ -98,7 +98,9 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
   );
   const leading = leadingButton(activity.navigationMode, navigator.canPop());
   const onQuery = submitSearchFor(activity, cubit, () => config.activityItems);
-  const elevation = dashboardHeaderElevation(headerElevationOption(appBarColor(theme)), scrollTop > 0);
+  // The grid is scrolled under the header only once the header itself has scrolled away.
+  const scrolledUnder = scrollTop > topInset + toolbarHeight;
+  const elevation = dashboardHeaderElevation(headerElevationOption(appBarColor(theme)), scrolledUnder);
   return (
     <div
       ref={scroll}
