@@ -74,6 +74,24 @@ describe('MediaSessionBridge', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
+  it('shows paused once the list has played to its end, and play starts the last track again', async () => {
+    const session = new FakeSession();
+    const bridge = new MediaSessionBridge(session, (init) => init as unknown as MediaMetadata);
+    const element = new FakeMediaElement();
+    const handler = handlerWith(element, new AudioOutput(element), 'one');
+    bridge.connect(handler);
+    await vi.advanceTimersByTimeAsync(50);
+    session.press('play');
+    await vi.advanceTimersByTimeAsync(21_000);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'completed' });
+    expect(session.playbackState).toBe('paused');
+
+    session.press('play');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(element.paused).toBe(false);
+    expect(session.playbackState).toBe('playing');
+  });
+
   it('does nothing without a Media Session', () => {
     const bridge = new MediaSessionBridge(undefined, () => ({}) as MediaMetadata);
     expect(() =>

@@ -118,7 +118,9 @@ export class MediaSessionBridge {
     const session = this.#session;
     const handler = this.#handler;
     if (session === undefined || handler === undefined) return;
-    session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
+    // At the end of the list the engine still says playing, but nothing sounds: the browser shows paused.
+    const sounding = state.playing && state.processingState !== 'completed';
+    session.playbackState = sounding ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
     const duration = handler.mediaItem.value?.duration ?? handler.engine.duration;
     if (duration === undefined || duration <= 0 || session.setPositionState === undefined) return;
     try {
