@@ -33,9 +33,16 @@ export function TileGrid<T>({
   const size = useElementSize(box);
   const cross = direction === 'vertical' ? size.width : size.height;
   const cellSize = cross / cells;
-  const [measured, setMeasured] = useState<readonly (number | undefined)[]>([]);
+  // Measured lengths are kept by tile key, so they stay with their views when one is removed.
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
   const spans = views.map(spanOf);
-  const layout = placeTiles(spans, cells, cellSize, measured);
+  const keys = views.map(keyOf);
+  const layout = placeTiles(
+    spans,
+    cells,
+    cellSize,
+    keys.map((key) => measured.get(key)),
+  );
   const vertical = direction === 'vertical';
   const innerStyle: CSSProperties = vertical
     ? { position: 'relative', width: '100%', height: layout.extent }
@@ -46,7 +53,8 @@ export function TileGrid<T>({
         {views.map((view, i) => {
           const tile = layout.tiles[i];
           const span = spans[i];
-          if (tile === undefined || span === undefined) return null;
+          const key = keys[i];
+          if (tile === undefined || span === undefined || key === undefined) return null;
           const fit = isFitSpan(span);
           const style: CSSProperties = vertical
             ? {
@@ -67,16 +75,11 @@ export function TileGrid<T>({
           }
           return (
             <MeasuredTile
-              key={keyOf(view, i)}
+              key={key}
               style={style}
               measure={fit ? vertical : undefined}
               onMeasured={(length) =>
-                setMeasured((old) => {
-                  if (old[i] === length) return old;
-                  const next = [...old];
-                  next[i] = length;
-                  return next;
-                })
+                setMeasured((old) => (old.get(key) === length ? old : new Map(old).set(key, length)))
               }
             >
               {render(view)}
