@@ -6,7 +6,8 @@ describe('iconGlyph', () => {
   it.each([
     ['the search action', 58727, 'MaterialIcons', 'material', 0xe8b6],
     ['the about action', 58173, 'MaterialIcons', 'material', 0xe88e],
-    ['the search field arrow', 57491, 'MaterialIcons', 'material', 0xe5c4],
+    ['the search field arrow', 57491, 'MaterialIcons', 'material', 0xe5e0],
+    ['the header back button', 57490, 'MaterialIcons', 'material', 0xe5c4],
     ['the broken-image icon', 57911, 'MaterialIcons', 'material', 0xe000],
     ['a custom page (regular)', 61897, 'FontAwesome5', 'fa-regular', 61897],
     ['a dashboard (solid)', 61450, 'FontAwesome5_Solid', 'fa-solid', 61450],

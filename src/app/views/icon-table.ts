@@ -14,7 +14,7 @@ export interface IconGlyph {
 const materialGlyphs: ReadonlyMap<number, readonly [string, number]> = new Map([
   [0xe567, ['search', 0xe8b6]],
   [0xe33d, ['info', 0xe88e]],
-  [0xe093, ['back arrow', 0xe5c4]],
+  [0xe093, ['back arrow, iOS style', 0xe5e0]],
   [0xe092, ['back button', 0xe5c4]],
   [0xe3dc, ['menu', 0xe5d2]],
   [0xe44d, ['overflow menu', 0xe5d4]],
