@@ -38,6 +38,8 @@ function sourceKey(source: ContentSource): string {
   return key;
 }
 
+const everyState = (): boolean => true;
+
 /** The restart-at-end flag of a screen: a soundboard's own flag, always on for other players. */
 export function restartAtEndOf(activity: AudioPlayerActivity): boolean {
   return activity.isSoundboard ? activity.restartAtEnd : true;
@@ -100,6 +102,8 @@ export function PlayerScreen({
   );
   useCubitListener(cubit, statusChanged, react);
   const state = useCubitWhen(cubit, bodyBuildWhen);
+  // The views inside the body follow every state, also one the body itself skips.
+  const live = useCubitWhen(cubit, everyState);
   // A new key with every body.
   const firstRowKey = useMemo(() => (state ? newViewKey() : ''), [state]);
 
@@ -126,7 +130,13 @@ export function PlayerScreen({
           activity={framed}
           body={
             <div className={styles.body} style={themeStyle(theme)} data-testid="audio-player">
-              <PlayerBody state={state} panel={panel} activity={activity} firstRowKey={firstRowKey} />
+              <PlayerBody
+                state={state}
+                live={live}
+                panel={panel}
+                activity={activity}
+                firstRowKey={firstRowKey}
+              />
               <ErrorSnackBar controller={snackBar} theme={config.appTheme} />
             </div>
           }

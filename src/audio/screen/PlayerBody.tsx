@@ -15,7 +15,13 @@ import { setAsLongPress } from './set-as-actions';
 const placeholderGlyph = 0xe415;
 
 export interface PlayerBodyProps {
+  /** The state the body is laid out for. */
   readonly state: AudioPlayerState;
+  /**
+   * The latest state, which the views inside follow by their own rules, also where the body skips a
+   * state (this screen took playback back while nothing else changed); `state` when not given.
+   */
+  readonly live?: AudioPlayerState;
   readonly panel: PanelAnimation;
   readonly activity: AudioPlayerActivity;
   /** Marks the soundboard's first row for the player tour; new with every body. */
@@ -23,14 +29,14 @@ export interface PlayerBodyProps {
 }
 
 /** The player under its header: a spinner, the error panel, the soundboard or the ordinary player. */
-export function PlayerBody({ state, panel, activity, firstRowKey }: PlayerBodyProps) {
+export function PlayerBody({ state, live = state, panel, activity, firstRowKey }: PlayerBodyProps) {
   const cubit = useAudioPlayerCubit();
   switch (state.tracksStatus) {
     case 'tracksLoaded':
       return activity.isSoundboard ? (
-        <SoundboardBody state={state} activity={activity} firstRowKey={firstRowKey} />
+        <SoundboardBody state={live} activity={activity} firstRowKey={firstRowKey} />
       ) : (
-        <OrdinaryPlayer state={state} panel={panel} activity={activity} />
+        <OrdinaryPlayer state={state} live={live} panel={panel} activity={activity} />
       );
     case 'tracksError':
     case 'tracksEmpty':
@@ -79,10 +85,12 @@ function SoundboardBody({
 
 function OrdinaryPlayer({
   state,
+  live,
   panel,
   activity,
 }: {
   state: AudioPlayerState;
+  live: AudioPlayerState;
   panel: PanelAnimation;
   activity: AudioPlayerActivity;
 }) {
@@ -96,15 +104,15 @@ function OrdinaryPlayer({
         )}
         {state.ownsPlayback && (
           <div className={styles.artworkBox}>
-            <ArtworkView state={state} />
+            <ArtworkView state={live} />
           </div>
         )}
-        <PlaylistPanel state={state} panel={panel} />
+        <PlaylistPanel state={live} panel={panel} />
       </div>
-      <TrackTexts state={state} />
-      <PlayerSeekBar state={state} />
-      <TransportRow state={state} route={activity.route} panel={panel} />
-      <BottomRow state={state} />
+      <TrackTexts state={live} />
+      <PlayerSeekBar state={live} />
+      <TransportRow state={live} route={activity.route} panel={panel} />
+      <BottomRow state={live} />
     </div>
   );
 }

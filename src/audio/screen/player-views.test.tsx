@@ -41,9 +41,10 @@ function fakeCubit(state: AudioPlayerState) {
   };
 }
 
-function renderBody(change: AudioPlayerStateChange, soundboard = false) {
+function renderBody(change: AudioPlayerStateChange, soundboard = false, liveChange?: AudioPlayerStateChange) {
   const state = stateWith(change);
-  const cubit = fakeCubit(state);
+  const live = liveChange === undefined ? state : state.copyWith(liveChange);
+  const cubit = fakeCubit(live);
   const activity = audioPlayerActivity({
     route: '/audioplayer_1',
     title: 'Player',
@@ -57,7 +58,15 @@ function renderBody(change: AudioPlayerStateChange, soundboard = false) {
     </AudioPlayerCubitContext.Provider>
   );
   render(
-    wrap(<PlayerBody state={state} panel={new PanelAnimation()} activity={activity} firstRowKey="row-1" />),
+    wrap(
+      <PlayerBody
+        state={state}
+        live={live}
+        panel={new PanelAnimation()}
+        activity={activity}
+        firstRowKey="row-1"
+      />,
+    ),
   );
   return { cubit, activity };
 }
@@ -140,6 +149,22 @@ describe('PlayerBody', () => {
     expect(screen.getByText('First - Artist')).toBeInTheDocument();
     expect(screen.getByText('Second')).toBeInTheDocument();
     expect(document.querySelector('[data-tour-target="row-1"]')).toHaveTextContent('First');
+  });
+
+  it('lets its views follow a state the body skipped: the screen took paused playback back', () => {
+    const taken: AudioPlayerStateChange = {
+      ownsPlayback: true,
+      currentTrack: tracks[1],
+      currentIndex: 1,
+      processingState: 'ready',
+    };
+    const position = { duration: 200_000_000, position: 90_000_000 };
+    renderBody({ tracksStatus: 'tracksLoaded', ...position }, false, { ...taken, ...position });
+    expect(screen.getByRole('button', { name: 'Loop' })).toBeEnabled();
+    expect(screen.getByTestId('track-title')).toHaveTextContent('Second');
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('01:30');
+    fireEvent.click(screen.getByTitle('Change playback speed'));
+    for (const entry of screen.getAllByRole('menuitem')) expect(entry).toBeEnabled();
   });
 });
 
