@@ -118,6 +118,27 @@ function brokenPictures(page: Page, urls: readonly string[]): Promise<string[]> 
   );
 }
 
+/**
+ * The card pictures (those in a screen's own folder) whose shape differs from the card showing them by
+ * more than a tenth, so that covering the card crops away the picture's title.
+ */
+function misshapenCards(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const misshapen: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('[style*="background-image"]')) {
+      const src = /url\("?(downloaded_assets\/[^/")]+\/[^")]+)"?\)/.exec(element.style.backgroundImage)?.[1];
+      const { width, height } = element.getBoundingClientRect();
+      if (!src || !element.checkVisibility() || width < 1 || height < 1) continue;
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const ratio = image.naturalWidth / image.naturalHeight / (width / height);
+      if (ratio < 0.9 || ratio > 1.1) misshapen.push(`${src}: ${Math.round(width)}x${Math.round(height)}`);
+    }
+    return misshapen;
+  });
+}
+
 /** The card on the screen on top whose (invisible) caption is the given text. */
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
@@ -142,6 +163,7 @@ test.describe('the app shows its assets', () => {
       pictures.filter((url) => url.startsWith('downloaded_assets/audioplayeronline_')).length,
     ).toBeGreaterThan(1);
     expect(await brokenPictures(page, pictures)).toEqual([]);
+    expect(await misshapenCards(page)).toEqual([]);
     await page.screenshot({ path: 'e2e-output/assets-main-dashboard.png' });
   });
 
@@ -162,6 +184,7 @@ test.describe('the app shows its assets', () => {
     const pictures = (await visiblePictures(page)).filter((url) => url.includes('/photogallery_'));
     expect(pictures).toHaveLength(2);
     expect(await brokenPictures(page, pictures)).toEqual([]);
+    expect(await misshapenCards(page)).toEqual([]);
     await page.screenshot({ path: 'e2e-output/assets-gallery-cards.png' });
   });
 

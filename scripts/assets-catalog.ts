@@ -15,7 +15,7 @@ import { assetFolder } from '../src/config/keys';
 import { pageRows } from '../src/config/page-table';
 import { pageTileRows } from '../src/config/page-view-table';
 import { playerRows } from '../src/config/player-table';
-import { buttonRows, linkCard } from '../src/config/section-table';
+import { buttonRows, carouselRows, linkCard } from '../src/config/section-table';
 
 /** The artist of every asset track. */
 export const ARTIST_NAME = 'Brenwick Studio';
@@ -24,14 +24,16 @@ export type PageKind = 'doa' | 'lirik' | 'kisah' | 'nabi' | 'artikel';
 
 /**
  * The kind of text of each stretch of the page list (by row number, in activity-list order): prayers of the
- * main carousel, song lyrics, stories, fasting and provision prayers, the Rajab articles, the prophets'
- * stories, inspiring stories and the Ramadan and Eid articles.
+ * main carousel, song lyrics, stories, fasting and provision prayers, the Rajab pages (an article, a fasting
+ * intention, a prayer, an article), the prophets' stories, inspiring stories and the Ramadan and Eid articles.
  */
 const PAGE_KINDS: readonly (readonly [lastRow: number, kind: PageKind])[] = [
   [7, 'doa'],
   [32, 'lirik'],
   [51, 'kisah'],
   [71, 'doa'],
+  [72, 'artikel'],
+  [74, 'doa'],
   [75, 'artikel'],
   [99, 'nabi'],
   [101, 'kisah'],
@@ -106,17 +108,6 @@ export const players: readonly Player[] = playerRows.map((row) => {
   };
 });
 
-/**
- * The files of the cloud-storage folder of the cloud-folder player ("Surelune", the app's title), which the
- * local media host serves as a storage emulator: the file names without ".mp3", in listing order.
- */
-export const CLOUD_FOLDER = 'Surelune';
-export const cloudFolderFiles: readonly string[] = [
-  'Sholawat Malam Jumat',
-  'Sholawat Nabi Pagi Hari',
-  'Sholawat Penenang Jiwa',
-];
-
 /** The runtime's own assets under "assets/". */
 export const runtimeAssets = {
   pageError: 'assets/page_error.html',
@@ -147,6 +138,16 @@ export interface AssetFile {
   readonly index: number;
 }
 
+/**
+ * The shape a card is shown in when it sits in a carousel: a two-across carousel shows square tiles, a
+ * three-across one tiles twice as wide as tall. Outside a carousel a card keeps its own cell counts.
+ */
+function shownCells(tile: string, own: readonly [number, number]): readonly [number, number] {
+  const carousel = Object.values(carouselRows).find((row) => (row.tiles as readonly string[]).includes(tile));
+  if (!carousel) return own;
+  return carousel.across === 3 ? [2, 1] : [1, 1];
+}
+
 /** Every asset file the configuration names, plus the sub-page of the link page. */
 export function assetFiles(): AssetFile[] {
   const files: AssetFile[] = [];
@@ -173,7 +174,7 @@ export function assetFiles(): AssetFile[] {
       type: 'jpeg',
       role: 'card',
       title,
-      cells: [1, 1],
+      cells: shownCells(route, [1, 1]),
     });
   }
   const dashboardTitle = (key: string): string => {
@@ -195,7 +196,7 @@ export function assetFiles(): AssetFile[] {
       type: 'jpeg',
       role: 'card',
       title: dashboardTitle(button.opens.slice(1)),
-      cells: [button.cross, button.main],
+      cells: shownCells(id, [button.cross, button.main]),
     });
   }
   add({
@@ -207,7 +208,13 @@ export function assetFiles(): AssetFile[] {
   });
   for (const player of players) {
     add({ path: player.background, type: 'jpeg', role: 'background', title: player.title });
-    add({ path: player.card, type: 'jpeg', role: 'card', title: player.title, cells: [1, 1] });
+    add({
+      path: player.card,
+      type: 'jpeg',
+      role: 'card',
+      title: player.title,
+      cells: shownCells(`/${player.key}`, [1, 1]),
+    });
     if (player.playlist) add({ path: player.playlist, type: 'm3u', title: player.title });
     player.tracks?.forEach((track, index) =>
       add({ path: track.path, type: 'mp3', title: track.title, index }),
@@ -219,7 +226,7 @@ export function assetFiles(): AssetFile[] {
       type: 'jpeg',
       role: 'card',
       title: gallery.title,
-      cells: [1, 2],
+      cells: shownCells(`/${gallery.key}`, [1, 2]),
     });
     gallery.pictures.forEach(([caption, time, extension], index) =>
       add({

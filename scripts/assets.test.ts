@@ -100,6 +100,14 @@ describe('custom pages', () => {
     },
   );
 
+  it.each(['lirik', 'kisah', 'nabi'] as const)('gives every %s page a text of its own', (kind) => {
+    const bodies = byType('html')
+      .filter((file) => file.kind === kind && !file.path.endsWith('/file_1646227245117.html'))
+      .map((file) => parse(file.path).body.textContent.replaceAll(file.title, '').trim());
+    expect(bodies.length).toBeGreaterThan(3);
+    expect(new Set(bodies).size).toBe(bodies.length);
+  });
+
   it('links from the link page to sub-pages that exist, except the one meant to be missing', () => {
     const targets = (PAGE_LINKS[linkPage] ?? [])
       .map((link) => /^quilletv3:\/\/([^/]+)\/(file_[^/]+\.html)$/i.exec(link.href))

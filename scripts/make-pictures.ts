@@ -59,6 +59,47 @@ const PALETTES: readonly (readonly [top: Rgb, bottom: Rgb, ink: Rgb])[] = [
   ],
 ];
 
+/**
+ * Pale palettes for the pictures that lie behind the app's own dark text (dashboard headers, page and player
+ * backgrounds): the shapes are mid tones drawn faintly, so a black list or title stays readable everywhere.
+ */
+const LIGHT_PALETTES: readonly (readonly [top: Rgb, bottom: Rgb, ink: Rgb])[] = [
+  [
+    [232, 246, 244],
+    [188, 224, 220],
+    [73, 160, 156],
+  ],
+  [
+    [251, 244, 228],
+    [233, 214, 178],
+    [196, 150, 60],
+  ],
+  [
+    [237, 241, 252],
+    [200, 210, 238],
+    [110, 130, 200],
+  ],
+  [
+    [252, 239, 243],
+    [236, 202, 214],
+    [190, 100, 135],
+  ],
+  [
+    [239, 247, 233],
+    [204, 228, 190],
+    [100, 160, 90],
+  ],
+  [
+    [220, 238, 246],
+    [170, 212, 228],
+    [60, 130, 160],
+  ],
+];
+
+/** Whether a picture lies behind the app's text and so is drawn from the pale palettes. */
+const isBehindText = (file: Pick<AssetFile, 'role'>): boolean =>
+  file.role === 'header' || file.role === 'background';
+
 /** A small stable hash of a text, to pick palettes and positions. */
 export function hashOf(text: string): number {
   let h = 2166136261;
@@ -115,7 +156,11 @@ function mosque(canvas: Canvas, baseY: number, width: number, colour: Rgb, alpha
 export function drawPicture(file: AssetFile, size: [number, number] = sizeOf(file)): Canvas {
   const [width, height] = size;
   const seed = hashOf(file.path);
-  const [top, bottom, ink] = PALETTES[seed % PALETTES.length]!;
+  const light = isBehindText(file);
+  const palettes = light ? LIGHT_PALETTES : PALETTES;
+  const [top, bottom, ink] = palettes[seed % palettes.length]!;
+  // Behind text the shapes are faint, so no part of the picture gets dark.
+  const fade = light ? 0.45 : 1;
   const canvas = new Canvas(width, height);
   // The PNG wallpaper is drawn in flat bands, which deflate compresses well.
   canvas.gradient(top, bottom, file.type === 'png' ? 24 : 0);
@@ -131,19 +176,25 @@ export function drawPicture(file: AssetFile, size: [number, number] = sizeOf(fil
       r,
       4,
       ink,
-      0.5 + rand(k + 60) * 0.4,
+      (0.5 + rand(k + 60) * 0.4) * fade,
     );
   }
-  canvas.crescent(width * (0.25 + rand(1) * 0.5), height * 0.2, unit * 0.14, ink, 0.9);
+  canvas.crescent(width * (0.25 + rand(1) * 0.5), height * 0.2, unit * 0.14, ink, 0.9 * fade);
   canvas.star(width * 0.5, height * 0.5, unit * 0.18, unit * 0.09, 8, ink, 0.12);
   mosque(
     canvas,
     height,
     Math.min(width * 0.8, height * 0.9),
-    bottom.map((c) => c * 0.5) as unknown as Rgb,
-    0.85,
+    bottom.map((c) => c * (light ? 0.82 : 0.5)) as unknown as Rgb,
+    light ? 0.6 : 0.85,
   );
 
+  if (file.role === 'background') {
+    // A player's app bar is see-through: a darker band at the top keeps its white title readable.
+    const band = Math.round(height * 0.09);
+    const shade = ink.map((c) => c * 0.55) as unknown as Rgb;
+    for (let y = 0; y < band; y++) canvas.rect(0, y, width, 1, shade, 0.85 * (1 - (y / band) ** 3));
+  }
   if (file.role === 'card' && file.title) {
     const scale = Math.max(3, Math.round(width / 100));
     canvas.caption(file.title, width / 2, height * 0.42, width * 0.86, scale, [255, 255, 255]);

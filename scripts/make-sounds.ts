@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { ARTIST_NAME, CLOUD_FOLDER, cloudFolderFiles, players } from './assets-catalog';
+import { ARTIST_NAME, players } from './assets-catalog';
 import { drawCover } from './make-pictures';
 import { playlistTemplates, templateMediaPaths } from './media-playlists';
 
@@ -151,10 +151,6 @@ export function makeSounds(publicDir: string, mediaDir: string): number {
     for (const path of templateMediaPaths(template)) mediaPaths.add(path);
   [...mediaPaths].sort().forEach((path, index) => {
     write(join(mediaDir, decodeURIComponent(path)), encodeMp3(melody(100 + index, 4), 32));
-  });
-  // The cloud folder, under cloud/<folder>/ as the storage emulator of the media host serves it.
-  cloudFolderFiles.forEach((name, index) => {
-    write(join(mediaDir, 'cloud', CLOUD_FOLDER, `${name}.mp3`), encodeMp3(melody(200 + index, 4), 32));
   });
   return count;
 }
