@@ -40,10 +40,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const leadingIcon = appBar?.leadingIconStyle;
   const actionIcon = appBar?.actionsIconStyle;
   const foreground = colorToCss(theme.onMainColor);
-  const barStyle: CSSProperties = {
-    backgroundColor: colorToCss(appBarColor(theme)),
-    boxShadow: elevationShadow(elevation),
-  };
+  const barStyle: CSSProperties = { backgroundColor: colorToCss(appBarColor(theme)) };
   const titleStyle: CSSProperties = {
     color: foreground,
     fontSize: 20,
