@@ -18,8 +18,13 @@ interface Prayer {
 }
 
 const PRAYERS: readonly Prayer[] = [
-  // The prophets' own prayers and the fasting intentions come first: their titles also name a broader
-  // subject ("rezeki", "puasa") that a later entry would catch.
+  // The most specific titles come first (the sub-page's prayer, the prophets' own prayers, the fasting
+  // intentions): they also name a broader subject ("tidur", "rezeki", "puasa") that a later entry would catch.
+  {
+    words: ['pelengkap sebelum tidur'],
+    reading: "Allahumma qini 'adzabaka yauma tab'atsu 'ibadak.",
+    meaning: 'Ya Allah, lindungilah aku dari azab-Mu pada hari Engkau membangkitkan hamba-hamba-Mu.',
+  },
   {
     words: ['nabi musa'],
     reading: 'Rabbi inni lima anzalta ilayya min khairin faqir.',
