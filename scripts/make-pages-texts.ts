@@ -6,7 +6,10 @@ import type { PageKind } from './assets-catalog';
 
 export interface PageText {
   /** Paragraphs or stanzas; a stanza's lines are separated by "\n". */
-  readonly blocks: readonly { readonly kind: 'p' | 'verse' | 'reading' | 'list'; readonly text: string }[];
+  readonly blocks: readonly {
+    readonly kind: 'p' | 'verse' | 'reading' | 'arabic' | 'list';
+    readonly text: string;
+  }[];
 }
 
 interface Prayer {
@@ -271,6 +274,8 @@ interface Song {
   readonly stanzas: readonly string[];
   /** What the words say, for a song not in Indonesian. */
   readonly meaning: string;
+  /** The words in Arabic script, for a title that promises them. */
+  readonly arabic?: string;
 }
 
 /** The well-known openings of the songs, found by a word of their title. */
@@ -286,9 +291,11 @@ const SONGS: readonly Song[] = [
   },
   {
     words: ['nariyah'],
+    arabic:
+      'اللهم صل صلاة كاملة وسلم سلاما تاما على سيدنا محمد الذي تنحل به العقد وتنفرج به الكرب وتقضى به الحوائج وتنال به الرغائب وحسن الخواتيم ويستسقى الغمام بوجهه الكريم وعلى آله وصحبه في كل لمحة ونفس بعدد كل معلوم لك',
     stanzas: [
       "Allahumma sholli sholatan kamilatan\nwa sallim salaman tamman\n'ala sayyidina Muhammadinil ladzi\ntanhallu bihil 'uqadu wa tanfariju bihil kurabu",
-      "Wa tuqdha bihil hawa-iju\nwa tunalu bihir ragha-ibu wa husnul khawatimi\nwa yustasqal ghamamu bi wajhihil karim\nwa 'ala alihi wa shahbihi fi kulli lamhatin wa nafasin",
+      "Wa tuqdha bihil hawa-iju\nwa tunalu bihir ragha-ibu wa husnul khawatimi\nwa yustasqal ghamamu bi wajhihil karim\nwa 'ala alihi wa shahbihi fi kulli lamhatin wa nafasin\nbi 'adadi kulli ma'lumin lak",
     ],
     meaning:
       'Ya Allah, limpahkanlah rahmat yang sempurna dan keselamatan yang penuh kepada junjungan kami Nabi Muhammad, yang dengan beliau terlepas segala ikatan, hilang segala kesusahan, terpenuhi segala kebutuhan, tercapai segala keinginan dan akhir hidup yang baik.',
@@ -429,6 +436,7 @@ function lyricText(title: string, seed: number): PageText {
     return {
       blocks: [
         intro,
+        ...(song.arabic ? [{ kind: 'arabic' as const, text: song.arabic }] : []),
         ...song.stanzas.map((stanza) => ({ kind: 'verse' as const, text: stanza })),
         { kind: 'p', text: `Artinya: ${song.meaning}` },
         outro,

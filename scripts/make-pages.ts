@@ -25,6 +25,7 @@ const STYLE = `
     white-space: pre-line; font-style: italic; }
   .reading { margin: 0 0 12px; padding: 12px 14px; border-radius: 10px; background: #085f63; color: #fff;
     font-size: 19px; font-weight: 600; }
+  .arabic { margin: 0 0 14px; font-size: 24px; line-height: 1.9; text-align: right; }
   ol { margin: 0 0 12px; padding-left: 22px; }
   li { margin-bottom: 6px; }
   nav { margin-top: 18px; padding-top: 10px; border-top: 1px solid #cfe5e2; }
@@ -107,6 +108,8 @@ function blockHtml(block: PageText['blocks'][number]): string {
       return `<p class="verse">${escapeHtml(block.text)}</p>`;
     case 'reading':
       return `<p class="reading" lang="id">${escapeHtml(block.text)}</p>`;
+    case 'arabic':
+      return `<p class="arabic" lang="ar" dir="rtl">${escapeHtml(block.text)}</p>`;
     case 'list':
       return `<ol>${block.text
         .split('\n')
