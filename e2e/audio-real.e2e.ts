@@ -61,7 +61,7 @@ function watchErrors(page: Page): string[] {
 const topRoute = (page: Page): Locator => page.locator('[data-route-kind]').last();
 
 /** Taps a card of the screen on top; carousels snap while they scroll, so the tap goes to the element itself. */
-async function tap(page: Page, title: string): Promise<void> {
+async function tap(page: Page, title: string | RegExp): Promise<void> {
   await topRoute(page)
     .getByRole('button', { name: title, exact: true })
     .filter({ visible: true })
@@ -75,8 +75,9 @@ async function openMainDashboard(page: Page): Promise<void> {
   await expect(topRoute(page).getByRole('button', { name: PLAYLIST_TITLE, exact: true })).toBeAttached();
 }
 
-async function openPlayer(page: Page, title: string): Promise<Locator> {
-  await tap(page, title);
+/** Opens a player by its card: its title, or what the card reads when it has a second line. */
+async function openPlayer(page: Page, title: string, card: string | RegExp = title): Promise<Locator> {
+  await tap(page, card);
   const screen = topRoute(page);
   await expect(screen.getByRole('heading', { name: title })).toBeVisible();
   return screen;
@@ -195,5 +196,32 @@ test('a playlist of the app plays from its panel, keeps playing without its scre
   await expect(screen.getByTestId('elapsed')).toHaveText('00:00');
   await expect(screen.getByTitle('Change playback speed')).toHaveText('1.0x');
   expect((await audio(page))?.src).toContain('/audioplayer_1613494604_a0aeb7f42e/');
+  expect(errors).toEqual([]);
+});
+
+test('a web-track player of the app, left while paused, shows its playback as its own when opened again', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await routeMediaHost(page);
+  await openMainDashboard(page);
+  const title = playerTitles.audioplayeronline_1663899465_1e91542cea;
+  const card = new RegExp(`^${title}`);
+  let screen = await openPlayer(page, title, card);
+  await expect(screen.getByRole('button', { name: 'Loop' })).toBeDisabled();
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(1.2);
+  await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(screen.getByTestId('elapsed')).toHaveText('00:01');
+
+  await page.goBack();
+  screen = await openPlayer(page, title, card);
+  await expect(screen.getByTestId('elapsed')).toHaveText('00:01');
+  await expect(screen.getByRole('button', { name: 'Loop' })).toBeEnabled();
+  await expect(screen.getByTitle('Change playback speed')).toBeEnabled();
+  const paused = (await audio(page))!.currentTime;
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  // It resumes where it was.
+  await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(paused + 0.2);
   expect(errors).toEqual([]);
 });
