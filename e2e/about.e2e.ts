@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixtureUrl } from './fixture/fixture-server';
-
-/** Stands in for the URL launcher: records what the app hands to another application. */
-async function stubLauncher(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.isConnected && this.style.display === 'none') launched.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+import { launched, stubLauncher } from './support/url-launcher';
 
 async function openAbout(page: Page): Promise<void> {
   await stubLauncher(page);

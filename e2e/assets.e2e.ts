@@ -13,9 +13,9 @@ const files = assetFiles();
 const mediaDir = join(import.meta.dirname, '..', 'scripts', 'media-host');
 const MEDIA = 'http://media.test';
 
-/** Serves the media host's copies under a stand-in host name, as the local media server would. */
-async function serveMedia(page: Page): Promise<void> {
-  await page.route(`${MEDIA}/**`, async (route) => {
+/** Serves the media host's copies under `host` (a stand-in name by default), like the local media server. */
+async function serveMedia(page: Page, host = MEDIA): Promise<void> {
+  await page.route(`${host}/**`, async (route) => {
     const path = decodeURIComponent(new URL(route.request().url()).pathname);
     await route.fulfill({ contentType: 'audio/mpeg', body: readFileSync(join(mediaDir, path)) });
   });
@@ -192,10 +192,7 @@ test.describe('the app shows its assets', () => {
     page,
   }) => {
     // The build links the playlists to the production media host; its copies answer for it here.
-    await page.route(`${DEFAULT_MEDIA_HOST}/**`, async (route) => {
-      const path = decodeURIComponent(new URL(route.request().url()).pathname);
-      await route.fulfill({ contentType: 'audio/mpeg', body: readFileSync(join(mediaDir, path)) });
-    });
+    await serveMedia(page, DEFAULT_MEDIA_HOST);
     await openMainDashboard(page);
     const player = players.find((candidate) => candidate.playlist)!;
     expect(await brokenPictures(page, [player.card])).toEqual([]);

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { assetTrackTitles, buttonLabels, playerTitles } from '../src/config/content-texts';
 import { DEFAULT_MEDIA_HOST } from '../scripts/media-playlists';
+import { routeToMediaServer, startLocalMediaServer, type LocalMediaServer } from './support/media-host';
 
 // The app's own players, opened by taps from the home dashboard.
 const SOUNDBOARD_KEY = 'audioplayer_1613494951_bf6fdf90fc';
@@ -16,32 +15,16 @@ const PLAYLIST_TRACKS = ['Surah An-Naba', 'Surah Al-Ikhlas', 'Surah Al-Falaq', '
 const PLAYING = String(0xf3e9);
 const IDLE = String(0xf00a2);
 
-interface MediaServerModule {
-  startMediaServer(options: { port: number }): Promise<Server>;
-}
-
-let media: Server;
-let mediaBase: string;
+let media: LocalMediaServer;
 
 test.beforeAll(async () => {
-  const script = '../scripts/media-server.mjs';
-  const { startMediaServer } = (await import(script)) as MediaServerModule;
-  media = await startMediaServer({ port: 0 });
-  mediaBase = `http://127.0.0.1:${(media.address() as AddressInfo).port}`;
+  media = await startLocalMediaServer();
 });
 
-test.afterAll(async () => {
-  await new Promise((resolve) => media.close(resolve));
-});
+test.afterAll(() => media.close());
 
 /** The build links the playlists to the production media host; the local media server answers for it. */
-async function routeMediaHost(page: Page): Promise<void> {
-  await page.context().route(`${DEFAULT_MEDIA_HOST}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: mediaBase + url.pathname, headers: route.request().headers() });
-    await route.fulfill({ response });
-  });
-}
+const routeMediaHost = (page: Page) => routeToMediaServer(page, DEFAULT_MEDIA_HOST, media.base);
 
 /**
  * Uncaught errors and console errors, but for unreachable hosts (every host but loopback fails here) and the

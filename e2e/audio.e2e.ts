@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fixtureUrl } from './fixture/fixture-server';
 import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import {
+  fetchFromMediaServer,
+  routeToMediaServer,
+  startLocalMediaServer,
+  type LocalMediaServer,
+} from './support/media-host';
 import {
   PLAYLIST_PLAYER_ROUTE,
   PLAYLIST_PLAYER_TITLE,
@@ -12,40 +16,20 @@ import {
   WEB_PLAYER_TITLE,
 } from './audio-routes';
 
-interface MediaServerModule {
-  startMediaServer(options: { port: number }): Promise<Server>;
-}
-
 const MEDIA_HOST = 'https://media.surelune-files.net';
 const PLAYING = '62441'; // U+F3E9
 const IDLE = '983202'; // U+F00A2
 
-let media: Server;
-let mediaBase: string;
+let media: LocalMediaServer;
 
 test.beforeAll(async () => {
-  // The local media host of the app's web tracks (a plain script).
-  const script = '../scripts/media-server.mjs';
-  const { startMediaServer } = (await import(script)) as MediaServerModule;
-  media = await startMediaServer({ port: 0 });
-  mediaBase = `http://127.0.0.1:${(media.address() as AddressInfo).port}`;
+  media = await startLocalMediaServer();
 });
 
-test.afterAll(async () => {
-  await new Promise((resolve) => media.close(resolve));
-});
+test.afterAll(() => media.close());
 
-/** Sends the media host's requests to the local media server, Range headers and all. */
-async function routeMediaHost(page: Page): Promise<string[]> {
-  const requested: string[] = [];
-  await page.context().route(`${MEDIA_HOST}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    requested.push(url.pathname);
-    const response = await route.fetch({ url: mediaBase + url.pathname, headers: route.request().headers() });
-    await route.fulfill({ response });
-  });
-  return requested;
-}
+/** Sends the media host's requests to the local media server; answers the paths asked for. */
+const routeMediaHost = (page: Page) => routeToMediaServer(page, MEDIA_HOST, media.base);
 
 async function openPlayer(page: Page, title: string, route: string): Promise<void> {
   await page.goto(fixtureUrl);
@@ -243,13 +227,11 @@ async function pressMediaKey(page: Page, action: MediaSessionAction): Promise<vo
 
 test('a track that fails while playing shows the error snack bar', async ({ page }) => {
   await page.context().route(`${MEDIA_HOST}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname.includes('An-Nas')) {
+    if (new URL(route.request().url()).pathname.includes('An-Nas')) {
       await route.fulfill({ status: 404, body: '' });
       return;
     }
-    const response = await route.fetch({ url: mediaBase + url.pathname, headers: route.request().headers() });
-    await route.fulfill({ response });
+    await fetchFromMediaServer(route, media.base);
   });
   await openPlayer(page, WEB_PLAYER_TITLE, WEB_PLAYER_ROUTE);
   const screen = page.locator(`[data-route="${WEB_PLAYER_ROUTE}"]`);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { homeButton } from '../src/config/section-table';
+import { launched, stubLauncher } from './support/url-launcher';
 
 // The app's own page with links of every kind, opened by taps from the home dashboard.
 const PAGE_KEY = 'custompage_1646227190_e65af368a0';
@@ -11,17 +12,7 @@ const topRoute = (page: Page): Locator => routes(page).last();
 const topFrame = (page: Page) => topRoute(page).locator('iframe').contentFrame();
 
 async function openPage(page: Page): Promise<void> {
-  // Stands in for the URL launcher: records what the app hands to another application.
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.isConnected && this.style.display === 'none') launched.push(this.href);
-      else click.call(this);
-    };
-  });
+  await stubLauncher(page);
   await page.goto('/');
   // The home dashboard's one button (its label, or the main dashboard's title on a bare list of screens).
   const opener = new RegExp(`^(${homeButton.label}|Surelune)$`);
@@ -44,7 +35,7 @@ test('the links of a real page open screens, sub-pages and the error page', asyn
     await topFrame(page).locator(link).click();
   }
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
+    .poll(() => launched(page))
     .toEqual([
       'https://www.example.org/doa-harian',
       'tel:+6281200000000',

@@ -5,6 +5,7 @@ import {
   FIXTURE_PAGE_ROUTE,
   FIXTURE_SECOND_DASHBOARD_ROUTE,
 } from './fixture/fixture-routes';
+import { launched, stubLauncher } from './support/url-launcher';
 import { LINKS_PAGE_KEY, LINKS_PAGE_ROUTE, MISSING_PAGE_ROUTE } from './web-page-routes';
 
 const FOLDER = `downloaded_assets/${LINKS_PAGE_KEY}`;
@@ -46,21 +47,6 @@ async function serveFixturePages(page: Page): Promise<void> {
   });
 }
 
-/** Stands in for the URL launcher: records what the app hands to another application. */
-async function stubLauncher(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.isConnected && this.style.display === 'none') launched.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 const routeNames = (page: Page) => page.evaluate(() => window.fixture.routeNames());
 /** The web view of the screen on top (pages below it stay mounted, hidden). */
 const topFrame = (page: Page): FrameLocator =>
