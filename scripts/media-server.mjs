@@ -3,9 +3,10 @@
 // its media host.
 // Usage: node scripts/media-server.mjs [--port N]
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sendFile } from './serve-file.mjs';
 
 export const MEDIA_DIR = fileURLToPath(new URL('./media-host', import.meta.url));
 
@@ -36,27 +37,7 @@ export function startMediaServer({ port = 0, host = '127.0.0.1', dir = MEDIA_DIR
       res.writeHead(404).end();
       return;
     }
-    const headers = { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes' };
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && (range[1] || range[2])) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, stat.size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
-      if (start > end || start >= stat.size) {
-        res.writeHead(416, { 'Content-Range': `bytes */${stat.size}` }).end();
-        return;
-      }
-      res.writeHead(206, {
-        ...headers,
-        'Content-Length': end - start + 1,
-        'Content-Range': `bytes ${start}-${end}/${stat.size}`,
-      });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(file, { start, end }).pipe(res);
-      return;
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    sendFile(req, res, file, stat.size, { 'Content-Type': 'audio/mpeg' });
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -1,8 +1,9 @@
 // A small static server for the built app: serves dist/ on 127.0.0.1.
 // Usage: node scripts/serve.mjs [--port N] [--dir dist]
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { sendFile } from './serve-file.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -67,26 +68,7 @@ export function startServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {})
       return;
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && stat.size > 0) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, stat.size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
-      if (start > end || start >= stat.size) {
-        res.writeHead(416, { 'Content-Range': `bytes */${stat.size}` }).end();
-        return;
-      }
-      res.writeHead(206, {
-        'Content-Type': type,
-        'Content-Length': end - start + 1,
-        'Content-Range': `bytes ${start}-${end}/${stat.size}`,
-        'Accept-Ranges': 'bytes',
-      });
-      createReadStream(file, { start, end }).pipe(res);
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': stat.size, 'Accept-Ranges': 'bytes' });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    sendFile(req, res, file, stat.size, { 'Content-Type': type });
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => resolvePromise(server));
