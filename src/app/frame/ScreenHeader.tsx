@@ -4,8 +4,8 @@ import { useBackHandler, useNavigator } from '../navigation/navigator-context';
 import { useCubit } from '../state';
 import { SearchBarBloc, searchBarClosed, searchBarOpened } from '../../screens/search/search-bar-bloc';
 import { SearchBarPanel } from '../../screens/search/SearchBarPanel';
-import { headerActionsFor, showsLeadingButton } from './header-actions';
-import { appBarColor, HeaderBar, type LeadingButton } from './HeaderBar';
+import { headerActionsFor, showsLeadingButton, type HeaderActionOptions } from './header-actions';
+import { appBarColor, HeaderBar, type HeaderBarProps, type LeadingButton } from './HeaderBar';
 import { frameHeaderElevation } from './toolbar-geometry';
 import { useOwned } from './use-owned';
 
@@ -22,19 +22,11 @@ export function ScreenHeader({ activity, theme, onQuery, openDrawer }: ScreenHea
     () => new SearchBarBloc(),
     (b) => b.close(),
   );
-  const navigator = useNavigator();
-  const actions = headerActionsFor(activity, {
-    openSearchBar: () => bloc.add(searchBarOpened),
-    pushAbout: () => void navigator.pushNamed('/about'),
-  });
-  const leading = leadingButton(activity.navigationMode, navigator.canPop());
+  const buttons = useHeaderButtons(activity, bloc, openDrawer);
   return (
     <HeaderBar
       theme={theme}
-      title={activity.showTitle ? activity.title : undefined}
-      leading={leading}
-      onLeading={leading === 'menu' ? openDrawer : () => void navigator.maybePop()}
-      actions={actions}
+      {...buttons}
       elevation={frameHeaderElevation(appBarColor(theme))}
       overlay={
         <>
@@ -49,6 +41,30 @@ export function ScreenHeader({ activity, theme, onQuery, openDrawer }: ScreenHea
       }
     />
   );
+}
+
+/**
+ * The title, leading button and actions of a screen's header: the leading button opens the drawer or goes
+ * back, the actions open the search bar and the about page.
+ */
+export function useHeaderButtons(
+  activity: ActivityBase,
+  bloc: SearchBarBloc,
+  openDrawer: () => void,
+  options?: HeaderActionOptions,
+): Pick<HeaderBarProps, 'title' | 'leading' | 'onLeading' | 'actions'> {
+  const navigator = useNavigator();
+  const leading = leadingButton(activity.navigationMode, navigator.canPop());
+  return {
+    title: activity.showTitle ? activity.title : undefined,
+    leading,
+    onLeading: leading === 'menu' ? openDrawer : () => void navigator.maybePop(),
+    actions: headerActionsFor(
+      activity,
+      { openSearchBar: () => bloc.add(searchBarOpened), pushAbout: () => void navigator.pushNamed('/about') },
+      options,
+    ),
+  };
 }
 
 /** The leading button a header shows: none for "none", the drawer's for "drawer", else back when it can go back. */

@@ -38,6 +38,10 @@ export interface HeaderActionRunners {
   readonly pushAbout: () => void;
 }
 
+export interface HeaderActionOptions {
+  readonly dashboard?: boolean;
+}
+
 /**
  * A header's actions in display order: "Search" unless the search type is none, the screen's own
  * actions, then "About" unless the route contains "/about" (a dashboard always has it).
@@ -45,7 +49,7 @@ export interface HeaderActionRunners {
 export function headerActionsFor(
   activity: ActivityBase,
   runners: HeaderActionRunners,
-  options: { readonly dashboard?: boolean } = {},
+  options: HeaderActionOptions = {},
 ): HeaderAction[] {
   const actions: HeaderAction[] = [];
   if (activity.searchType !== SearchType.none) actions.push(searchAction(runners.openSearchBar));

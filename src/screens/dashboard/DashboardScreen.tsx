@@ -1,7 +1,6 @@
 import { useRef, useState, useLayoutEffect } from 'react';
-import { SearchBackKey, leadingButton } from '../../app/frame/ScreenHeader';
+import { SearchBackKey, useHeaderButtons } from '../../app/frame/ScreenHeader';
 import { appBarColor, HeaderBar } from '../../app/frame/HeaderBar';
-import { headerActionsFor } from '../../app/frame/header-actions';
 import { BottomBannerSlot } from '../../app/frame/frame-slots';
 import { DrawerPanel, ScreenRoot, useStorePromptCheck } from '../../app/frame/ScreenScaffold';
 import frameStyles from '../../app/frame/ScreenScaffold.module.css';
@@ -14,12 +13,11 @@ import {
 } from '../../app/frame/toolbar-geometry';
 import { useOwned } from '../../app/frame/use-owned';
 import type { DashboardActivity } from '../../app/model/activities';
-import { useNavigator } from '../../app/navigation/navigator-context';
 import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
 import type { ScreenProps } from '../../app/root/screen-registry';
 import { useCubit } from '../../app/state';
 import type { ScreenTheme } from '../../app/theme/records';
-import { SearchBarBloc, searchBarOpened } from '../search/search-bar-bloc';
+import { SearchBarBloc } from '../search/search-bar-bloc';
 import { SearchBarPanel } from '../search/SearchBarPanel';
 import { SearchCubit } from '../search/search-cubit';
 import { SearchResultsView } from '../search/SearchResultsView';
@@ -68,7 +66,6 @@ function headerScrollOffset(scrollTop: number, topInset: number): number {
 function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme; openDrawer: () => void }) {
   const { activity, theme, openDrawer } = props;
   const config = useAppConfig();
-  const navigator = useNavigator();
   const navigateTo = useNavigateTo();
   const bloc = useOwned(
     () => new SearchBarBloc(),
@@ -91,12 +88,7 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
     setTopInset(probe.current?.offsetHeight ?? 0);
   }, [height]);
 
-  const actions = headerActionsFor(
-    activity,
-    { openSearchBar: () => bloc.add(searchBarOpened), pushAbout: () => void navigator.pushNamed('/about') },
-    { dashboard: true },
-  );
-  const leading = leadingButton(activity.navigationMode, navigator.canPop());
+  const buttons = useHeaderButtons(activity, bloc, openDrawer, { dashboard: true });
   const onQuery = submitSearchFor(activity, cubit, () => config.activityItems);
   // The grid is scrolled under the header only once the header itself has scrolled away.
   const scrolledUnder = scrollTop > topInset + toolbarHeight;
@@ -111,10 +103,7 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
       <span ref={probe} className={styles.insetProbe} />
       <HeaderBar
         theme={theme}
-        title={activity.showTitle ? activity.title : undefined}
-        leading={leading}
-        onLeading={leading === 'menu' ? openDrawer : () => void navigator.maybePop()}
-        actions={actions}
+        {...buttons}
         elevation={elevation}
         toolbarOpacity={dashboardToolbarOpacity(scrollTop, topInset)}
         overlay={
