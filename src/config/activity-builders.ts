@@ -131,8 +131,8 @@ export function buildDashboard(row: DashboardRow, theme: ScreenTheme): Dashboard
     bannerAdEnabled: row.banner === 'shown',
     interstitialAdNetworks: interstitialNetworks(interstitial),
     placements: row.layout.map((entry) => {
-      const spec = layoutPlacement(route, entry);
-      return placement(spec.itemRoute, spec.containerKey);
+      const laid = layoutPlacement(route, entry);
+      return placement(laid.itemRoute, laid.containerKey);
     }),
     bannerAdNetworks: bannerNetworks(row.banner !== undefined),
     backgroundImage: assetImage(`downloaded_assets/${row.headerImage}`),
