@@ -39,6 +39,7 @@ import { NavigationService } from './navigation/navigation-service';
 import { AppRoot, type AppRootObjects } from './root/app-root';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
 import { initAppServices, startApp, type StartupDeps } from './startup/startup';
+import { screenRegistry } from './composition/screen-registry';
 
 /** Replacements of browser services, for test builds of the app. */
 export interface WebAppOverrides {
@@ -107,6 +108,7 @@ export async function startWebApp(
       history: createWebHistory(),
       deviceLocales: () => navigator.languages,
       documentElement: document.documentElement,
+      screens: screenRegistry,
     },
     attachRoot: (root) => {
       window.addEventListener('languagechange', () =>

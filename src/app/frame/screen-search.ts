@@ -1,8 +1,8 @@
 import type { ActivityBase } from '../model/activities';
 import type { ActivityItem } from '../model/items';
 import { SearchType } from '../model/values';
-import type { SearchCubit } from '../../screens/search/search-cubit';
-import { ActivityTagsSearchSource } from '../../screens/search/search-source';
+import type { SearchCubit } from './search/search-cubit';
+import { ActivityTagsSearchSource } from './search/search-source';
 
 /**
  * The query handler of a screen with a header: runs the query against the screen's search state by

@@ -13,7 +13,7 @@ import { findActivityItem } from '../model/items';
 import { NavigationService } from '../navigation/navigation-service';
 import { useAppConfig, useNavigateTo } from './app-context';
 import { AppRoot, createAppRootObjects, disposeAppRoot } from './app-root';
-import type { ScreenProps, ScreenRegistry } from './screen-registry';
+import type { ScreenProps, ScreenRegistry } from './screen-props';
 
 /** A dashboard of plain buttons, one per placed item. */
 function Dashboard({ activity }: ScreenProps<DashboardActivity>): ReactNode {

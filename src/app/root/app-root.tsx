@@ -24,7 +24,7 @@ import {
 import { applyDocumentLocale, supportedAppLocales } from './app-locales';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { buildRouteTable } from './route-table';
-import { screenRegistry, type ScreenRegistry } from './screen-registry';
+import type { ScreenRegistry } from './screen-props';
 
 /** What the root needs from the rest of the app. */
 export interface AppRootDeps {
@@ -40,7 +40,7 @@ export interface AppRootDeps {
   readonly deviceLocales: () => readonly string[];
   /** The element whose language and direction follow the declared locales. */
   readonly documentElement?: HTMLElement;
-  readonly screens?: ScreenRegistry;
+  readonly screens: ScreenRegistry;
 }
 
 /** The app-wide objects the root provides, made once in plain code before the first render. */
@@ -77,7 +77,7 @@ export function createAppRootObjects(
     deps.navigationService,
   );
   const navigator = new StackNavigator({
-    routes: buildRouteTable(config.activityItems, deps.screens ?? screenRegistry),
+    routes: buildRouteTable(config.activityItems, deps.screens),
     initialRoute: config.startRoute,
     observers: [
       new OrientationObserver(nowPlaying, deps.orientation),

@@ -5,7 +5,7 @@ import { customPageActivity, dashboardActivity, type Activity } from '../model/a
 import { customPageItem, dashboardItem } from '../model/items';
 import { AppConfigContext } from './app-context';
 import { buildRouteTable } from './route-table';
-import type { ScreenRegistry } from './screen-registry';
+import type { ScreenRegistry } from './screen-props';
 
 /** Every kind shows "<kind>: <title>". */
 const shown = (kind: string) =>

@@ -3,7 +3,7 @@ import type { Activity } from '../model/activities';
 import { findActivityItem, type ActivityItem } from '../model/items';
 import type { RouteBuilder } from '../navigation/stack-navigator';
 import { useAppConfig } from './app-context';
-import { screenRegistry, type ScreenRegistry } from './screen-registry';
+import type { ScreenRegistry } from './screen-props';
 
 /** The activity kind each item kind holds. */
 const ACTIVITY_KIND_OF_ITEM: Record<ActivityItem['typeName'], Activity['typeName']> = {
@@ -60,7 +60,7 @@ class RouteFailureBoundary extends Component<{ children: ReactNode }, { failed: 
 /** One entry per activity item, keyed by its route, in list order (a later duplicate replaces). */
 export function buildRouteTable(
   activityItems: readonly ActivityItem[],
-  screens: ScreenRegistry = screenRegistry,
+  screens: ScreenRegistry,
 ): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const item of activityItems) {

@@ -15,6 +15,16 @@ import { emptyAppServices, StorePromptHolder, type AppConfig } from '../model/ap
 import { NavigationService } from '../navigation/navigation-service';
 import type { AppRootObjects } from '../root/app-root';
 import { initAppServices, launchApp, startApp, type StartupDeps } from './startup';
+import type { ScreenRegistry } from '../root/screen-props';
+
+const noScreen = (): null => null;
+const noScreens: ScreenRegistry = {
+  dashboard: noScreen,
+  webPage: noScreen,
+  audioPlayer: noScreen,
+  gallery: noScreen,
+  about: noScreen,
+};
 
 function config(
   units: { interstitial: boolean; banner: boolean } = { interstitial: true, banner: true },
@@ -86,6 +96,7 @@ function setUp(options: { adsFail?: boolean; adsHeld?: boolean } = {}) {
       createGamificationCubit: () => new FakeGamificationCubit(),
       storePrompt: new StorePromptHolder(),
       deviceLocales: () => ['en-GB'],
+      screens: noScreens,
     },
     attachRoot: (root) => {
       steps.push('root attached');

@@ -6,7 +6,7 @@ import { newViewKey } from '../../app/model/items';
 import type { ContentSource } from '../../app/model/sources';
 import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { useAppConfig, useNowPlayingCubit } from '../../app/root/app-context';
-import type { ScreenProps } from '../../app/root/screen-registry';
+import type { ScreenProps } from '../../app/root/screen-props';
 import { themeStyle } from '../../app/theme';
 import { appAudioServices } from '../audio-runtime';
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';

@@ -3,7 +3,7 @@ import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
 import type { AboutActivity } from '../../app/model/activities';
 import { useAppConfig } from '../../app/root/app-context';
 import { useExternalLaunch } from '../../app/root/use-external-launch';
-import type { ScreenProps } from '../../app/root/screen-registry';
+import type { ScreenProps } from '../../app/root/screen-props';
 import { textRoleClass } from '../../app/theme/css';
 import styles from './AboutScreen.module.css';
 

@@ -14,13 +14,13 @@ import {
 import { useOwned } from '../../app/frame/use-owned';
 import type { DashboardActivity } from '../../app/model/activities';
 import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
-import type { ScreenProps } from '../../app/root/screen-registry';
+import type { ScreenProps } from '../../app/root/screen-props';
 import { useCubit } from '../../app/state';
 import type { ScreenTheme } from '../../app/theme/records';
-import { SearchBarBloc } from '../search/search-bar-bloc';
-import { SearchBarPanel } from '../search/SearchBarPanel';
-import { SearchCubit } from '../search/search-cubit';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchBarBloc } from '../../app/frame/search/search-bar-bloc';
+import { SearchBarPanel } from '../../app/frame/search/SearchBarPanel';
+import { SearchCubit } from '../../app/frame/search/search-cubit';
+import { SearchResultsView } from '../../app/frame/search/SearchResultsView';
 import { DashboardItems, listIdentityKey } from './DashboardItems';
 import styles from './DashboardScreen.module.css';
 import { resolveDashboardItems } from './resolve-dashboard-items';

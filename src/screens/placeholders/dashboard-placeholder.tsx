@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { DashboardActivity } from '../../app/model/activities';
 import { findActivityItem } from '../../app/model/items';
 import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
-import type { ScreenProps } from '../../app/root/screen-registry';
+import type { ScreenProps } from '../../app/root/screen-props';
 import { PlaceholderScreen } from './placeholder-screen';
 
 /** The dashboard's title and one button per placed item that opens it. */

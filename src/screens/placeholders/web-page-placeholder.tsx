@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CustomPageActivity } from '../../app/model/activities';
-import type { ScreenProps } from '../../app/root/screen-registry';
+import type { ScreenProps } from '../../app/root/screen-props';
 import { PlaceholderScreen } from './placeholder-screen';
 
 export default function WebPagePlaceholder({ activity }: ScreenProps<CustomPageActivity>): ReactNode {

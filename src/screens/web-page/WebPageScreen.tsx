@@ -5,7 +5,7 @@ import type { CustomPageActivity } from '../../app/model/activities';
 import { useBackHandler, useNavigator } from '../../app/navigation/navigator-context';
 import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
 import { useExternalLaunch } from '../../app/root/use-external-launch';
-import type { ScreenProps } from '../../app/root/screen-registry';
+import type { ScreenProps } from '../../app/root/screen-props';
 import { assetExists, WebView, type NavigationRequest } from '../../platform/web-view';
 import { copyCustomPageActivity } from './copy-custom-page-activity';
 import { handleWebPageBack } from './back-rule';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { Activity } from '../../app/model/activities';
-import { useCubit } from '../../app/state';
-import { CircularProgress, LinearProgress } from '../../app/views/Progress';
-import { Icon } from '../../app/views/Icon';
+import type { Activity } from '../../model/activities';
+import { useCubit } from '../../state';
+import { CircularProgress, LinearProgress } from '../../views/Progress';
+import { Icon } from '../../views/Icon';
 import type { SearchCubit } from './search-cubit';
 import type { SearchResult } from './search-source';
 import { noMatchesText, resultTitle, searchFailedText } from './search-texts';

@@ -1,4 +1,4 @@
-import { Cubit, defineRecordKind } from '../../app/state';
+import { Cubit, defineRecordKind } from '../../state';
 import type { SearchResult, SearchSource } from './search-source';
 
 interface SearchStateFields {

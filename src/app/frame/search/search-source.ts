@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
-import type { Activity } from '../../app/model/activities';
-import type { ActivityItem } from '../../app/model/items';
-import { defineRecordKind } from '../../app/state';
+import type { Activity } from '../../model/activities';
+import type { ActivityItem } from '../../model/items';
+import { defineRecordKind } from '../../state';
 
 /** One search hit: the activity found and, for products, an image. Keyword hits have no image. */
 export interface SearchResult {

@@ -1,4 +1,4 @@
-import { dashboardActivity } from '../../app/model/activities';
+import { dashboardActivity } from '../../model/activities';
 import { SearchCubit, type SearchState } from './search-cubit';
 import { searchResult, type SearchResult, type SearchSource } from './search-source';
 

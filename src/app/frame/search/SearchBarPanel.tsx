@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useCubit } from '../../app/state';
-import { colorToCss } from '../../app/theme/css';
-import type { ScreenTheme } from '../../app/theme/records';
-import { withOpacity } from '../../app/theme/records';
-import { Icon } from '../../app/views/Icon';
+import { useCubit } from '../../state';
+import { colorToCss } from '../../theme/css';
+import type { ScreenTheme } from '../../theme/records';
+import { withOpacity } from '../../theme/records';
+import { Icon } from '../../views/Icon';
 import { searchBarClosed, type SearchBarBloc } from './search-bar-bloc';
 import { searchHintText } from './search-texts';
 import styles from './SearchPanel.module.css';

@@ -1,4 +1,4 @@
-import { Bloc, defineRecordKind } from '../../app/state';
+import { Bloc, defineRecordKind } from '../../state';
 import { SearchFocus } from './search-focus';
 
 export interface SearchBarOpened {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashboardActivity, type Activity } from '../../app/model';
+import { dashboardActivity, type Activity } from '../../model';
 import { SearchCubit } from './search-cubit';
 import { searchResult, type SearchSource } from './search-source';
 import { SearchResultsView } from './SearchResultsView';

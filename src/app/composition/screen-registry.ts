@@ -1,27 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy } from 'react';
 import DashboardScreen from '../../screens/dashboard/DashboardScreen';
-import type {
-  AboutActivity,
-  AudioPlayerActivity,
-  CustomPageActivity,
-  DashboardActivity,
-  PhotoGalleryActivity,
-} from '../model/activities';
-
-/** What every screen component receives: the record found for its route. */
-export interface ScreenProps<A> {
-  readonly activity: A;
-}
-
-type Screen<A> = ComponentType<ScreenProps<A>>;
-
-export interface ScreenRegistry {
-  readonly dashboard: Screen<DashboardActivity>;
-  readonly webPage: Screen<CustomPageActivity>;
-  readonly audioPlayer: Screen<AudioPlayerActivity>;
-  readonly gallery: Screen<PhotoGalleryActivity>;
-  readonly about: Screen<AboutActivity>;
-}
+import type { ScreenRegistry } from '../root/screen-props';
 
 /**
  * The screen component of each screen kind. The start route is always a dashboard, so the dashboard

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { buildThemeFromColorScheme } from '../../app/theme/builders';
-import { colorScheme } from '../../app/theme/records';
+import { buildThemeFromColorScheme } from '../../theme/builders';
+import { colorScheme } from '../../theme/records';
 import { SearchBarBloc, searchBarClosed, searchBarOpened } from './search-bar-bloc';
 import { SearchBarPanel } from './SearchBarPanel';
 

@@ -1,5 +1,5 @@
-import { dashboardActivity } from '../../app/model/activities';
-import { dashboardItem } from '../../app/model/items';
+import { dashboardActivity } from '../../model/activities';
+import { dashboardItem } from '../../model/items';
 import { searchActivityTags } from './search-source';
 
 const item = (route: string, ...keywords: string[]) =>
