@@ -3,7 +3,7 @@ import type { Activity } from '../model/activities';
 import type { AppConfig } from '../model/app-config';
 import { navigateTo, type NavigationService } from '../navigation/navigation-service';
 import { useNavigator } from '../navigation/navigator-context';
-import type { GamificationCubit } from '../../monetisation/gamification/gamification-cubit';
+import type { GamificationCubit } from '../contracts/gamification-cubit';
 import type { NowPlayingCubit } from './now-playing-cubit';
 
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);

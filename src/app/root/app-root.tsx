@@ -1,9 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
-import type {
-  GamificationCubit,
-  CreateGamificationCubit,
-} from '../../monetisation/gamification/gamification-cubit';
-import type { PingService } from '../../monetisation/stats/ping-service';
+import type { GamificationCubit, CreateGamificationCubit } from '../contracts/gamification-cubit';
+import type { PingService } from '../contracts/ping-service';
 import type { SessionHistory } from '../../platform/history/history';
 import type { OrientationService } from '../../platform/orientation/orientation';
 import { crashReportRouteObserver } from '../diagnostics/crash-report-route-observer';

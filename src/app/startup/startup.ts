@@ -1,6 +1,6 @@
-import type { AdsStartup } from '../../monetisation/ads/ads-startup';
-import type { FlurryAgent } from '../../monetisation/analytics/flurry-agent';
-import { setUpFlurryAnalytics } from '../../monetisation/analytics/flurry-setup';
+import type { AdsStartup } from '../contracts/ads-startup';
+import type { FlurryAgent } from '../contracts/flurry-agent';
+import { setUpFlurryAnalytics } from './flurry-setup';
 import type { CloudServices } from '../../platform/cloud-services/cloud-services';
 import type { OpenPreferences, Preferences } from '../../platform/preferences/preferences';
 import {

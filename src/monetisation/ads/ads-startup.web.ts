@@ -1,4 +1,4 @@
-import type { AdsStartup } from './ads-startup';
+import type { AdsStartup } from '../../app/contracts/ads-startup';
 
 /**
  * The browser build serves no ads yet: the start-up completes at once and registers no ad

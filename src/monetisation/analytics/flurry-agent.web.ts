@@ -1,4 +1,4 @@
-import type { FlurryAgent, FlurryEvent } from './flurry-agent';
+import type { FlurryAgent, FlurryEvent } from '../../app/contracts/flurry-agent';
 
 /** How many of the latest events the browser agent keeps. */
 const KEPT_EVENTS = 200;

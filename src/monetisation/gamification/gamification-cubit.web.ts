@@ -1,4 +1,4 @@
-import { GamificationCubit, type CreateGamificationCubit } from './gamification-cubit';
+import { GamificationCubit, type CreateGamificationCubit } from '../../app/contracts/gamification-cubit';
 
 /** The browser build has no gamification refresh yet: the offer stays hidden. */
 export const createWebGamificationCubit: CreateGamificationCubit = () => new GamificationCubit();

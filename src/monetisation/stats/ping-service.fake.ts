@@ -1,4 +1,5 @@
-import { SplashDelayStream, type PingService } from './ping-service';
+import type { PingService } from '../../app/contracts/ping-service';
+import { SplashDelayStream } from './splash-delay-stream';
 
 /** A ping service that sends nothing; `splashDelays.publish` stands in for a ping answer. */
 export class FakePingService implements PingService {

@@ -1,4 +1,5 @@
-import { SplashDelayStream, type PingService } from './ping-service';
+import type { PingService } from '../../app/contracts/ping-service';
+import { SplashDelayStream } from './splash-delay-stream';
 
 /**
  * The browser build does not ping the maker's statistics host yet: this service holds the

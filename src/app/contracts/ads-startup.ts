@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/model/app-config';
+import type { AppConfig } from '../model/app-config';
 
 /**
  * The start of the ads and the maker's statistics service, run once before the root view exists.

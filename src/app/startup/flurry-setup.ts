@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/model/app-config';
-import type { FlurryAgent } from './flurry-agent';
+import type { AppConfig } from '../model/app-config';
+import type { FlurryAgent } from '../contracts/flurry-agent';
 
 /** The launch's analytics set-up: logs "v3-app-launch" with the builder version, package and project. */
 export function setUpFlurryAnalytics(

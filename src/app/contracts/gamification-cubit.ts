@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../app/model/app-config';
-import { Cubit } from '../../app/state/cubit';
-import { defineRecordKind } from '../../app/state/equality';
-import type { PingService } from '../stats/ping-service';
+import type { AppConfig } from '../model/app-config';
+import { Cubit } from '../state/cubit';
+import { defineRecordKind } from '../state/equality';
+import type { PingService } from './ping-service';
 
 export type GamificationType = 'banner' | 'icon';
 

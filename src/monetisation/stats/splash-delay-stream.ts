@@ -1,11 +1,3 @@
-/** The maker's statistics service as the rest of the app reaches it; one per run. */
-export interface PingService {
-  /** Hears every splash delay drawn from a ping answer; returns the removal. */
-  subscribeSplashDelays(listener: (delayMs: number) => void): () => void;
-  /** Ends the splash-delay stream; the root does this when it goes away. */
-  closeSplashDelays(): void;
-}
-
 /** The splash-delay stream: no replay, nothing after it is closed. */
 export class SplashDelayStream {
   readonly #listeners = new Set<(delayMs: number) => void>();
