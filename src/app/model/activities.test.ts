@@ -66,7 +66,6 @@ describe('activity equality', () => {
       page({ searchKeywords: ['b', 'a'] }),
       false,
     ],
-    ['dashboards whose caches differ', dashboard({ resolvedItemViews: [] }), dashboard(), true],
     [
       'dashboards with equal placements',
       dashboard({ placements: [placement('/x', '/y')] }),
@@ -120,7 +119,7 @@ describe('activity equality', () => {
     const missing = (a: Activity) => all(a).filter((k) => !(equalityFieldsOf(a.typeName) ?? []).includes(k));
     expect(missing(page())).toEqual([]);
     expect(missing(gallery())).toEqual([]);
-    expect(missing(dashboard({ resolvedItemViews: [] }))).toEqual(['resolvedItemViews']);
+    expect(missing(dashboard())).toEqual([]);
     expect(missing(player()).sort()).toEqual(['alarmEnabled', 'notificationEnabled']);
     expect(missing(about()).sort()).toEqual(['actions', 'developerPageUrl']);
   });

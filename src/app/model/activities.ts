@@ -4,7 +4,7 @@
  */
 import { defineRecordKind, isTypedRecord } from '../state/equality';
 import type { ScreenTheme } from '../theme/records';
-import type { ItemView, Placement } from './items';
+import type { Placement } from './placement';
 import type { ContentSource, ImageListSource } from './sources';
 import type { NativeAdNetworks } from './services';
 import {
@@ -65,10 +65,8 @@ export interface DashboardActivity extends ActivityBase {
   /* 30 */ readonly dashboardFlag2: boolean;
   /* 31 */ readonly dashboardFlag3: boolean;
   /* 32 */ readonly dashboardFlag4: boolean;
-  /** 33: the item views of the placements, filled once by the dashboard screen; not part of equality. */
-  resolvedItemViews?: readonly ItemView[] | undefined;
-  /* 34 */ readonly placements: readonly Placement[];
-  /* 35 */ readonly dashboardCount: number;
+  /* 33 */ readonly placements: readonly Placement[];
+  /* 34 */ readonly dashboardCount: number;
 }
 
 export interface AudioPlayerActivity extends ActivityBase {
@@ -204,11 +202,10 @@ defineActivityKind(
     'dashboardFlag2',
     'dashboardFlag3',
     'dashboardFlag4',
-    'resolvedItemViews',
     'placements',
     'dashboardCount',
   ],
-  [24, 25, 26, 28, 27, 29, 30, 31, 32, 21, 22, 34, 35, [1, 9], 12, ...BASE_TAIL],
+  [24, 25, 26, 28, 27, 29, 30, 31, 32, 21, 22, 33, 34, [1, 9], 12, ...BASE_TAIL],
   { kindKey: 'dashboard_activity', kindName: 'Dashboard page' },
 );
 defineActivityKind(

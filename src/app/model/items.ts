@@ -12,18 +12,10 @@ import type {
   DashboardActivity,
   PhotoGalleryActivity,
 } from './activities';
+import type { Placement } from './placement';
 import type { AssetImage } from './values';
 
-/** One entry of a layout: the item (by activity route) and the container whose view of it to show. */
-export interface Placement {
-  readonly typeName: 'Placement';
-  readonly itemRoute: string;
-  readonly containerKey: string;
-}
-
-export function placement(itemRoute: string, containerKey: string): Placement {
-  return { typeName: 'Placement', itemRoute, containerKey };
-}
+export { placement, type Placement } from './placement';
 
 /** How many grid cells a view spans. Neither length given: the view takes its own length. */
 export interface TileSpan {
@@ -379,5 +371,4 @@ export function resolvePlacement(items: readonly ActivityItem[], p: Placement): 
   return item.views.get(p.containerKey);
 }
 
-defineRecordKind<Placement>('Placement', ['itemRoute', 'containerKey']);
 defineRecordKind<TileSpan>('TileSpan', ['crossAxisCells', 'mainAxisCells', 'mainAxisExtent']);

@@ -26,16 +26,19 @@ function fixture() {
 }
 
 describe('resolveDashboardItems', () => {
-  it('gives the views of the placements in placement order and keeps them in the record', () => {
+  it('gives the views of the placements in placement order, once per record, without writing to it', () => {
     const { pages, rows, heading } = fixture();
-    const dashboard = dashboardActivity({
-      route,
-      title: 'd',
-      placements: [
-        placement(route, 'titlelistgroup_1'),
-        ...[2, 0, 1].map((i) => placement(pages[i]!.route, route)),
-      ],
-    });
+    // A frozen record: writing a cache into it would throw here.
+    const dashboard = Object.freeze(
+      dashboardActivity({
+        route,
+        title: 'd',
+        placements: [
+          placement(route, 'titlelistgroup_1'),
+          ...[2, 0, 1].map((i) => placement(pages[i]!.route, route)),
+        ],
+      }),
+    );
     const items = [
       ...pages.map((p, i) => customPageItem(p, [[route, rows[i]!]])),
       dashboardItem(dashboard, [['titlelistgroup_1', heading]]),

@@ -30,14 +30,18 @@ export function resolvePlacements(
   return views;
 }
 
-/** The item views of a dashboard, resolved once per dashboard record and kept in it. */
+/** Resolved views by dashboard record: records are never changed, so the cache sits beside them. */
+const resolvedViews = new WeakMap<DashboardActivity, readonly ItemView[]>();
+
+/** The item views of a dashboard, resolved once per dashboard record. */
 export function resolveDashboardItems(
   dashboard: DashboardActivity,
   items: readonly ActivityItem[],
   log?: (line: string) => void,
 ): readonly ItemView[] {
-  if (dashboard.resolvedItemViews !== undefined) return dashboard.resolvedItemViews;
+  const known = resolvedViews.get(dashboard);
+  if (known !== undefined) return known;
   const views = resolvePlacements(dashboard.placements, items, `Dashboard ${dashboard.route}`, log);
-  dashboard.resolvedItemViews = views;
+  resolvedViews.set(dashboard, views);
   return views;
 }
