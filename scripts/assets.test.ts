@@ -4,7 +4,8 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { configuredAssetPaths } from '../src/config/asset-paths';
 import { mediaHost } from '../src/config/build-settings';
-import { groupM3uEntries, m3uEntriesToTracks, parseM3u } from '../src/audio/m3u/m3u-parser';
+import { groupM3uEntries, parseM3u } from '../src/audio/m3u/m3u-parser';
+import { m3uEntriesToTracks } from '../src/audio/tracks/track-loaders';
 import { assetFiles, linkPage, players, runtimeAssets, type AssetFile } from './assets-catalog';
 import { PAGE_LINKS } from './make-pages';
 import {

@@ -1,5 +1,5 @@
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
-import { ActivePlayerStatus, type AudioPlayerStateChange } from '../player/audio-player-state';
+import { ActivePlayerStatus } from '../playback';
 import type { QueueTrack } from '../tracks/queue-track';
 
 /**
@@ -12,11 +12,23 @@ export interface ArtworkSource {
   loadTrackArtwork(context: ArtworkContext): Promise<void>;
 }
 
+/** What an artwork load may change in the player's state. */
+export interface ArtworkChange {
+  readonly activeStatus?: ActivePlayerStatus;
+  readonly artwork?: Uint8Array | undefined;
+}
+
+/** What an artwork load may change in the player's state. */
+export interface ArtworkChange {
+  readonly activeStatus?: ActivePlayerStatus;
+  readonly artwork?: Uint8Array | undefined;
+}
+
 export interface ArtworkContext {
   readonly handler: BackgroundAudioHandler;
   /** The state's current track at the moment of asking. */
   currentTrack(): QueueTrack | undefined;
-  publish(change: AudioPlayerStateChange): void;
+  publish(change: ArtworkChange): void;
 }
 
 /** No pictures at all: the notification keeps the browser's own look and every track counts as one without a picture. */

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import type { LoopMode } from '../player/audio-player-state';
+import type { LoopMode } from '../playback';
 import type { AudioOutput, MediaElementLike } from './media-element';
 import type { SourceUri } from './source-uri';
 

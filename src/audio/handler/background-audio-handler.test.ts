@@ -2,7 +2,7 @@ import { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
 import { EnginePlayerError } from '../engine/playlist-engine';
-import { PlayerMessages, type PlayerMessage } from '../player/audio-player-state';
+import { PlayerMessages, type PlayerMessage } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import { BackgroundAudioHandler } from './background-audio-handler';
 

@@ -10,7 +10,7 @@ import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { EnginePlayerError, PlaylistEngine, type EngineSource } from '../engine/playlist-engine';
 import type { AudioOutput } from '../engine/media-element';
 import { parseSourceUri } from '../engine/source-uri';
-import { PlayerMessages, type LoopMode, type PlayerMessage } from '../player/audio-player-state';
+import { PlayerMessages, type LoopMode, type PlayerMessage } from '../playback';
 import type { QueueTrack } from '../tracks/queue-track';
 import { SocketError } from '../tracks/load-errors';
 import {

@@ -1,4 +1,4 @@
-import type { ProcessingState } from '../player/audio-player-state';
+import type { ProcessingState } from '../playback';
 
 /** A button of the media notification, in the order the controls are listed. */
 export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext';

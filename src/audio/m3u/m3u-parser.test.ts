@@ -1,12 +1,6 @@
 import fc from 'fast-check';
-import {
-  M3uEntry,
-  M3uFormatError,
-  groupM3uEntries,
-  m3uEntriesToTracks,
-  parseInfoLine,
-  parseM3u,
-} from './m3u-parser';
+import { M3uEntry, M3uFormatError, groupM3uEntries, parseInfoLine, parseM3u } from './m3u-parser';
+import { m3uEntriesToTracks } from '../tracks/track-loaders';
 
 const entry = (title: string, link: string, attributes: Record<string, string> = {}) =>
   new M3uEntry(title, new Map(Object.entries(attributes)), link);

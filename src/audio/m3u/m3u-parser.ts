@@ -1,5 +1,3 @@
-import { QueueTrack } from '../tracks/queue-track';
-
 /**
  * A line-based M3U playlist parser. Lines are classified by their position, not their content:
  * after the header line, lines alternate between info lines and link lines.
@@ -136,17 +134,4 @@ export function groupM3uEntries(entries: readonly M3uEntry[]): Map<string, M3uEn
     group.push(entry);
   }
   return groups;
-}
-
-/** One queue entry per entry, group by group; the title falls back to the link, then "Track error". */
-export function m3uEntriesToTracks(groups: ReadonlyMap<string, readonly M3uEntry[]>): QueueTrack[] {
-  const tracks: QueueTrack[] = [];
-  for (const entries of groups.values()) {
-    for (const entry of entries) {
-      const link = entry.link.trim();
-      const title = entry.title !== '' ? entry.title : link !== '' ? link : 'Track error';
-      tracks.push(new QueueTrack({ id: link, title, album: '', playable: true }));
-    }
-  }
-  return tracks;
 }

@@ -25,7 +25,8 @@ import { LoadResult } from '../tracks/load-result';
 import { QueueTrack } from '../tracks/queue-track';
 import { unavailableCloudFolderLoader, type CloudFolderLoaderFactory } from '../tracks/track-loaders';
 import { AudioPlayerCubit, type AudioPlayerServices } from './audio-player-cubit';
-import { PlayerMessages, type AudioPlayerState } from './audio-player-state';
+import { type AudioPlayerState } from './audio-player-state';
+import { PlayerMessages } from '../playback';
 
 const base = 'http://app.test/';
 const cloud = cloudFolderSource(

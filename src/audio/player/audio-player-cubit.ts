@@ -10,14 +10,8 @@ import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { LoadTimeoutError, SocketError } from '../tracks/load-errors';
 import { QueueTrack } from '../tracks/queue-track';
 import { selectTrackLoader, type TrackLoaderContext } from '../tracks/track-loaders';
-import {
-  ActivePlayerStatus,
-  AudioPlayerState,
-  PlayerMessages,
-  TracksStatus,
-  type AudioPlayerStateChange,
-  type LoopMode,
-} from './audio-player-state';
+import { AudioPlayerState, type AudioPlayerStateChange } from './audio-player-state';
+import { ActivePlayerStatus, PlayerMessages, TracksStatus, type LoopMode } from '../playback';
 
 /** What a player cubit needs from the app; tests hand in fakes. */
 export interface AudioPlayerServices {

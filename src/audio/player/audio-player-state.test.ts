@@ -1,6 +1,7 @@
 import { valueEquals } from '../../app/state';
 import { QueueTrack } from '../tracks/queue-track';
-import { AudioPlayerState, PlayerMessage } from './audio-player-state';
+import { AudioPlayerState } from './audio-player-state';
+import { PlayerMessage } from '../playback';
 
 const track = (id: string, fields: { displaySubtitle?: string } = {}) =>
   new QueueTrack({ id, title: id, ...fields });

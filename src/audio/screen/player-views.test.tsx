@@ -4,7 +4,8 @@ import { audioPlayerActivity } from '../../app/model/activities';
 import { trackListSource } from '../../app/model/sources';
 import { Cubit } from '../../app/state';
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
-import { AudioPlayerState, PlayerMessages, type AudioPlayerStateChange } from '../player/audio-player-state';
+import { AudioPlayerState, type AudioPlayerStateChange } from '../player/audio-player-state';
+import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import {
   AudioPlayerCubitContext,

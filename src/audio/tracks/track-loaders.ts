@@ -4,7 +4,7 @@ import type {
   M3uAssetSource,
   TrackListSource,
 } from '../../app/model/sources';
-import { groupM3uEntries, m3uEntriesToTracks, parseM3u } from '../m3u/m3u-parser';
+import { groupM3uEntries, parseM3u, type M3uEntry } from '../m3u/m3u-parser';
 import type { AssetBundle } from './asset-bundle';
 import { FormatError, UnsupportedError } from './load-errors';
 import { LoadResult, type LoadFailure } from './load-result';
@@ -94,4 +94,17 @@ export function selectTrackLoader(source: ContentSource, context: TrackLoaderCon
     default:
       throw new UnsupportedError(`Content source ${source.typeName} is not supported for AudioPlayer.`);
   }
+}
+
+/** One queue entry per entry, group by group; the title falls back to the link, then "Track error". */
+export function m3uEntriesToTracks(groups: ReadonlyMap<string, readonly M3uEntry[]>): QueueTrack[] {
+  const tracks: QueueTrack[] = [];
+  for (const entries of groups.values()) {
+    for (const entry of entries) {
+      const link = entry.link.trim();
+      const title = entry.title !== '' ? entry.title : link !== '' ? link : 'Track error';
+      tracks.push(new QueueTrack({ id: link, title, album: '', playable: true }));
+    }
+  }
+  return tracks;
 }
