@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/*
+ * Layers, lowest first: platform <- app <- config / screens / audio / monetisation <- the composition
+ * root (src/app/main.ts and src/app/composition/). A layer imports only from the layers below it; the
+ * four middle folders do not import each other. A browser implementation (`*.web.ts`) is imported
+ * only inside its own platform folder and by the composition root.
+ */
+const middleLayers = ['config', 'screens', 'audio', 'monetisation'];
+const compositionRoot = ['src/app/main.ts', 'src/app/composition/**'];
+const folder = (name) => ({
+  group: [`**/${name}/**`],
+  message: `Layer order: this file may not import ${name}/.`,
+});
+const compositionImport = {
+  group: ['**/app/main', '**/app/main.ts', '**/app/composition/**'],
+  message: 'Only the entry imports the composition root.',
+};
+const webImport = {
+  regex: '\\.web(\\.tsx?)?$',
+  message: 'Only the composition root and its own platform folder import a browser implementation.',
+};
+const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,6 +51,26 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/platform/**'],
+    rules: layerRule(...['app', ...middleLayers].map(folder), {
+      ...webImport,
+      regex: '^\\.\\./.*\\.web(\\.tsx?)?$',
+    }),
+  },
+  {
+    files: ['src/app/**'],
+    ignores: compositionRoot,
+    rules: layerRule(...middleLayers.map(folder), compositionImport, webImport),
+  },
+  ...middleLayers.map((layer) => ({
+    files: [`src/${layer}/**`],
+    rules: layerRule(
+      ...middleLayers.filter((other) => other !== layer).map(folder),
+      compositionImport,
+      webImport,
+    ),
+  })),
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import { FakeFlurryAgent } from '../../monetisation/analytics/flurry-agent.fake';
-import { FakeGamificationCubit } from '../../monetisation/gamification/gamification-cubit.fake';
-import { FakePingService } from '../../monetisation/stats/ping-service.fake';
+import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
+import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
+import { FakePingService } from '../contracts/ping-service.fake';
 import { FakeHistory } from '../../platform/history/history.fake';
 import { FakeOrientation } from '../../platform/orientation/orientation.fake';
 import { RecordingCrashReporter } from '../diagnostics/crash-reporter';

@@ -1,8 +1,8 @@
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import { FakeAdsStartup, RecordingNavigationHandler } from '../../monetisation/ads/ads-startup.fake';
-import { FakeFlurryAgent } from '../../monetisation/analytics/flurry-agent.fake';
-import { FakeGamificationCubit } from '../../monetisation/gamification/gamification-cubit.fake';
-import { FakePingService } from '../../monetisation/stats/ping-service.fake';
+import { FakeAdsStartup, RecordingNavigationHandler } from '../contracts/ads-startup.fake';
+import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
+import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
+import { FakePingService } from '../contracts/ping-service.fake';
 import { FakeCloudServices } from '../../platform/cloud-services/cloud-services.fake';
 import { FakeOrientation } from '../../platform/orientation/orientation.fake';
 import { MapPreferences } from '../../platform/preferences/preferences.memory';

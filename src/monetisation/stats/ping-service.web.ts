@@ -1,5 +1,4 @@
-import type { PingService } from '../../app/contracts/ping-service';
-import { SplashDelayStream } from './splash-delay-stream';
+import { SplashDelayStream, type PingService } from '../../app/contracts/ping-service';
 
 /**
  * The browser build does not ping the maker's statistics host yet: this service holds the

@@ -1,4 +1,4 @@
-import { GamificationCubit, type GamificationConfig } from '../../app/contracts/gamification-cubit';
+import { GamificationCubit, type GamificationConfig } from './gamification-cubit';
 
 /** A cubit whose offer tests set directly. */
 export class FakeGamificationCubit extends GamificationCubit {

@@ -1,5 +1,4 @@
-import type { PingService } from '../../app/contracts/ping-service';
-import { SplashDelayStream } from './splash-delay-stream';
+import { SplashDelayStream, type PingService } from './ping-service';
 
 /** A ping service that sends nothing; `splashDelays.publish` stands in for a ping answer. */
 export class FakePingService implements PingService {

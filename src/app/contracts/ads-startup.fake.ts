@@ -1,8 +1,8 @@
-import type { Activity } from '../../app/model/activities';
-import type { AppConfig } from '../../app/model/app-config';
-import type { NavigationHandler, Proceed } from '../../app/navigation/navigation-handler';
-import type { NavigationService } from '../../app/navigation/navigation-service';
-import type { AdsStartup } from '../../app/contracts/ads-startup';
+import type { Activity } from '../model/activities';
+import type { AppConfig } from '../model/app-config';
+import type { NavigationHandler, Proceed } from '../navigation/navigation-handler';
+import type { NavigationService } from '../navigation/navigation-service';
+import type { AdsStartup } from './ads-startup';
 
 /** A navigation handler that records what it is asked and told; it never takes a navigation over. */
 export class RecordingNavigationHandler implements NavigationHandler {

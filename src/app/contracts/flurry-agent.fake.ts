@@ -1,4 +1,4 @@
-import type { FlurryAgent, FlurryEvent, FlurryRecordingStatus } from '../../app/contracts/flurry-agent';
+import type { FlurryAgent, FlurryEvent, FlurryRecordingStatus } from './flurry-agent';
 
 /** Records every event in order. */
 export class FakeFlurryAgent implements FlurryAgent {
