@@ -42,4 +42,16 @@ describe('AudioPlayerState', () => {
     expect(copy.artwork).toBe(withArtwork.artwork);
     expect(copy.restartAtEnd).toBe(true);
   });
+
+  it('clears the fields it is told to clear and keeps the rest', () => {
+    const full = base.copyWith({ artwork: new Uint8Array([1]), selectedTrack: track('a'), position: 5 });
+    const copy = full.copyWith({ position: 7 }, ['artwork', 'selectedTrack']);
+    expect(copy.artwork).toBeUndefined();
+    expect(copy.selectedTrack).toBeUndefined();
+    expect(copy.currentTrack).toBe(full.currentTrack);
+    expect(copy.position).toBe(7);
+    expect(
+      valueEquals(full.copyWith({ position: 7 }, ['currentTrack']), full.copyWith({ position: 7 })),
+    ).toBe(false);
+  });
 });

@@ -37,6 +37,9 @@ export type AudioPlayerStateChange = {
   [K in Exclude<keyof AudioPlayerStateFields, 'restartAtEnd'>]?: AudioPlayerStateFields[K] | undefined;
 };
 
+/** The fields that may be empty, and so may be cleared by `copyWith`. */
+export type ClearableStateField = 'currentTrack' | 'selectedTrack' | 'artwork';
+
 /** The immutable state of one player screen. */
 export class AudioPlayerState implements AudioPlayerStateFields {
   static readonly typeName = 'AudioPlayerState';
@@ -109,8 +112,12 @@ export class AudioPlayerState implements AudioPlayerStateFields {
     return this.currentTrack?.displaySubtitle;
   }
 
-  copyWith(change: AudioPlayerStateChange): AudioPlayerState {
-    return new AudioPlayerState({
+  /**
+   * A copy with the given fields changed. An absent or undefined value keeps its field; a field
+   * named in `clear` becomes empty whatever the change says.
+   */
+  copyWith(change: AudioPlayerStateChange, clear: readonly ClearableStateField[] = []): AudioPlayerState {
+    const copy = new AudioPlayerState({
       loopMode: change.loopMode ?? this.loopMode,
       tracks: change.tracks ?? this.tracks,
       queue: change.queue ?? this.queue,
@@ -130,6 +137,10 @@ export class AudioPlayerState implements AudioPlayerStateFields {
       speed: change.speed ?? this.speed,
       restartAtEnd: this.restartAtEnd,
     });
+    if (clear.length === 0) return copy;
+    const cleared: AudioPlayerStateFields = { ...copy };
+    for (const field of clear) cleared[field] = undefined;
+    return new AudioPlayerState(cleared);
   }
 }
 
