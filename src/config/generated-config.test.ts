@@ -281,11 +281,10 @@ describe('ads and banners', () => {
     expect(config.bannerAdUnits.map((u) => u.unitId)).toEqual([expect.stringMatching(unitId)]);
     expect(config.nativeAdUnits.map((u) => u.unitId)).toEqual([expect.stringMatching(unitId)]);
     expect(config.interstitialAdUnits).toHaveLength(1);
-    expect(config.interstitialAdUnits[0]).toMatchObject({
-      isReady: false,
-      isLoading: false,
-      lastFailureTime: 0,
-    });
+    // Configuration records never change: an ad's load state is the ads' own.
+    for (const unit of [...config.bannerAdUnits, ...config.interstitialAdUnits, ...config.nativeAdUnits]) {
+      expect(Object.isFrozen(unit)).toBe(true);
+    }
     expect(config.interstitialAdUnits[0]?.unitId).toMatch(unitId);
     expect(config.pingEndpoint).toMatchObject({ enabled: true });
   });

@@ -5,31 +5,21 @@ export const AD_NETWORK_ADMOB_BANNER = 'adMobBanner';
 export const AD_NETWORK_ADMOB_INTERSTITIAL = 'adMobInterstitial';
 export const AD_NETWORK_ADMOB_NATIVE = 'adMobNative';
 
-/**
- * A configured banner unit. `registry` is the late reference to the app's banner registry, set when
- * the ads start-up fills the registry (typed loosely here: the registry lives with the ads).
- */
+/** A configured banner unit; the registry that shows it belongs to the ads. */
 export interface AdMobBannerUnit {
   readonly typeName: 'AdMobBannerUnit';
   readonly adKind: 'banner';
-  registry: object | undefined;
   readonly unitId: string;
 }
 
 /**
- * A configured interstitial unit: the one mutable record of the configuration. Its load state
- * changes with every load; `manager` is set by the ads start-up before the first load.
+ * A configured interstitial unit. Like every configuration record it never changes: its manager
+ * and load state are the ads' own objects, made by the ads start-up.
  */
 export interface AdMobInterstitialUnit {
   readonly typeName: 'AdMobInterstitialUnit';
   readonly adKind: 'interstitial';
   readonly unitId: string;
-  manager: object | undefined;
-  isReady: boolean;
-  isLoading: boolean;
-  loadedAd: unknown;
-  /** Milliseconds since the epoch of the last failed load; 0 before any failure. */
-  lastFailureTime: number;
 }
 
 export interface AdMobNativeUnit {
@@ -45,24 +35,15 @@ export type NativeAdUnit = AdMobNativeUnit;
 export type AdUnit = BannerAdUnit | InterstitialAdUnit | NativeAdUnit;
 
 export function adMobBannerUnit(unitId: string): AdMobBannerUnit {
-  return { typeName: 'AdMobBannerUnit', adKind: 'banner', registry: undefined, unitId };
+  return Object.freeze({ typeName: 'AdMobBannerUnit', adKind: 'banner', unitId });
 }
 
 export function adMobInterstitialUnit(unitId: string): AdMobInterstitialUnit {
-  return {
-    typeName: 'AdMobInterstitialUnit',
-    adKind: 'interstitial',
-    unitId,
-    manager: undefined,
-    isReady: false,
-    isLoading: false,
-    loadedAd: undefined,
-    lastFailureTime: 0,
-  };
+  return Object.freeze({ typeName: 'AdMobInterstitialUnit', adKind: 'interstitial', unitId });
 }
 
 export function adMobNativeUnit(unitId: string): AdMobNativeUnit {
-  return { typeName: 'AdMobNativeUnit', adKind: 'native', unitId };
+  return Object.freeze({ typeName: 'AdMobNativeUnit', adKind: 'native', unitId });
 }
 
 /** The native-ad network keys a dashboard allows. */
