@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
 import type { StackNavigator } from '../../app/navigation/stack-navigator';
 import { WebView, type JavaScriptHandler } from '../../platform/web-view';
-import { DIALOG_ERROR_ASSET, EmbeddedWebViewCubit } from './embedded-web-view-cubit';
+import { DIALOG_ERROR_ASSET, EmbeddedWebViewCubit } from './web-page-cubit';
 import { useOwned } from '../../app/frame/use-owned';
 import styles from './WebViewDialog.module.css';
 

@@ -1,6 +1,5 @@
 import type { WebViewController } from '../../platform/web-view';
-import { EmbeddedWebViewCubit } from './embedded-web-view-cubit';
-import { WebPageCubit } from './web-page-cubit';
+import { EmbeddedWebViewCubit, WebPageCubit } from './web-page-cubit';
 
 function controller(): WebViewController & {
   loadFile: ReturnType<typeof vi.fn>;

@@ -1,6 +1,64 @@
 import { Cubit } from '../../app/state';
-import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
+import {
+  PullToRefreshController,
+  type JavaScriptHandler,
+  type WebViewController,
+} from '../../platform/web-view';
 import { PAGE_ERROR_ASSET, PAGE_ERROR_BASE_NAME } from './page-assets';
+
+/** The web-view dialog's own error page among the runtime's files. */
+export const DIALOG_ERROR_ASSET = 'assets/error_page.html';
+
+interface LoadStates<S> {
+  readonly initial: S;
+  readonly loading: S;
+  readonly loaded: S;
+}
+
+/**
+ * The state holder of a web view: its controller, an optional pull-to-refresh and the load state.
+ * A failed load shows the error page in the same view; a failure of the error page itself is not
+ * retried, so a missing error page cannot loop.
+ */
+abstract class WebViewCubit<S> extends Cubit<S> {
+  webViewController: WebViewController | undefined;
+  abstract readonly pullToRefreshController: PullToRefreshController | undefined;
+  readonly #states: LoadStates<S>;
+  readonly #errorAsset: string;
+
+  protected constructor(states: LoadStates<S>, errorAsset: string) {
+    super(states.initial);
+    this.#states = states;
+    this.#errorAsset = errorAsset;
+  }
+
+  /** Whether `url` is the error page itself. */
+  protected abstract isErrorPage(url: string): boolean;
+
+  created(controller: WebViewController, handlers: readonly JavaScriptHandler[] = []): void {
+    this.webViewController = controller;
+    for (const handler of handlers) controller.addJavaScriptHandler(handler.handlerName, handler.callback);
+  }
+
+  progressed(progress: number): void {
+    if (progress !== 100) this.emit(this.#states.loading);
+    else this.#loaded();
+  }
+
+  loadStopped(): void {
+    this.#loaded();
+  }
+
+  loadFailed(url: string): void {
+    if (!this.isErrorPage(url)) this.webViewController?.loadFile(this.#errorAsset);
+    this.#loaded();
+  }
+
+  #loaded(): void {
+    void this.pullToRefreshController?.endRefreshing();
+    this.emit(this.#states.loaded);
+  }
+}
 
 export interface WebPageInitial {
   readonly typeName: 'WebPageInitial';
@@ -17,9 +75,8 @@ export const webPageInitial: WebPageInitial = { typeName: 'WebPageInitial' };
 export const webPageLoading: WebPageLoading = { typeName: 'WebPageLoading' };
 export const webPageLoaded: WebPageLoaded = { typeName: 'WebPageLoaded' };
 
-/** The state holder of one custom page screen: its web view's controller, pull-to-refresh and load state. */
-export class WebPageCubit extends Cubit<WebPageState> {
-  webViewController: WebViewController | undefined;
+/** The state holder of one custom page screen. */
+export class WebPageCubit extends WebViewCubit<WebPageState> {
   /** Pulling reloads the page once the view exists; before that it only shows the indicator. */
   readonly pullToRefreshController = new PullToRefreshController({
     enabled: true,
@@ -27,30 +84,42 @@ export class WebPageCubit extends Cubit<WebPageState> {
   });
 
   constructor() {
-    super(webPageInitial);
+    super({ initial: webPageInitial, loading: webPageLoading, loaded: webPageLoaded }, PAGE_ERROR_ASSET);
   }
 
-  created(controller: WebViewController): void {
-    this.webViewController = controller;
+  protected isErrorPage(url: string): boolean {
+    return url.includes(PAGE_ERROR_BASE_NAME);
+  }
+}
+
+export interface EmbeddedWebViewInitial {
+  readonly typeName: 'EmbeddedWebViewInitial';
+}
+export interface EmbeddedWebViewLoading {
+  readonly typeName: 'EmbeddedWebViewLoading';
+}
+export interface EmbeddedWebViewLoaded {
+  readonly typeName: 'EmbeddedWebViewLoaded';
+}
+export type EmbeddedWebViewState = EmbeddedWebViewInitial | EmbeddedWebViewLoading | EmbeddedWebViewLoaded;
+
+export const embeddedWebViewInitial: EmbeddedWebViewInitial = { typeName: 'EmbeddedWebViewInitial' };
+export const embeddedWebViewLoading: EmbeddedWebViewLoading = { typeName: 'EmbeddedWebViewLoading' };
+export const embeddedWebViewLoaded: EmbeddedWebViewLoaded = { typeName: 'EmbeddedWebViewLoaded' };
+
+/** The state holder of the web-view dialog. */
+export class EmbeddedWebViewCubit extends WebViewCubit<EmbeddedWebViewState> {
+  /** Nothing fills it: the dialog has no pull-to-refresh. */
+  readonly pullToRefreshController: PullToRefreshController | undefined = undefined;
+
+  constructor() {
+    super(
+      { initial: embeddedWebViewInitial, loading: embeddedWebViewLoading, loaded: embeddedWebViewLoaded },
+      DIALOG_ERROR_ASSET,
+    );
   }
 
-  progressed(progress: number): void {
-    if (progress !== 100) this.emit(webPageLoading);
-    else this.#loaded();
-  }
-
-  loadStopped(): void {
-    this.#loaded();
-  }
-
-  /** Shows the error page in the same view; a failure of the error page itself is not retried. */
-  loadFailed(url: string): void {
-    if (!url.includes(PAGE_ERROR_BASE_NAME)) this.webViewController?.loadFile(PAGE_ERROR_ASSET);
-    this.#loaded();
-  }
-
-  #loaded(): void {
-    void this.pullToRefreshController.endRefreshing();
-    this.emit(webPageLoaded);
+  protected isErrorPage(url: string): boolean {
+    return url.endsWith(DIALOG_ERROR_ASSET);
   }
 }
