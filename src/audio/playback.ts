@@ -60,3 +60,17 @@ export const PlayerMessages = {
     'An error has occurred while trying to set Audios Source...',
   ),
 } as const;
+
+/**
+ * A failure of the engine or of a platform bridge to open or play a source. The code is the
+ * source's own: a media-error number from the engine, a text code from a bridge.
+ */
+export class PlayerError extends Error {
+  readonly code: number | string;
+
+  constructor(code: number | string, message: string) {
+    super(message);
+    this.name = 'PlayerError';
+    this.code = code;
+  }
+}

@@ -1,3 +1,4 @@
+import { rethrowLater } from '../diagnostics/rethrow-later';
 import type { ReactNode } from 'react';
 import type { SessionHistory } from '../../platform/history/history';
 
@@ -65,13 +66,6 @@ function readMark(state: unknown): HistoryMark | undefined {
   const { session, depth } = mark as Record<string, unknown>;
   if (typeof session !== 'string' || typeof depth !== 'number' || !Number.isInteger(depth)) return undefined;
   return { session, depth };
-}
-
-/** Passes a failure to the global error handler without stopping the caller. */
-function rethrowLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }
 
 let nextRouteId = 1;

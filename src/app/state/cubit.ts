@@ -1,14 +1,8 @@
+import { rethrowLater } from '../diagnostics/rethrow-later';
 import { valueEquals } from './equality';
 
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
-
-/** Passes an error from a listener or handler to the global error handler without stopping the caller. */
-function rethrowLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
 
 /**
  * A holder of one immutable state that announces each new state to its subscribers.

@@ -1,6 +1,7 @@
 import { AudioOutput } from './media-element';
 import { FakeMediaElement } from './media-element.fake';
-import { EnginePlayerError, PlaylistEngine, type EngineSource } from './playlist-engine';
+import { PlaylistEngine, type EngineSource } from './playlist-engine';
+import { PlayerError } from '../playback';
 
 const base = 'http://app.test/';
 
@@ -43,7 +44,7 @@ describe('PlaylistEngine', () => {
   ])('fails to load %s with an engine error', async (_name, durations, index) => {
     const { engine, sources } = setup(durations);
     const loading = engine.setPlaylist(sources, index);
-    const check = expect(loading).rejects.toBeInstanceOf(EnginePlayerError);
+    const check = expect(loading).rejects.toBeInstanceOf(PlayerError);
     await settle();
     await check;
     expect(engine.processingState).toBe('idle');
@@ -155,7 +156,7 @@ describe('PlaylistEngine', () => {
 
   it('reports a source that fails while moving on as a playback error', async () => {
     const { engine, sources } = setup([1, 'fails']);
-    const errors: EnginePlayerError[] = [];
+    const errors: PlayerError[] = [];
     engine.errors.subscribe((e) => errors.push(e));
     const loading = engine.setPlaylist(sources, 0);
     await settle();
@@ -168,7 +169,7 @@ describe('PlaylistEngine', () => {
 
   it('reports an element error while playing', async () => {
     const { engine, sources, element } = setup([5]);
-    const errors: EnginePlayerError[] = [];
+    const errors: PlayerError[] = [];
     engine.errors.subscribe((e) => errors.push(e));
     const loading = engine.setPlaylist(sources, 0);
     await settle();

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import type { LoopMode } from '../playback';
+import { PlayerError, type LoopMode } from '../playback';
 import type { AudioOutput, MediaElementLike } from './media-element';
 import type { SourceUri } from './source-uri';
 
@@ -27,17 +27,6 @@ export interface SequenceState<T> {
   readonly shuffleModeEnabled: boolean;
   readonly shuffleIndices: readonly number[];
   readonly currentIndex: number | undefined;
-}
-
-/** A failure of the engine to open or play a source. */
-export class EnginePlayerError extends Error {
-  readonly code: number;
-
-  constructor(code: number, message: string) {
-    super(message);
-    this.name = 'EnginePlayerError';
-    this.code = code;
-  }
 }
 
 /** How often the position is reported while playing; the element's own events come too rarely. */
@@ -82,7 +71,7 @@ export class PlaylistEngine<T> {
     duration: undefined,
     currentIndex: undefined,
   });
-  readonly #errors = new Subject<EnginePlayerError>();
+  readonly #errors = new Subject<PlayerError>();
   readonly #positions = new BehaviorSubject<number>(0);
   readonly #durations = new BehaviorSubject<number | undefined>(undefined);
   readonly #indexes = new BehaviorSubject<number | undefined>(undefined);
@@ -149,7 +138,7 @@ export class PlaylistEngine<T> {
   get playbackEvents(): Observable<PlaybackEvent> {
     return this.#events;
   }
-  get errors(): Observable<EnginePlayerError> {
+  get errors(): Observable<PlayerError> {
     return this.#errors;
   }
   get positions(): Observable<number> {
@@ -167,7 +156,7 @@ export class PlaylistEngine<T> {
 
   /**
    * Replaces the playlist and opens the source at `index`, `position` microseconds in. Completes
-   * with the source's duration once it is open; fails with `EnginePlayerError` when it cannot be
+   * with the source's duration once it is open; fails with `PlayerError` when it cannot be
    * opened. A load overtaken by another completes with nothing.
    */
   async setPlaylist(
@@ -215,7 +204,7 @@ export class PlaylistEngine<T> {
         await this.#open(index, target);
       } catch (error) {
         // A source that cannot be opened while moving through the list is a playback error.
-        if (!(error instanceof EnginePlayerError) || this.#detached || this.#disposed) throw error;
+        if (!(error instanceof PlayerError) || this.#detached || this.#disposed) throw error;
         this.#playing = false;
         this.#stopTicking();
         this.#errors.next(error);
@@ -488,12 +477,12 @@ export class PlaylistEngine<T> {
     if (source === undefined) {
       this.#processingState = 'idle';
       this.#publishEvent();
-      throw new EnginePlayerError(0, `No source at index ${index}`);
+      throw new PlayerError(0, `No source at index ${index}`);
     }
     if (source.uri.url === undefined) {
       this.#processingState = 'idle';
       this.#publishEvent();
-      throw new EnginePlayerError(0, `Unsupported source: ${source.uri.id}`);
+      throw new PlayerError(0, `Unsupported source: ${source.uri.id}`);
     }
     if (!this.#ownsElement()) return undefined;
     const element = this.#element;
@@ -512,7 +501,7 @@ export class PlaylistEngine<T> {
       };
       const onError = () => {
         done();
-        reject(new EnginePlayerError(element.error?.code ?? 0, element.error?.message || 'Source error'));
+        reject(new PlayerError(element.error?.code ?? 0, element.error?.message || 'Source error'));
       };
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
@@ -554,7 +543,7 @@ export class PlaylistEngine<T> {
     this.#stopTicking();
     this.#playing = false;
     this.#processingState = 'idle';
-    this.#errors.next(new EnginePlayerError(mediaError?.code ?? 0, mediaError?.message || 'Playback error'));
+    this.#errors.next(new PlayerError(mediaError?.code ?? 0, mediaError?.message || 'Playback error'));
     this.#publishEvent();
   }
 

@@ -1,8 +1,7 @@
 import { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
-import { EnginePlayerError } from '../engine/playlist-engine';
-import { PlayerMessages, type PlayerMessage } from '../playback';
+import { PlayerError, PlayerMessages, type PlayerMessage } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import { BackgroundAudioHandler } from './background-audio-handler';
 
@@ -253,7 +252,7 @@ describe('BackgroundAudioHandler custom actions', () => {
     element.failPlayback();
     await handler.customAction('handleError', { error: messages[0] });
     expect(handler.queue.value).toHaveLength(3);
-    await handler.customAction('handleError', { error: new EnginePlayerError(2, 'network') });
+    await handler.customAction('handleError', { error: new PlayerError(2, 'network') });
     await vi.advanceTimersByTimeAsync(50);
     expect(handler.queue.value.map((t) => t.title)).toEqual(['T0', 'T2']);
     expect(handler.engine.currentIndex).toBe(0);

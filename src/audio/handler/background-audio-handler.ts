@@ -7,10 +7,10 @@ import {
   type Subscription,
 } from 'rxjs';
 import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
-import { EnginePlayerError, PlaylistEngine, type EngineSource } from '../engine/playlist-engine';
+import { PlaylistEngine, type EngineSource } from '../engine/playlist-engine';
 import type { AudioOutput } from '../engine/media-element';
 import { parseSourceUri } from '../engine/source-uri';
-import { PlayerMessages, type LoopMode, type PlayerMessage } from '../playback';
+import { PlayerError, PlayerMessages, type LoopMode, type PlayerMessage } from '../playback';
 import type { QueueTrack } from '../tracks/queue-track';
 import { SocketError } from '../tracks/load-errors';
 import {
@@ -23,17 +23,6 @@ import {
 
 /** Extras of a custom action. */
 export type ActionExtras = Readonly<Record<string, unknown>> | undefined;
-
-/** Raised by a platform bridge; the recovery of "handleError" accepts it like an engine error. */
-export class PlatformChannelError extends Error {
-  readonly code: string;
-
-  constructor(code: string, message: string) {
-    super(message);
-    this.name = 'PlatformChannelError';
-    this.code = code;
-  }
-}
 
 /** How far `rewind` and `fastForward` move, in microseconds. */
 export const seekStepUs = 10_000_000;
@@ -375,10 +364,7 @@ export class BackgroundAudioHandler {
 
   async #handleError(extras: ActionExtras): Promise<void> {
     const error = extras?.['error'];
-    const recoverable =
-      error instanceof EnginePlayerError ||
-      error instanceof PlatformChannelError ||
-      error instanceof SocketError;
+    const recoverable = error instanceof PlayerError || error instanceof SocketError;
     if (!recoverable) return;
     const index = this.engine.currentIndex;
     if (index === undefined) return;
