@@ -33,10 +33,14 @@ import {
   cloudSenderId,
   cloudStorageBucket,
 } from '../config/build-settings';
-import { emptyAppServices, storePromptHolder, type AppConfig, type AppServices } from './model/app-config';
+import { emptyAppServices, StorePromptHolder, type AppConfig, type AppServices } from './model/app-config';
+import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
 import type { NavigationHandler } from './navigation/navigation-handler';
 import { NavigationService } from './navigation/navigation-service';
 import { AppRoot, type AppRootObjects } from './root/app-root';
+import { Lazy } from './state/lazy';
+import { AudioServicesContext } from '../audio/audio-services-context';
+import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
 import { initAppServices, startApp, type StartupDeps } from './startup/startup';
 import { screenRegistry } from './composition/screen-registry';
@@ -58,8 +62,10 @@ function attachRoot(root: AppRootObjects, container: HTMLElement): void {
   const report = Sentry.reactErrorHandler();
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
     report(error, { componentStack: info.componentStack ?? '' });
+  // The audio objects are made by the first player screen, so their code stays in its own chunk.
+  const audioServices = new Lazy<AudioPlayerServices>();
   createRoot(container, { onUncaughtError: onError, onCaughtError: onError }).render(
-    createElement(AppRoot, { root }),
+    createElement(AudioServicesContext, { value: audioServices }, createElement(AppRoot, { root })),
   );
 }
 
@@ -104,7 +110,8 @@ export async function startWebApp(
       orientation: overrides.orientation ?? createWebOrientation(),
       pingService,
       createGamificationCubit: overrides.createGamificationCubit ?? createWebGamificationCubit,
-      storePrompt: storePromptHolder(),
+      storePrompt: new StorePromptHolder(),
+      urlLauncher: new WebUrlLauncher(),
       history: createWebHistory(),
       deviceLocales: () => navigator.languages,
       documentElement: document.documentElement,

@@ -8,15 +8,12 @@ import type { AudioPlayerServices } from './player/audio-player-cubit';
 import { webAssetBundle } from './tracks/asset-bundle';
 import { unavailableCloudFolderLoader } from './tracks/track-loaders';
 
-let services: AudioPlayerServices | undefined;
-
 /**
- * The app-wide audio objects, made on first use and kept for the life of the page: the handler
- * holder, the one audio element (outside any view, so playback outlives every screen), and the
- * Media Session bridge.
+ * The app-wide audio objects, made once and kept for the life of the page: the handler holder, the
+ * one audio element (outside any view, so playback outlives every screen), and the Media Session
+ * bridge.
  */
-export function appAudioServices(packageName: string): AudioPlayerServices {
-  if (services !== undefined) return services;
+export function createAppAudioServices(packageName: string): AudioPlayerServices {
   const element = new Audio();
   element.preload = 'auto';
   element.hidden = true;
@@ -25,7 +22,7 @@ export function appAudioServices(packageName: string): AudioPlayerServices {
   const session =
     typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
   const bridge = new MediaSessionBridge(session, (init) => new MediaMetadata(init));
-  services = {
+  return {
     holder: new AudioHandlerHolder(),
     backgroundAudio: new MediaSessionBackgroundAudio(bridge),
     settings: playerAudioSettings(packageName),
@@ -34,5 +31,4 @@ export function appAudioServices(packageName: string): AudioPlayerServices {
     artwork: musicIconArtwork(new URL('assets/music.png', assets.base).href),
     debugPrint: (line) => debugPrint(line),
   };
-  return services;
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { activityKindName, type ActivityBase } from '../model/activities';
-import { storePromptHolder } from '../model/app-config';
-import { useAppConfig, useNavigateTo } from '../root/app-context';
+import { useAppConfig, useNavigateTo, useStorePromptHolder } from '../root/app-context';
 import { useCubit } from '../state';
 import type { ScreenTheme } from '../theme/records';
 import { themeStyle } from '../theme/ThemeScope';
@@ -121,9 +120,10 @@ export function DrawerPanel({ close }: { close: () => void }) {
 
 /** After each build, reads the store-prompt settings that start-up installs; nothing visible. */
 export function useStorePromptCheck(): void {
+  const holder = useStorePromptHolder();
   useEffect(() => {
     try {
-      storePromptHolder().checkSettings();
+      holder?.checkSettings();
     } catch (error) {
       debugPrint(String(error));
     }

@@ -243,14 +243,6 @@ export class StorePromptHolder {
   }
 }
 
-let sharedStorePromptHolder: StorePromptHolder | undefined;
-
-/** The app-wide holder, created on first use. */
-export function storePromptHolder(): StorePromptHolder {
-  sharedStorePromptHolder ??= new StorePromptHolder();
-  return sharedStorePromptHolder;
-}
-
 defineRecordKind<UserRecord>('UserRecord', [
   'flag',
   'textA',

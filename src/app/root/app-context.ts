@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 import type { Activity } from '../model/activities';
-import type { AppConfig } from '../model/app-config';
+import type { AppConfig, StorePromptHolder } from '../model/app-config';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { navigateTo, type NavigationService } from '../navigation/navigation-service';
 import { useNavigator } from '../navigation/navigator-context';
 import type { GamificationCubit } from '../contracts/gamification-cubit';
@@ -10,6 +11,8 @@ export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
 export const NowPlayingContext = createContext<NowPlayingCubit | undefined>(undefined);
 export const GamificationContext = createContext<GamificationCubit | undefined>(undefined);
 export const NavigationServiceContext = createContext<NavigationService | undefined>(undefined);
+export const StorePromptContext = createContext<StorePromptHolder | undefined>(undefined);
+export const UrlLauncherContext = createContext<UrlLauncher | undefined>(undefined);
 
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`${name} is provided by AppRoot; render the view inside it`);
@@ -29,6 +32,16 @@ export function useNowPlayingCubit(): NowPlayingCubit {
 /** The app-wide gamification holder (read its state with `useCubit`). */
 export function useGamificationCubit(): GamificationCubit {
   return required(useContext(GamificationContext), 'GamificationCubit');
+}
+
+/** The app-wide store-prompt holder; absent outside the app root. */
+export function useStorePromptHolder(): StorePromptHolder | undefined {
+  return useContext(StorePromptContext);
+}
+
+/** The launcher that hands addresses to other applications; absent outside the app root. */
+export function useUrlLauncher(): UrlLauncher | undefined {
+  return useContext(UrlLauncherContext);
 }
 
 export function useNavigationService(): NavigationService {

@@ -14,6 +14,7 @@ import { NavigationService } from '../navigation/navigation-service';
 import { useAppConfig, useNavigateTo } from './app-context';
 import { AppRoot, createAppRootObjects, disposeAppRoot } from './app-root';
 import type { ScreenProps, ScreenRegistry } from './screen-props';
+import { FakeUrlLauncher } from '../../platform/url-launcher/url-launcher.fake';
 
 /** A dashboard of plain buttons, one per placed item. */
 function Dashboard({ activity }: ScreenProps<DashboardActivity>): ReactNode {
@@ -62,6 +63,7 @@ function setUp(deviceLocales: readonly string[] = ['en-US']) {
     pingService,
     createGamificationCubit,
     storePrompt: new StorePromptHolder(),
+    urlLauncher: new FakeUrlLauncher(),
     history: new FakeHistory(),
     deviceLocales: () => deviceLocales,
     documentElement,

@@ -3,6 +3,7 @@ import type { GamificationCubit, CreateGamificationCubit } from '../contracts/ga
 import type { PingService } from '../contracts/ping-service';
 import type { SessionHistory } from '../../platform/history/history';
 import type { OrientationService } from '../../platform/orientation/orientation';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { crashReportRouteObserver } from '../diagnostics/crash-report-route-observer';
 import type { CrashReporter } from '../diagnostics/crash-reporter';
 import type { AppConfig, AppServices, StorePromptHolder } from '../model/app-config';
@@ -17,6 +18,8 @@ import {
   GamificationContext,
   NavigationServiceContext,
   NowPlayingContext,
+  StorePromptContext,
+  UrlLauncherContext,
 } from './app-context';
 import { applyDocumentLocale, supportedAppLocales } from './app-locales';
 import { NowPlayingCubit } from './now-playing-cubit';
@@ -31,6 +34,7 @@ export interface AppRootDeps {
   readonly pingService: PingService;
   readonly createGamificationCubit: CreateGamificationCubit;
   readonly storePrompt: StorePromptHolder;
+  readonly urlLauncher: UrlLauncher;
   /** The browser's session history; without it the stack keeps no history entries. */
   readonly history?: SessionHistory;
   /** The device's preferred locales, in the platform's order. */
@@ -50,6 +54,8 @@ export interface AppRootObjects {
   readonly navigator: StackNavigator;
   readonly navigationHandlerObserver: NavigationHandlerObserver;
   readonly pingService: PingService;
+  readonly storePrompt: StorePromptHolder;
+  readonly urlLauncher: UrlLauncher;
   readonly locales: readonly string[];
 }
 
@@ -92,6 +98,8 @@ export function createAppRootObjects(
     navigator,
     navigationHandlerObserver,
     pingService: deps.pingService,
+    storePrompt: deps.storePrompt,
+    urlLauncher: deps.urlLauncher,
     locales,
   };
 }
@@ -112,9 +120,13 @@ export function AppRoot({ root }: { root: AppRootObjects }): ReactNode {
         <NowPlayingContext value={root.nowPlaying}>
           <GamificationContext value={root.gamification}>
             <NavigationServiceContext value={root.navigationService}>
-              <ThemeScope theme={root.config.appTheme}>
-                <NavigatorView navigator={root.navigator} />
-              </ThemeScope>
+              <StorePromptContext value={root.storePrompt}>
+                <UrlLauncherContext value={root.urlLauncher}>
+                  <ThemeScope theme={root.config.appTheme}>
+                    <NavigatorView navigator={root.navigator} />
+                  </ThemeScope>
+                </UrlLauncherContext>
+              </StorePromptContext>
             </NavigationServiceContext>
           </GamificationContext>
         </NowPlayingContext>

@@ -16,6 +16,7 @@ import { NavigationService } from '../navigation/navigation-service';
 import type { AppRootObjects } from '../root/app-root';
 import { initAppServices, launchApp, startApp, type StartupDeps } from './startup';
 import type { ScreenRegistry } from '../root/screen-props';
+import { FakeUrlLauncher } from '../../platform/url-launcher/url-launcher.fake';
 
 const noScreen = (): null => null;
 const noScreens: ScreenRegistry = {
@@ -95,6 +96,7 @@ function setUp(options: { adsFail?: boolean; adsHeld?: boolean } = {}) {
       pingService: new FakePingService(),
       createGamificationCubit: () => new FakeGamificationCubit(),
       storePrompt: new StorePromptHolder(),
+      urlLauncher: new FakeUrlLauncher(),
       deviceLocales: () => ['en-GB'],
       screens: noScreens,
     },

@@ -8,7 +8,8 @@ import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { useAppConfig, useNowPlayingCubit } from '../../app/root/app-context';
 import type { ScreenProps } from '../../app/root/screen-props';
 import { themeStyle } from '../../app/theme';
-import { appAudioServices } from '../audio-runtime';
+import { createAppAudioServices } from '../audio-runtime';
+import { useAudioServices } from '../audio-services-context';
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
@@ -49,7 +50,7 @@ export function restartAtEndOf(activity: AudioPlayerActivity): boolean {
 export function AudioPlayerScreen({ activity }: ScreenProps<AudioPlayerActivity>): ReactElement {
   const config = useAppConfig();
   const nowPlaying = useNowPlayingCubit();
-  const services = appAudioServices(config.packageName);
+  const services = useAudioServices(() => createAppAudioServices(config.packageName));
   return (
     <PlayerScreen
       key={sourceKey(activity.source)}

@@ -1,17 +1,4 @@
 import type { UrlLauncher } from './url-launcher';
-import { WebUrlLauncher } from './url-launcher.web';
-
-let launcher: UrlLauncher | undefined;
-
-/** Sets the launcher the app uses (start-up, or a test with a fake). */
-export function installUrlLauncher(next: UrlLauncher): void {
-  launcher = next;
-}
-
-function currentLauncher(): UrlLauncher {
-  launcher ??= new WebUrlLauncher();
-  return launcher;
-}
 
 function parse(url: string): URL | undefined {
   try {
@@ -25,7 +12,7 @@ function parse(url: string): URL | undefined {
  * Opens `url` in another application. Fails with the message "Could not launch " plus the address
  * as given when it cannot be opened (no scheme, a scheme outside the allowed ones, no handler).
  */
-export async function launchExternalUrl(url: string, using: UrlLauncher = currentLauncher()): Promise<void> {
+export async function launchExternalUrl(url: string, using: UrlLauncher): Promise<void> {
   const failure = new Error(`Could not launch ${url}`);
   const first = parse(url);
   if (first === undefined || !(await using.canLaunch(first))) throw failure;
@@ -41,7 +28,7 @@ export async function launchExternalUrl(url: string, using: UrlLauncher = curren
 export function startExternalLaunch(
   url: string,
   onFailure: (error: unknown) => void,
-  using: UrlLauncher = currentLauncher(),
+  using: UrlLauncher,
 ): void {
   launchExternalUrl(url, using).catch((error: unknown) => {
     try {

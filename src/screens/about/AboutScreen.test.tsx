@@ -6,8 +6,7 @@ import { aboutActivity, assetImage, type AboutActivity } from '../../app/model';
 import { NavigationService } from '../../app/navigation/navigation-service';
 import { NavigatorView } from '../../app/navigation/navigator-context';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
-import { installUrlLauncher } from '../../platform/url-launcher/launch-external-url';
+import { AppConfigContext, NavigationServiceContext, UrlLauncherContext } from '../../app/root/app-context';
 import { FakeUrlLauncher } from '../../platform/url-launcher/url-launcher.fake';
 import { AboutScreen } from './AboutScreen';
 
@@ -22,6 +21,7 @@ const about = (init: Partial<AboutActivity> = {}) =>
 function show(
   activity: AboutActivity,
   reportError: (error: unknown) => Promise<void> = () => Promise.resolve(),
+  launcher: FakeUrlLauncher = new FakeUrlLauncher(),
 ) {
   const navigator = new StackNavigator({
     routes: new Map([['/about', () => <AboutScreen activity={activity} />]]),
@@ -34,7 +34,9 @@ function show(
   render(
     <AppConfigContext value={buildFixtureConfig()}>
       <NavigationServiceContext value={service}>
-        <NavigatorView navigator={navigator} />
+        <UrlLauncherContext value={launcher}>
+          <NavigatorView navigator={navigator} />
+        </UrlLauncherContext>
       </NavigationServiceContext>
     </AppConfigContext>,
   );
@@ -54,8 +56,7 @@ describe('AboutScreen', () => {
 
   it('launches the store page and the contact address as a mail link', async () => {
     const launcher = new FakeUrlLauncher();
-    installUrlLauncher(launcher);
-    show(about());
+    show(about(), undefined, launcher);
     await userEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await userEvent.click(screen.getByRole('button', { name: 'Contact Developer' }));
     await act(() => Promise.resolve());
@@ -68,12 +69,15 @@ describe('AboutScreen', () => {
   it('reports a launch that fails and keeps the page', async () => {
     const launcher = new FakeUrlLauncher();
     launcher.canOpen = () => false;
-    installUrlLauncher(launcher);
     const reported: unknown[] = [];
-    show(about(), (error) => {
-      reported.push(error);
-      return Promise.resolve();
-    });
+    show(
+      about(),
+      (error) => {
+        reported.push(error);
+        return Promise.resolve();
+      },
+      launcher,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Contact Developer' }));
     await act(() => Promise.resolve());
     expect(reported).toEqual([new Error('Could not launch mailto:apps@brenwick.example')]);
