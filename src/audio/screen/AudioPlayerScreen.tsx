@@ -13,12 +13,8 @@ import { useAudioServices } from '../audio-services-context';
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
-import {
-  AudioPlayerCubitContext,
-  PlayerTourCubitContext,
-  useCubitListener,
-  useCubitWhen,
-} from './cubit-hooks';
+import { AudioPlayerCubitContext, PlayerTourCubitContext } from './cubit-hooks';
+import { useCubitListener, useCubitWhen } from '../../app/state';
 import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
 import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './PlayerBody';

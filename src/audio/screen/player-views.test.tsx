@@ -7,12 +7,8 @@ import type { AudioPlayerCubit } from '../player/audio-player-cubit';
 import { AudioPlayerState, type AudioPlayerStateChange } from '../player/audio-player-state';
 import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
-import {
-  AudioPlayerCubitContext,
-  PlayerTourCubitContext,
-  useCubitListener,
-  useCubitWhen,
-} from './cubit-hooks';
+import { AudioPlayerCubitContext, PlayerTourCubitContext } from './cubit-hooks';
+import { useCubitListener, useCubitWhen } from '../../app/state';
 import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
 import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './PlayerBody';
