@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifest } from './scripts/asset-manifest';
@@ -8,6 +9,8 @@ import { mediaPlaylists } from './scripts/media-playlists';
 export default defineConfig({
   plugins: [react(), mediaPlaylists(), assetManifest()],
   base: './',
+  // `src/…` names a module from the source root instead of a chain of `../`.
+  resolve: { alias: { src: fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     assetsDir: 'bundle',
     target: 'es2022',
