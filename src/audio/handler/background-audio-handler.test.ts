@@ -242,6 +242,7 @@ describe('BackgroundAudioHandler custom actions', () => {
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
     expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
+    // @ts-expect-error the action's extras need a path
     await expect(handler.customAction('loadBackgroundImage', {})).rejects.toThrow();
   });
 

@@ -21,8 +21,17 @@ import {
   type ShuffleMode,
 } from './handler-state';
 
-/** Extras of a custom action. */
-export type ActionExtras = Readonly<Record<string, unknown>> | undefined;
+/**
+ * The handler's custom actions, each with its own extras: "dispose" ends the handler; a
+ * "loadBackgroundImage" sets the current entry's picture; "handleError" drops the current entry
+ * after a recoverable failure; "updateTrackDuration" gives the current entry's duration in
+ * whole milliseconds (a number or its text).
+ */
+export type CustomAction =
+  | readonly [name: 'dispose']
+  | readonly [name: 'loadBackgroundImage', extras: { readonly path: string }]
+  | readonly [name: 'handleError', extras: { readonly error: unknown }]
+  | readonly [name: 'updateTrackDuration', extras: { readonly duration: number | string }];
 
 /** How far `rewind` and `fastForward` move, in microseconds. */
 export const seekStepUs = 10_000_000;
@@ -310,12 +319,18 @@ export class BackgroundAudioHandler {
     return Promise.resolve();
   }
 
-  async customAction(name: string, extras?: ActionExtras): Promise<void> {
+  async customAction(...action: CustomAction): Promise<void> {
     if (this.#disposed) return;
-    if (name === 'dispose') await this.#dispose();
-    if (name === 'loadBackgroundImage') this.#loadBackgroundImage(extras);
-    if (name === 'handleError') await this.#handleError(extras);
-    if (name === 'updateTrackDuration') this.#updateTrackDuration(extras);
+    switch (action[0]) {
+      case 'dispose':
+        return this.#dispose();
+      case 'loadBackgroundImage':
+        return this.#loadBackgroundImage(action[1].path);
+      case 'handleError':
+        return this.#handleError(action[1].error);
+      case 'updateTrackDuration':
+        return this.#updateTrackDuration(action[1].duration);
+    }
   }
 
   async #dispose(): Promise<void> {
@@ -340,8 +355,8 @@ export class BackgroundAudioHandler {
     this.mediaItem.next(copy);
   }
 
-  #loadBackgroundImage(extras: ActionExtras): void {
-    const path = extras?.['path'];
+  #loadBackgroundImage(path: unknown): void {
+    // Checked at run time too: a bridge may hand over extras the compiler never saw.
     if (typeof path !== 'string') throw new TypeError('loadBackgroundImage needs a "path" text');
     if (this.engine.currentIndex === undefined || this.queue.value.length === 0) return;
     const position = this.#currentQueuePosition();
@@ -350,9 +365,8 @@ export class BackgroundAudioHandler {
     this.#replaceCurrent(position, entry.copyWith({ artUri: path }));
   }
 
-  #updateTrackDuration(extras: ActionExtras): void {
-    if (extras === undefined) return;
-    const text = String(extras['duration']);
+  #updateTrackDuration(duration: unknown): void {
+    const text = String(duration);
     if (!/^[+-]?\d+$/.test(text.trim())) return;
     const milliseconds = Number.parseInt(text, 10);
     const position = this.#currentQueuePosition();
@@ -362,8 +376,7 @@ export class BackgroundAudioHandler {
     this.#replaceCurrent(position, entry.copyWith({ duration: milliseconds * 1000 }));
   }
 
-  async #handleError(extras: ActionExtras): Promise<void> {
-    const error = extras?.['error'];
+  async #handleError(error: unknown): Promise<void> {
     const recoverable = error instanceof PlayerError || error instanceof SocketError;
     if (!recoverable) return;
     const index = this.engine.currentIndex;
