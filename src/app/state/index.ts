@@ -8,4 +8,4 @@ export {
   type TypedRecord,
 } from './equality';
 export { Bloc, Cubit, type BlocEvent, type Emitter, type Listener, type Unsubscribe } from './cubit';
-export { useCubit, useCubitListener, useCubitWhen } from './use-cubit';
+export { useCubit } from './use-cubit';

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
 import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
 import { useOwned } from '../../app/frame/use-owned';
 import type { AudioPlayerActivity } from '../../app/model/activities';
@@ -9,12 +9,12 @@ import { useAppConfig, useNowPlayingCubit } from '../../app/root/app-context';
 import type { ScreenProps } from '../../app/root/screen-props';
 import { themeStyle } from '../../app/theme';
 import { createAppAudioServices } from '../audio-runtime';
-import { useAudioServices } from '../audio-services-context';
+import { AudioServicesContext } from '../audio-services-context';
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
 import { AudioPlayerCubitContext, PlayerTourCubitContext } from './cubit-hooks';
-import { useCubitListener, useCubitWhen } from '../../app/state';
+import { useCubitListener, useCubitWhen } from '../../app/state/use-cubit-when';
 import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
 import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './PlayerBody';
@@ -40,6 +40,15 @@ const everyState = (): boolean => true;
 /** The restart-at-end flag of a screen: a soundboard's own flag, always on for other players. */
 export function restartAtEndOf(activity: AudioPlayerActivity): boolean {
   return activity.isSoundboard ? activity.restartAtEnd : true;
+}
+
+// Here rather than beside the context, so the first screen's script does not carry it.
+/** The app-wide audio objects, made by `make` on the first call in the app. */
+export function useAudioServices(make: () => AudioPlayerServices): AudioPlayerServices {
+  const slot = useContext(AudioServicesContext);
+  if (slot === undefined)
+    throw new Error('The audio services are provided by the app root; render the view inside it');
+  return slot.get(make);
 }
 
 /** The screen of one audio player. */

@@ -8,7 +8,7 @@ import { AudioPlayerState, type AudioPlayerStateChange } from '../player/audio-p
 import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import { AudioPlayerCubitContext, PlayerTourCubitContext } from './cubit-hooks';
-import { useCubitListener, useCubitWhen } from '../../app/state';
+import { useCubitListener, useCubitWhen } from '../../app/state/use-cubit-when';
 import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
 import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './PlayerBody';
