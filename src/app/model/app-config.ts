@@ -126,9 +126,8 @@ export interface AppConfig {
   /* 32 */ readonly configFlagC: boolean;
 }
 
-export type AppConfigInit = Omit<
-  AppConfig,
-  | 'typeName'
+/** The fields an `AppConfigInit` may leave out: they have defaults. */
+type DefaultedConfigField =
   | 'configNumber'
   | 'configFlagA'
   | 'auxSettings'
@@ -136,21 +135,10 @@ export type AppConfigInit = Omit<
   | 'userRecord'
   | 'configFlagB'
   | 'configFlagC'
-  | 'storePromptSettings'
-> &
-  Partial<
-    Pick<
-      AppConfig,
-      | 'configNumber'
-      | 'configFlagA'
-      | 'auxSettings'
-      | 'environment'
-      | 'userRecord'
-      | 'configFlagB'
-      | 'configFlagC'
-      | 'storePromptSettings'
-    >
-  >;
+  | 'storePromptSettings';
+
+export type AppConfigInit = Omit<AppConfig, 'typeName' | DefaultedConfigField> &
+  Partial<Pick<AppConfig, DefaultedConfigField>>;
 
 /**
  * Builds the configuration record. The settings nothing reads take this build's values unless
