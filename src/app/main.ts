@@ -38,8 +38,7 @@ import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
 import type { NavigationHandler } from './navigation/navigation-handler';
 import { NavigationService } from './navigation/navigation-service';
 import { AppRoot, type AppRootObjects } from './root/app-root';
-import { Lazy } from './state/lazy';
-import { AudioServicesContext } from '../audio/audio-services-context';
+import { AudioServicesContext, type AudioServicesSlot } from '../audio/audio-services-context';
 import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
 import { initAppServices, startApp, type StartupDeps } from './startup/startup';
@@ -63,7 +62,8 @@ function attachRoot(root: AppRootObjects, container: HTMLElement): void {
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
     report(error, { componentStack: info.componentStack ?? '' });
   // The audio objects are made by the first player screen, so their code stays in its own chunk.
-  const audioServices = new Lazy<AudioPlayerServices>();
+  let made: AudioPlayerServices | undefined;
+  const audioServices: AudioServicesSlot = (make) => (made ??= make());
   createRoot(container, { onUncaughtError: onError, onCaughtError: onError }).render(
     createElement(AudioServicesContext, { value: audioServices }, createElement(AppRoot, { root })),
   );

@@ -1,6 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { activityKindName, type ActivityBase } from '../model/activities';
-import { useAppConfig, useNavigateTo, useStorePromptHolder } from '../root/app-context';
+import { StorePromptContext, useAppConfig, useNavigateTo } from '../root/app-context';
 import { useCubit } from '../state';
 import type { ScreenTheme } from '../theme/records';
 import { themeStyle } from '../theme/ThemeScope';
@@ -120,7 +120,7 @@ export function DrawerPanel({ close }: { close: () => void }) {
 
 /** After each build, reads the store-prompt settings that start-up installs; nothing visible. */
 export function useStorePromptCheck(): void {
-  const holder = useStorePromptHolder();
+  const holder = useContext(StorePromptContext);
   useEffect(() => {
     try {
       holder?.checkSettings();

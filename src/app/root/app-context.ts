@@ -12,7 +12,12 @@ export const NowPlayingContext = createContext<NowPlayingCubit | undefined>(unde
 export const GamificationContext = createContext<GamificationCubit | undefined>(undefined);
 export const NavigationServiceContext = createContext<NavigationService | undefined>(undefined);
 export const StorePromptContext = createContext<StorePromptHolder | undefined>(undefined);
-export const UrlLauncherContext = createContext<UrlLauncher | undefined>(undefined);
+/** Outside the app root nothing can be launched: every launch fails as one with no handler. */
+const noUrlLauncher: UrlLauncher = {
+  canLaunch: () => Promise.resolve(false),
+  launchExternal: () => Promise.resolve(),
+};
+export const UrlLauncherContext = createContext<UrlLauncher>(noUrlLauncher);
 
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`${name} is provided by AppRoot; render the view inside it`);
@@ -32,16 +37,6 @@ export function useNowPlayingCubit(): NowPlayingCubit {
 /** The app-wide gamification holder (read its state with `useCubit`). */
 export function useGamificationCubit(): GamificationCubit {
   return required(useContext(GamificationContext), 'GamificationCubit');
-}
-
-/** The app-wide store-prompt holder; absent outside the app root. */
-export function useStorePromptHolder(): StorePromptHolder | undefined {
-  return useContext(StorePromptContext);
-}
-
-/** The launcher that hands addresses to other applications; absent outside the app root. */
-export function useUrlLauncher(): UrlLauncher | undefined {
-  return useContext(UrlLauncherContext);
 }
 
 export function useNavigationService(): NavigationService {

@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { startExternalLaunch } from '../../platform/url-launcher/launch-external-url';
-import { useNavigationService, useUrlLauncher } from './app-context';
+import { UrlLauncherContext, useNavigationService } from './app-context';
 
 /**
  * Hands an address to another application without waiting. A failure ("Could not launch " plus
@@ -8,14 +8,16 @@ import { useNavigationService, useUrlLauncher } from './app-context';
  */
 export function useExternalLaunch(): (url: string) => void {
   const service = useNavigationService();
-  const launcher = useUrlLauncher();
+  const launcher = useContext(UrlLauncherContext);
   return useCallback(
-    (url: string) => {
-      const report = (error: unknown): void => void service.reportError(error, {});
-      if (launcher === undefined)
-        report(new Error('UrlLauncher is provided by AppRoot; render the view inside it'));
-      else startExternalLaunch(url, report, launcher);
-    },
+    (url: string) =>
+      startExternalLaunch(
+        url,
+        (error) => {
+          void service.reportError(error, {});
+        },
+        launcher,
+      ),
     [service, launcher],
   );
 }

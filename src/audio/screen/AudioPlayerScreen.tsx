@@ -48,7 +48,7 @@ export function useAudioServices(make: () => AudioPlayerServices): AudioPlayerSe
   const slot = useContext(AudioServicesContext);
   if (slot === undefined)
     throw new Error('The audio services are provided by the app root; render the view inside it');
-  return slot.get(make);
+  return slot(make);
 }
 
 /** The screen of one audio player. */
