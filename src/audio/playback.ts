@@ -43,7 +43,7 @@ export class PlayerMessage {
 }
 defineRecordKind<PlayerMessage>(PlayerMessage.typeName, ['title', 'text']);
 
-// The texts are the product's own, kept exactly as written.
+// Users see these texts as they stand, typos and doubled stops included; tests compare them whole.
 export const PlayerMessages = {
   none: new PlayerMessage('', ''),
   noTracks: new PlayerMessage(

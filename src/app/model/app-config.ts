@@ -119,7 +119,7 @@ export interface AppConfig {
   /* 26 */ readonly projectId: string;
   /* 27 */ readonly adPublisher: AdPublisherInfo;
   /* 28 */ readonly configValueE?: unknown;
-  /** 29: the language selection's repository; absent in this build. */
+  /** 29: the language selection's repository; the app has no language selection, so nothing sets it. */
   readonly languageRepository?: object | undefined;
   /* 30 */ readonly userRecord: UserRecord;
   /* 31 */ readonly configFlagB: boolean;
@@ -141,8 +141,8 @@ export type AppConfigInit = Omit<AppConfig, 'typeName' | DefaultedConfigField> &
   Partial<Pick<AppConfig, DefaultedConfigField>>;
 
 /**
- * Builds the configuration record. The settings nothing reads take this build's values unless
- * given; the store-prompt settings default to those of the package identifier.
+ * Builds the configuration record. The settings nothing reads take the generated configuration's
+ * values unless given; the store-prompt settings default to those of the package identifier.
  */
 export function appConfig(init: AppConfigInit): AppConfig {
   return {
@@ -225,7 +225,7 @@ export class StorePromptHolder {
     this.#settings = settings;
   }
 
-  /** Requires that the settings have been set; no other effect in this build. */
+  /** Fails when the settings have not been set yet; the prompt itself is never shown. */
   checkSettings(): void {
     void this.settings;
   }
