@@ -1,5 +1,13 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { PlayerError, type LoopMode } from '../playback';
+import {
+  currentIndexAfterRemoval,
+  identityOrder,
+  nextIndexIn,
+  orderWithout,
+  previousIndexIn,
+  shuffledOrder,
+} from './playlist-order';
 import type { AudioOutput, MediaElementLike } from './media-element';
 import type { SourceUri } from './source-uri';
 
@@ -166,7 +174,7 @@ export class PlaylistEngine<T> {
   ): Promise<number | undefined> {
     if (this.#disposed) return undefined;
     this.#sources = [...sources];
-    this.#shuffleIndices = this.#identityOrder();
+    this.#shuffleIndices = identityOrder(this.#sources.length);
     this.#publishSequence();
     return this.#open(index, position);
   }
@@ -267,17 +275,7 @@ export class PlaylistEngine<T> {
   /** Draws a new shuffle order that starts with the current source. */
   async shuffle(): Promise<void> {
     if (this.#disposed) return;
-    const order = this.#identityOrder();
-    for (let i = order.length - 1; i > 0; i--) {
-      const j = Math.floor(this.#random() * (i + 1));
-      [order[i], order[j]] = [order[j] as number, order[i] as number];
-    }
-    const current = this.#currentIndex;
-    if (current !== undefined && order.includes(current)) {
-      order.splice(order.indexOf(current), 1);
-      order.unshift(current);
-    }
-    this.#shuffleIndices = order;
+    this.#shuffleIndices = shuffledOrder(this.#sources.length, this.#currentIndex, this.#random);
     this.#publishSequence();
     return Promise.resolve();
   }
@@ -293,13 +291,10 @@ export class PlaylistEngine<T> {
   async removeSourceAt(index: number): Promise<void> {
     if (this.#disposed || index < 0 || index >= this.#sources.length) return;
     this.#sources.splice(index, 1);
-    this.#shuffleIndices = this.#shuffleIndices
-      .filter((i) => i !== index)
-      .map((i) => (i > index ? i - 1 : i));
+    this.#shuffleIndices = orderWithout(this.#shuffleIndices, index);
     const current = this.#currentIndex;
     if (current !== undefined) {
-      if (this.#sources.length === 0) this.#currentIndex = undefined;
-      else if (index < current || current >= this.#sources.length) this.#currentIndex = current - 1;
+      this.#currentIndex = currentIndexAfterRemoval(current, index, this.#sources.length);
       this.#indexes.next(this.#currentIndex);
     }
     this.#publishSequence();
@@ -366,29 +361,17 @@ export class PlaylistEngine<T> {
     }
   }
 
-  #identityOrder(): number[] {
-    return this.#sources.map((_, i) => i);
-  }
-
   /** The order sources play in: the shuffle order when shuffle is on. */
   #order(): readonly number[] {
-    return this.#shuffleModeEnabled ? this.#shuffleIndices : this.#identityOrder();
+    return this.#shuffleModeEnabled ? this.#shuffleIndices : identityOrder(this.#sources.length);
   }
 
   #nextIndex(): number | undefined {
-    const order = this.#order();
-    if (this.#currentIndex === undefined || order.length === 0) return undefined;
-    const at = order.indexOf(this.#currentIndex);
-    if (at < order.length - 1) return order[at + 1];
-    return this.#loopMode === 'all' ? order[0] : undefined;
+    return nextIndexIn(this.#order(), this.#currentIndex, this.#loopMode);
   }
 
   #previousIndex(): number | undefined {
-    const order = this.#order();
-    if (this.#currentIndex === undefined || order.length === 0) return undefined;
-    const at = order.indexOf(this.#currentIndex);
-    if (at > 0) return order[at - 1];
-    return this.#loopMode === 'all' ? order[order.length - 1] : undefined;
+    return previousIndexIn(this.#order(), this.#currentIndex, this.#loopMode);
   }
 
   #event(): PlaybackEvent {
