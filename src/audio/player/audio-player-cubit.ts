@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import type { AudioPlayerActivity } from '../../app/model/activities';
 import type { ContentSource } from '../../app/model/sources';
 import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
-import { Cubit } from '../../app/state';
+import { Cubit, valueEquals } from '../../app/state';
 import type { ArtworkSource } from '../artwork/artwork-source';
 import type { BackgroundAudio, BackgroundAudioSettings } from '../handler/background-audio';
 import { BackgroundAudioHandler, type HandlerEnvironment } from '../handler/background-audio-handler';
@@ -42,6 +42,14 @@ export const restartWindowMs = 200;
 
 const isTimeout = (error: unknown): boolean =>
   error instanceof LoadTimeoutError || (error instanceof Error && error.name === 'TimeoutError');
+
+/** Whether this screen plays and its current track is not the queue's `end` one. */
+function canSkipFrom(state: AudioPlayerState, end: 'first' | 'last'): boolean {
+  const { queue, currentTrack } = state;
+  if (!state.ownsPlayback || currentTrack === undefined || queue.length === 0) return false;
+  const edge = end === 'first' ? queue[0] : queue[queue.length - 1];
+  return !valueEquals(currentTrack, edge);
+}
 
 /**
  * The state holder of one player screen: loads the screen's tracks, starts and follows the
@@ -254,6 +262,70 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   setLoopMode(loopMode: LoopMode): void {
     void this.#handler?.setRepeatMode(loopMode === 'off' ? 'none' : loopMode);
     this.#update({ loopMode });
+  }
+
+  /** The loop button: one and off in turn; the button never selects "all". */
+  toggleLoop(): void {
+    this.setLoopMode(this.state.loopMode === 'off' ? 'one' : 'off');
+  }
+
+  /** The previous button's press for the shown `state`, or undefined while it is disabled. */
+  previousButtonAction(state: AudioPlayerState): (() => void) | undefined {
+    if (!canSkipFrom(state, 'first') || this.holder?.handler === undefined) return undefined;
+    return () => void this.holder?.handler?.skipToPrevious();
+  }
+
+  /** The next button's press for the shown `state`, or undefined while it is disabled. */
+  nextButtonAction(state: AudioPlayerState): (() => void) | undefined {
+    if (!canSkipFrom(state, 'last') || this.holder?.handler === undefined) return undefined;
+    return () => void this.holder?.handler?.skipToNext();
+  }
+
+  /**
+   * The play/pause press. It reads the state at the moment of the press, so a track selected in
+   * the playlist panel just before is the one that starts.
+   */
+  playPause(route: string): void {
+    const state = this.state;
+    if (state.ownsPlayback && state.playing) {
+      this.pause();
+      return;
+    }
+    if (!state.ownsPlayback) {
+      void this.playFromIndex(route, state.selectedIndex, state.tracks);
+      return;
+    }
+    if (state.processingState === 'idle') {
+      void this.playFromIndex(route, state.currentIndex, state.tracks);
+      return;
+    }
+    this.play();
+  }
+
+  /** A soundboard row's tap: pause the playing row, else move to the row and play. */
+  playSoundboardRow(route: string, index: number, listed: readonly QueueTrack[]): void {
+    const state = this.state;
+    if (!state.ownsPlayback) {
+      void this.playFromIndex(route, index, listed);
+      return;
+    }
+    if (state.playing && index === state.currentIndex) {
+      this.pause();
+      return;
+    }
+    const wasPlaying = state.playing;
+    void this.skipToIndex(index).then(() => {
+      if (!wasPlaying) this.play();
+    });
+  }
+
+  /** A playlist panel row's tap: while this screen plays, move there and play; otherwise only select. */
+  tapPlaylistRow(index: number): void {
+    if (this.state.ownsPlayback) {
+      void this.skipToIndex(index).then(() => this.play());
+      return;
+    }
+    this.selectTrack(index);
   }
 
   /** Tells the handler the current item's duration once the engine knows it and the item does not. */

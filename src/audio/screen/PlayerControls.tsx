@@ -4,13 +4,6 @@ import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
 import { usePanelStatus, type PanelAnimation } from './panel-animation';
-import {
-  nextButtonAction,
-  playPauseAction,
-  previousButtonAction,
-  speedChoices,
-  toggleLoop,
-} from './player-actions';
 import { speedText } from './time-labels';
 
 const glyphs = { loop: 0xe3bb, previous: 0xe5be, next: 0xe5bd, playlist: 0xe2b8 } as const;
@@ -46,7 +39,7 @@ function LoopButton({ state }: { state: AudioPlayerState }) {
       aria-label="Loop"
       aria-pressed={active}
       disabled={!state.ownsPlayback}
-      onClick={() => toggleLoop(cubit)}
+      onClick={() => cubit.toggleLoop()}
     >
       <Icon codePoint={glyphs.loop} size={24} />
     </button>
@@ -55,8 +48,7 @@ function LoopButton({ state }: { state: AudioPlayerState }) {
 
 function SkipButton({ state, direction }: { state: AudioPlayerState; direction: 'previous' | 'next' }) {
   const cubit = useAudioPlayerCubit();
-  const action =
-    direction === 'previous' ? previousButtonAction(cubit, state) : nextButtonAction(cubit, state);
+  const action = direction === 'previous' ? cubit.previousButtonAction(state) : cubit.nextButtonAction(state);
   const enabled = action !== undefined;
   useEffect(() => {
     // Each enabled build first sends the current item's duration to the handler.
@@ -99,7 +91,7 @@ function PlayPauseButton({ state, route }: { state: AudioPlayerState; route: str
         className={styles.playButton}
         aria-label={showsPause ? 'Pause' : 'Play'}
         data-playing={showsPause}
-        onClick={() => playPauseAction(cubit, route)}
+        onClick={() => cubit.playPause(route)}
       >
         <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
           <path className={showsPause ? styles.glyphHidden : styles.glyphShown} d="M8 5v14l11-7z" />
@@ -182,3 +174,14 @@ export function SpeedMenu({ state }: { state: AudioPlayerState }) {
     </div>
   );
 }
+
+export const speedChoices: readonly { readonly label: string; readonly value: number }[] = [
+  { label: '0.25x', value: 0.25 },
+  { label: '0.5x', value: 0.5 },
+  { label: '0.75x', value: 0.75 },
+  { label: '1.0x', value: 1.0 },
+  { label: '1.25x', value: 1.25 },
+  { label: '1.5x', value: 1.5 },
+  { label: '1.75x', value: 1.75 },
+  { label: '2x', value: 2.0 },
+];

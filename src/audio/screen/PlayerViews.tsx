@@ -7,7 +7,6 @@ import type { QueueTrack } from '../tracks/queue-track';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
 import { usePanelStatus, type PanelAnimation } from './panel-animation';
-import { playSoundboardRow, tapPlaylistRow } from './player-actions';
 
 export const soundboardGlyphs = { playing: 0xf3e9, idle: 0xf00a2 } as const;
 
@@ -105,7 +104,7 @@ export function SoundboardList({
             <LongPressRow
               className={styles.soundboardRow}
               tourTarget={index === 0 ? firstRowKey : undefined}
-              onTap={() => playSoundboardRow(cubit, route, index, rows)}
+              onTap={() => cubit.playSoundboardRow(route, index, rows)}
               onLongPress={onLongPress === undefined ? undefined : () => onLongPress(index)}
             >
               <span className={`${styles.rowLabel} ${textRoleClass('titleMedium')}`}>{track.label}</span>
@@ -203,7 +202,7 @@ export const PlaylistPanel = memo(function PlaylistPanel({ state, panel }: Panel
               className={`${styles.playlistRow} ${index === marked ? styles.playlistRowMarked : ''}`}
               aria-current={index === marked}
               tabIndex={status === 'dismissed' ? -1 : 0}
-              onClick={() => tapPlaylistRow(cubit, index)}
+              onClick={() => cubit.tapPlaylistRow(index)}
             >
               <span className={`${styles.rowLabel} ${textRoleClass('bodyLarge')}`}>{track.label}</span>
             </button>

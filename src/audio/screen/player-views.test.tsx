@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { audioPlayerActivity } from '../../app/model/activities';
 import { trackListSource } from '../../app/model/sources';
 import { Cubit } from '../../app/state';
-import type { AudioPlayerCubit } from '../player/audio-player-cubit';
+import { AudioPlayerCubit } from '../player/audio-player-cubit';
 import { AudioPlayerState, type AudioPlayerStateChange } from '../player/audio-player-state';
 import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
@@ -25,8 +25,9 @@ const tracks = [
 const stateWith = (change: AudioPlayerStateChange) =>
   AudioPlayerState.initial(true).copyWith({ tracks, queue: tracks, selectedTrack: tracks[0], ...change });
 
+/** A cubit holding `state`: its decisions run as written, the steps they take are stand-ins. */
 function fakeCubit(state: AudioPlayerState) {
-  return {
+  const cubit = {
     state,
     holder: undefined,
     loadTracks: vi.fn(() => Promise.resolve()),
@@ -36,6 +37,7 @@ function fakeCubit(state: AudioPlayerState) {
     setLoopMode: vi.fn(),
     seekTo: vi.fn(() => Promise.resolve()),
   };
+  return Object.setPrototypeOf(cubit, AudioPlayerCubit.prototype) as typeof cubit;
 }
 
 function renderBody(change: AudioPlayerStateChange, soundboard = false, liveChange?: AudioPlayerStateChange) {

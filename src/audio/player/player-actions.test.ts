@@ -1,18 +1,13 @@
-import type { AudioPlayerCubit } from '../player/audio-player-cubit';
-import { AudioPlayerState, type AudioPlayerStateChange } from '../player/audio-player-state';
+import { AudioPlayerCubit } from './audio-player-cubit';
+import { AudioPlayerState, type AudioPlayerStateChange } from './audio-player-state';
 import { QueueTrack } from '../tracks/queue-track';
-import {
-  nextButtonAction,
-  playPauseAction,
-  playSoundboardRow,
-  previousButtonAction,
-  tapPlaylistRow,
-  toggleLoop,
-} from './player-actions';
 
 const tracks = [0, 1, 2].map((i) => new QueueTrack({ id: `t${i}`, title: `T${i}` }));
 
-/** A cubit stand-in holding `state`, with a handler unless `handler` is false. */
+/**
+ * A cubit holding `state`, with a handler unless `handler` is false: the player's decisions run
+ * as written, the steps they take (play, pause, skip, …) are recorded stand-ins.
+ */
 function fakeCubit(change: AudioPlayerStateChange, handler = true) {
   const state = AudioPlayerState.initial(true).copyWith({ tracks, queue: tracks, ...change });
   const handlerCalls: string[] = [];
@@ -33,6 +28,7 @@ function fakeCubit(change: AudioPlayerStateChange, handler = true) {
     selectTrack: vi.fn(),
     setLoopMode: vi.fn(),
   };
+  Object.setPrototypeOf(cubit, AudioPlayerCubit.prototype);
   return { cubit: cubit as unknown as AudioPlayerCubit, fake: cubit, state, handlerCalls };
 }
 
@@ -51,22 +47,22 @@ describe('previous and next buttons', () => {
   ] as const)('%s are enabled: %j', (_name, change, expected) => {
     const { cubit, state } = fakeCubit({ ownsPlayback: true, ...change });
     expect([
-      previousButtonAction(cubit, state) !== undefined,
-      nextButtonAction(cubit, state) !== undefined,
+      cubit.previousButtonAction(state) !== undefined,
+      cubit.nextButtonAction(state) !== undefined,
     ]).toEqual(expected);
   });
 
   it('are disabled without a handler and press the handler when enabled', () => {
     const without = fakeCubit({ ownsPlayback: true, currentTrack: tracks[1] }, false);
-    expect(previousButtonAction(without.cubit, without.state)).toBeUndefined();
+    expect(without.cubit.previousButtonAction(without.state)).toBeUndefined();
     const { cubit, state, handlerCalls } = fakeCubit({ ownsPlayback: true, currentTrack: tracks[1] });
-    previousButtonAction(cubit, state)?.();
-    nextButtonAction(cubit, state)?.();
+    cubit.previousButtonAction(state)?.();
+    cubit.nextButtonAction(state)?.();
     expect(handlerCalls).toEqual(['previous', 'next']);
   });
 });
 
-describe('playPauseAction', () => {
+describe('playPause', () => {
   it.each([
     ['pauses while this screen plays', { ownsPlayback: true, playing: true }, 'pause', []],
     [
@@ -84,7 +80,7 @@ describe('playPauseAction', () => {
     ['resumes a paused track', { ownsPlayback: true, processingState: 'ready' }, 'play', []],
   ] as const)('%s', (_name, change, call, index) => {
     const { cubit, fake } = fakeCubit(change);
-    playPauseAction(cubit, '/audioplayer_x');
+    cubit.playPause('/audioplayer_x');
     const mock = fake[call];
     expect(mock).toHaveBeenCalledTimes(1);
     if (call === 'playFromIndex')
@@ -95,7 +91,7 @@ describe('playPauseAction', () => {
 describe('playSoundboardRow', () => {
   it('pauses the row that is playing', () => {
     const { cubit, fake } = fakeCubit({ ownsPlayback: true, playing: true, currentIndex: 1 });
-    playSoundboardRow(cubit, '/r', 1, tracks);
+    cubit.playSoundboardRow('/r', 1, tracks);
     expect(fake.pause).toHaveBeenCalled();
     expect(fake.skipToIndex).not.toHaveBeenCalled();
   });
@@ -105,7 +101,7 @@ describe('playSoundboardRow', () => {
     ['a row while paused', false, true],
   ])('moves to %s and plays only when it was paused', async (_name, playing, plays) => {
     const { cubit, fake } = fakeCubit({ ownsPlayback: true, playing, currentIndex: 1 });
-    playSoundboardRow(cubit, '/r', 2, tracks);
+    cubit.playSoundboardRow('/r', 2, tracks);
     await Promise.resolve();
     expect(fake.skipToIndex).toHaveBeenCalledWith(2);
     expect(fake.play).toHaveBeenCalledTimes(plays ? 1 : 0);
@@ -113,7 +109,7 @@ describe('playSoundboardRow', () => {
 
   it('starts the listed tracks at the row while the screen does not own playback', () => {
     const { cubit, fake } = fakeCubit({ ownsPlayback: false });
-    playSoundboardRow(cubit, '/r', 2, tracks);
+    cubit.playSoundboardRow('/r', 2, tracks);
     expect(fake.playFromIndex).toHaveBeenCalledWith('/r', 2, tracks);
   });
 });
@@ -121,14 +117,14 @@ describe('playSoundboardRow', () => {
 describe('tapPlaylistRow', () => {
   it('only selects before this screen owns playback', () => {
     const { cubit, fake } = fakeCubit({ ownsPlayback: false });
-    tapPlaylistRow(cubit, 2);
+    cubit.tapPlaylistRow(2);
     expect(fake.selectTrack).toHaveBeenCalledWith(2);
     expect(fake.skipToIndex).not.toHaveBeenCalled();
   });
 
   it('skips and then plays while it owns playback, paused or not', async () => {
     const { cubit, fake } = fakeCubit({ ownsPlayback: true, playing: false });
-    tapPlaylistRow(cubit, 2);
+    cubit.tapPlaylistRow(2);
     await Promise.resolve();
     expect(fake.skipToIndex).toHaveBeenCalledWith(2);
     expect(fake.play).toHaveBeenCalled();
@@ -142,7 +138,7 @@ describe('toggleLoop', () => {
     ['all', 'off'],
   ] as const)('from %s sets %s', (from, to) => {
     const { cubit, fake } = fakeCubit({ loopMode: from });
-    toggleLoop(cubit);
+    cubit.toggleLoop();
     expect(fake.setLoopMode).toHaveBeenCalledWith(to);
   });
 });
