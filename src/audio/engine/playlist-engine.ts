@@ -10,6 +10,7 @@ import {
 } from './playlist-order';
 import type { AudioOutput, MediaElementLike } from './media-element';
 import type { SourceUri } from './source-uri';
+import { microsFromSeconds, secondsFromMicros } from '../time';
 
 /** What the engine is doing with its current source. */
 export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -40,9 +41,8 @@ export interface SequenceState<T> {
 /** How often the position is reported while playing; the element's own events come too rarely. */
 export const positionTickMs = 50;
 
-const toMicros = (seconds: number): number => Math.round(seconds * 1_000_000);
 const knownDuration = (seconds: number): number | undefined =>
-  Number.isFinite(seconds) && seconds > 0 ? toMicros(seconds) : undefined;
+  Number.isFinite(seconds) && seconds > 0 ? microsFromSeconds(seconds) : undefined;
 
 /**
  * A playlist player over the app's one audio element: a list of sources, a current index, loop and
@@ -115,7 +115,7 @@ export class PlaylistEngine<T> {
   get bufferedPosition(): number {
     if (!this.#ownsElement()) return 0;
     const ranges = this.#element.buffered;
-    return ranges.length > 0 ? toMicros(ranges.end(ranges.length - 1)) : 0;
+    return ranges.length > 0 ? microsFromSeconds(ranges.end(ranges.length - 1)) : 0;
   }
   get duration(): number | undefined {
     return this.#duration;
@@ -222,7 +222,7 @@ export class PlaylistEngine<T> {
     }
     this.#position = target;
     if (this.#ownsElement() && this.#currentIndex !== undefined)
-      this.#element.currentTime = target / 1_000_000;
+      this.#element.currentTime = secondsFromMicros(target);
     if (this.#processingState === 'completed') this.#processingState = 'ready';
     this.#positions.next(target);
     this.#publishEvent();
@@ -413,7 +413,7 @@ export class PlaylistEngine<T> {
   #reportPosition(): void {
     if (!this.#ownsElement() || this.#currentIndex === undefined) return;
     if (this.#processingState === 'loading' || this.#processingState === 'idle') return;
-    const position = toMicros(this.#element.currentTime);
+    const position = microsFromSeconds(this.#element.currentTime);
     this.#position = position;
     this.#positions.next(position);
   }
@@ -500,7 +500,7 @@ export class PlaylistEngine<T> {
     }
     if (token !== this.#loadToken || !this.#ownsElement()) return undefined;
     element.playbackRate = this.#speed;
-    if (position > 0) element.currentTime = position / 1_000_000;
+    if (position > 0) element.currentTime = secondsFromMicros(position);
     this.#setDuration(knownDuration(element.duration));
     this.#processingState = 'ready';
     this.#publishEvent();

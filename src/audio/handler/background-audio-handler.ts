@@ -20,6 +20,7 @@ import {
   type RepeatMode,
   type ShuffleMode,
 } from './handler-state';
+import { microsFromMillis, wholeMillis } from '../time';
 
 /**
  * The handler's custom actions, each with its own extras: "dispose" ends the handler; a
@@ -207,8 +208,8 @@ export class BackgroundAudioHandler {
 
   #pauseNearEnd(position: number): void {
     if (this.#currentDuration === undefined) return;
-    const p = Math.trunc(position / 1000);
-    const d = Math.trunc(this.#currentDuration / 1000);
+    const p = wholeMillis(position);
+    const d = wholeMillis(this.#currentDuration);
     if (p > d - 200) void this.pause();
   }
 
@@ -373,7 +374,7 @@ export class BackgroundAudioHandler {
     const queue = this.queue.value;
     const entry = position === undefined ? undefined : queue[position];
     if (position === undefined || entry === undefined) return;
-    this.#replaceCurrent(position, entry.copyWith({ duration: milliseconds * 1000 }));
+    this.#replaceCurrent(position, entry.copyWith({ duration: microsFromMillis(milliseconds) }));
   }
 
   async #handleError(error: unknown): Promise<void> {

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { BackgroundAudioHandler } from './background-audio-handler';
 import type { HandlerPlaybackState } from './handler-state';
 import type { QueueTrack } from '../tracks/queue-track';
+import { microsFromSeconds, secondsFromMicros } from '../time';
 
 /** The part of the browser's Media Session the bridge uses. */
 export interface MediaSessionLike {
@@ -87,7 +88,7 @@ export class MediaSessionBridge {
         case 'seekto':
           return details.seekTime === undefined
             ? undefined
-            : handler.seek(Math.round(details.seekTime * 1_000_000));
+            : handler.seek(microsFromSeconds(details.seekTime));
         case 'seekbackward':
           return handler.rewind();
         case 'seekforward':
@@ -125,9 +126,9 @@ export class MediaSessionBridge {
     if (duration === undefined || duration <= 0 || session.setPositionState === undefined) return;
     try {
       session.setPositionState({
-        duration: duration / 1_000_000,
+        duration: secondsFromMicros(duration),
         playbackRate: state.speed > 0 ? state.speed : 1,
-        position: Math.min(state.position, duration) / 1_000_000,
+        position: secondsFromMicros(Math.min(state.position, duration)),
       });
     } catch {
       // An inconsistent position is not shown.

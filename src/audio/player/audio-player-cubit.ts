@@ -12,6 +12,7 @@ import { QueueTrack } from '../tracks/queue-track';
 import { selectTrackLoader, type TrackLoaderContext } from '../tracks/track-loaders';
 import { AudioPlayerState, type AudioPlayerStateChange } from './audio-player-state';
 import { ActivePlayerStatus, PlayerMessages, TracksStatus, type LoopMode } from '../playback';
+import { wholeMillis } from '../time';
 
 /** What a player cubit needs from the app; tests hand in fakes. */
 export interface AudioPlayerServices {
@@ -336,7 +337,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (duration === undefined) return;
     const item = handler.mediaItem.value;
     if (item === undefined || item.duration !== undefined) return;
-    void handler.customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) });
+    void handler.customAction('updateTrackDuration', { duration: wholeMillis(duration) });
   }
 
   /** Rewinds the list to its first track, paused at its start at speed 1.0. */
@@ -410,8 +411,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   #checkEndOfList(position: number): void {
     const state = this.state;
     if (state.loopMode !== 'off') return;
-    const d = Math.trunc(state.duration / 1000);
-    const p = Math.trunc(position / 1000);
+    const d = wholeMillis(state.duration);
+    const p = wholeMillis(position);
     if (p < d - restartWindowMs || d === 0 || p === 0 || !state.restartAtEnd) return;
     if (state.currentIndex !== state.queue.length - 1) return;
     this.#ended = true;

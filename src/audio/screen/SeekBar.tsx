@@ -4,8 +4,7 @@ import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
 import { timeLabel } from './time-labels';
-
-const millis = (micros: number) => Math.trunc(micros / 1000);
+import { microsFromMillis, wholeMillis as millis } from '../time';
 
 export interface SeekBarProps {
   /** Microseconds. */
@@ -38,7 +37,7 @@ export function SeekBar({ duration, position, onRelease }: SeekBarProps) {
     if (element === null) return;
     const onChange = () => {
       const released = Math.round(Number(element.value));
-      release.current(released * 1000);
+      release.current(microsFromMillis(released));
       setDrag({ value: released, active: false });
     };
     element.addEventListener('change', onChange);
