@@ -3,10 +3,9 @@ import { PlayerError, type LoopMode } from '../playback';
 import {
   currentIndexAfterRemoval,
   identityOrder,
-  nextIndexIn,
   orderWithout,
-  previousIndexIn,
   shuffledOrder,
+  stepIndexIn,
 } from './playlist-order';
 import type { AudioOutput, MediaElementLike } from './media-element';
 import type { SourceUri } from './source-uri';
@@ -367,11 +366,11 @@ export class PlaylistEngine<T> {
   }
 
   #nextIndex(): number | undefined {
-    return nextIndexIn(this.#order(), this.#currentIndex, this.#loopMode);
+    return stepIndexIn(this.#order(), this.#currentIndex, this.#loopMode, 1);
   }
 
   #previousIndex(): number | undefined {
-    return previousIndexIn(this.#order(), this.#currentIndex, this.#loopMode);
+    return stepIndexIn(this.#order(), this.#currentIndex, this.#loopMode, -1);
   }
 
   #event(): PlaybackEvent {

@@ -1,10 +1,4 @@
-import {
-  currentIndexAfterRemoval,
-  nextIndexIn,
-  orderWithout,
-  previousIndexIn,
-  shuffledOrder,
-} from './playlist-order';
+import { currentIndexAfterRemoval, orderWithout, shuffledOrder, stepIndexIn } from './playlist-order';
 
 describe('playlist order', () => {
   it.each([
@@ -16,8 +10,8 @@ describe('playlist order', () => {
     ['nothing without a current index', [0, 1], undefined, 'all', undefined, undefined],
     ['nothing in an empty list', [], 0, 'all', undefined, undefined],
   ] as const)('gives %s', (_name, order, current, loop, next, previous) => {
-    expect(nextIndexIn(order, current, loop)).toBe(next);
-    expect(previousIndexIn(order, current, loop)).toBe(previous);
+    expect(stepIndexIn(order, current, loop, 1)).toBe(next);
+    expect(stepIndexIn(order, current, loop, -1)).toBe(previous);
   });
 
   it('shuffles every index once and puts the current one first', () => {

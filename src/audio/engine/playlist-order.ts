@@ -5,28 +5,20 @@ export function identityOrder(length: number): number[] {
   return Array.from({ length }, (_, i) => i);
 }
 
-/** The index after `current` in `order`; past the end only when looping over the whole list. */
-export function nextIndexIn(
+/**
+ * The index one `step` from `current` in `order` (1 the next, -1 the previous); past either end
+ * only when looping over the whole list, to the other end.
+ */
+export function stepIndexIn(
   order: readonly number[],
   current: number | undefined,
   loopMode: LoopMode,
+  step: 1 | -1,
 ): number | undefined {
   if (current === undefined || order.length === 0) return undefined;
-  const at = order.indexOf(current);
-  if (at < order.length - 1) return order[at + 1];
-  return loopMode === 'all' ? order[0] : undefined;
-}
-
-/** The index before `current` in `order`; before the start only when looping over the whole list. */
-export function previousIndexIn(
-  order: readonly number[],
-  current: number | undefined,
-  loopMode: LoopMode,
-): number | undefined {
-  if (current === undefined || order.length === 0) return undefined;
-  const at = order.indexOf(current);
-  if (at > 0) return order[at - 1];
-  return loopMode === 'all' ? order[order.length - 1] : undefined;
+  const at = order.indexOf(current) + step;
+  if (at >= 0 && at < order.length) return order[at];
+  return loopMode === 'all' ? order[step === 1 ? 0 : order.length - 1] : undefined;
 }
 
 /** A random order of `length` sources (Fisher–Yates over `random`) that starts with `current`. */
