@@ -188,3 +188,91 @@ describe('parseM3u on any text', () => {
     );
   });
 });
+
+describe('parseInfoLine against the walk over the info-line pattern', () => {
+  // The pattern the parser walks by hand, run by the regular-expression engine on short lines.
+  const reference = (line: string) => {
+    const attributes = new Map<string, string>();
+    let title = '';
+    for (const [, name, value, rest] of line.matchAll(/ (.*?)="(.*?)"|,(.*)/g)) {
+      if (name !== undefined && value !== undefined) attributes.set(name, value);
+      else if (rest !== undefined) title = rest;
+    }
+    return { title, attributes: [...attributes] };
+  };
+  const chars = fc.constantFrom(' ', ',', '"', '=', 'a', 'b', '#', ':', '\u2028', '\u2029', '\n', '\r');
+
+  it('reads every line as the pattern does', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: chars, maxLength: 40 }), (line) => {
+        const info = parseInfoLine(line);
+        expect({ title: info.title, attributes: [...info.attributes] }).toEqual(reference(line));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('parseM3u on long runs in info lines', () => {
+  // Runs that make a backtracking or rescanning reader slow down: blanks, words, separators, quotes.
+  const units = fc.constantFrom(
+    ' ',
+    'word ',
+    'a b ',
+    ',',
+    ', ',
+    '=',
+    '="',
+    '"',
+    ' "',
+    ' a="',
+    ' a=',
+    '\t',
+    '" ',
+  );
+  const shapes = fc.record({
+    unit: fc.array(units, { minLength: 1, maxLength: 3 }).map((parts) => parts.join('')),
+    before: fc.constantFrom('#EXTINF:-1', '#EXTINF:-1 tvg-id="x"', '', ','),
+    after: fc.constantFrom('', ',Title', ' b="v",T', '"', '="'),
+  });
+
+  const playlist = (shape: { unit: string; before: string; after: string }, size: number) => {
+    const run = shape.unit.repeat(Math.ceil(size / shape.unit.length));
+    return `#EXTM3U\n#EXTINF:1 group-title="G",First\na.mp3\n${shape.before}${run}${shape.after}\nb.mp3\n`;
+  };
+
+  /** The shortest of a few timed parses: the least disturbed by the rest of the machine. */
+  const parseTime = (text: string) => {
+    let best = Infinity;
+    let spent = 0;
+    for (let i = 0; i < 7 && spent < 200; i++) {
+      const start = performance.now();
+      parseM3u(text);
+      const time = performance.now() - start;
+      best = Math.min(best, time);
+      spent += time;
+    }
+    return best;
+  };
+
+  it('takes entries from the input, in time proportional to its length', () => {
+    fc.assert(
+      fc.property(shapes, (shape) => {
+        const small = playlist(shape, 10_000);
+        const large = playlist(shape, 100_000);
+        const entries = parseM3u(large);
+        const lines = large.split('\n');
+        expect(entries.map((e) => e.link)).toEqual(['a.mp3', 'b.mp3']);
+        for (const e of entries) {
+          expect(lines.some((line) => line.includes(e.title))).toBe(true);
+          for (const [name, value] of e.attributes) expect(large).toContain(`${name}="${value}"`);
+        }
+        // Ten times the length: about ten times the time, where a quadratic reader needs a hundred.
+        parseTime(small);
+        const ratio = parseTime(large) / Math.max(parseTime(small), 0.005);
+        expect(ratio).toBeLessThan(35);
+      }),
+      { numRuns: 25, endOnFailure: true },
+    );
+  });
+});

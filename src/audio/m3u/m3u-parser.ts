@@ -64,16 +64,77 @@ export class M3uEntry {
   }
 }
 
-// An attribute ` name="value"`, or a comma and the rest of the line (the title).
-const infoPattern = / (.*?)="(.*?)"|,(.*)/g;
+/**
+ * The first index at or after `from` where `needle` occurs, remembered across calls: the searches
+ * of one line start at positions that never decrease, so each part of the line is scanned once.
+ */
+class ForwardSearch {
+  readonly #line: string;
+  readonly #find: (line: string, from: number) => number;
+  #from = -1;
+  #found = -1;
 
+  constructor(line: string, find: (line: string, from: number) => number) {
+    this.#line = line;
+    this.#find = find;
+  }
+
+  /** The index, or -1 when there is none. */
+  at(from: number): number {
+    if (this.#from >= 0 && from >= this.#from && (this.#found < 0 || this.#found >= from)) {
+      return this.#found;
+    }
+    this.#from = from;
+    this.#found = this.#find(this.#line, from);
+    return this.#found;
+  }
+}
+
+const lineTerminators = /[\n\r\u2028\u2029]/g;
+
+function nextTerminator(line: string, from: number): number {
+  lineTerminators.lastIndex = from;
+  const match = lineTerminators.exec(line);
+  return match === null ? -1 : match.index;
+}
+
+/**
+ * Reads an info line as the walk, left to right, over the matches of ` (.*?)="(.*?)"|,(.*)`: an
+ * attribute ` name="value"` (the shortest name up to `="`, the shortest value up to the next
+ * quote), or a comma and the rest of the line (the title). Neither part crosses a line terminator.
+ *
+ * The walk is done by hand in time proportional to the line: a regular expression would rescan the
+ * rest of the line from every blank that starts no attribute.
+ */
 export function parseInfoLine(line: string): M3uInfo {
   const attributes = new Map<string, string>();
   let title = '';
-  for (const match of line.matchAll(infoPattern)) {
-    const [, name, value, rest] = match;
-    if (name !== undefined && value !== undefined) attributes.set(name, value);
-    else if (rest !== undefined) title = rest;
+  const nameEnd = new ForwardSearch(line, (l, from) => l.indexOf('="', from));
+  const quote = new ForwardSearch(line, (l, from) => l.indexOf('"', from));
+  const terminator = new ForwardSearch(line, nextTerminator);
+  const length = line.length;
+  let at = 0;
+  while (at < length) {
+    const char = line[at];
+    const stop = terminator.at(at + 1);
+    const end = stop < 0 ? length : stop;
+    if (char === ' ') {
+      // When the first `="` after the blank gives no closing quote, no later one can either.
+      const equals = nameEnd.at(at + 1);
+      if (equals >= 0 && equals < end) {
+        const close = quote.at(equals + 2);
+        if (close >= 0 && close < end) {
+          attributes.set(line.slice(at + 1, equals), line.slice(equals + 2, close));
+          at = close + 1;
+          continue;
+        }
+      }
+    } else if (char === ',') {
+      title = line.slice(at + 1, end);
+      at = end;
+      continue;
+    }
+    at++;
   }
   return { title, attributes };
 }
