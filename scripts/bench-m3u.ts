@@ -1,4 +1,4 @@
-// Throughput of the M3U parser on a large generated playlist (not a test).
+// Throughput of the M3U parser on a large generated playlist and on hostile info lines (not a test).
 // Run: npx rolldown scripts/bench-m3u.ts --format esm --platform node -o /tmp/bench-m3u.mjs && node /tmp/bench-m3u.mjs [entries]
 import { groupM3uEntries, parseM3u } from '../src/audio/m3u/m3u-parser';
 import { m3uEntriesToTracks } from '../src/audio/tracks/track-loaders';
@@ -45,3 +45,40 @@ console.log(
 );
 console.log(report('parseM3u', median(parseTimes)));
 console.log(report('parse, group and make tracks', median(allTimes)));
+
+// Hostile shapes: one info line holding a long run that a backtracking or rescanning reader
+// handles in more than linear time. Each should take about ten times as long at ten times the size.
+const hostileShapes: [string, string][] = [
+  ['blanks', ' '],
+  ['short words', 'ab '],
+  ['separators', ', '],
+  ['quotes', ' "'],
+  ['unclosed attributes', ' a="'],
+  ['names without values', ' a='],
+];
+const hostileSizes = [10_000, 100_000, 1_000_000];
+
+function hostile(unit: string, size: number): string {
+  return `#EXTM3U\n#EXTINF:-1${unit.repeat(Math.ceil(size / unit.length))}\na.mp3\n`;
+}
+
+function timed(text: string): number {
+  parseM3u(text);
+  const times: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    const start = performance.now();
+    parseM3u(text);
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+console.log('hostile info lines (median of 5 rounds):');
+for (const [name, unit] of hostileShapes) {
+  const times = hostileSizes.map((size) => timed(hostile(unit, size)));
+  const cells = hostileSizes.map(
+    (size, i) => `${(size / 1000).toLocaleString('en')}k ${(times[i] ?? 0).toFixed(2)} ms`,
+  );
+  const growth = times.slice(1).map((time, i) => `x${(time / Math.max(times[i] ?? 0, 0.001)).toFixed(1)}`);
+  console.log(`  ${name.padEnd(20)} ${cells.join(', ')}  (growth per tenfold: ${growth.join(', ')})`);
+}
