@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { SourceUriError, parseSourceUri } from './source-uri';
 
 const base = 'http://app.test/app/';
@@ -18,7 +19,67 @@ describe('parseSourceUri', () => {
     expect(parseSourceUri(id, base)).toEqual({ id, url });
   });
 
-  it('fails on an id that names a scheme but is no URI', () => {
-    expect(() => parseSourceUri('http://[broken', base)).toThrow(SourceUriError);
+  it.each([
+    ['a web link with a broken host', 'http://[broken'],
+    ['an asset path that reads as a broken host', 'asset://///[x'],
+    ['an asset path of backslashes before a broken host', 'asset:///\\\\[x'],
+    ['an asset path with a port out of range', 'asset://///h:99999/x'],
+  ])('fails with its own error on %s', (_name, id) => {
+    expect(() => parseSourceUri(id, base)).toThrow(SourceUriError);
+  });
+});
+
+describe('parseSourceUri on any id', () => {
+  const scheme = fc.constantFrom(
+    'asset:',
+    'ASSET:',
+    'http:',
+    'https:',
+    'file:',
+    'javascript:',
+    'x+y.z-:',
+    '',
+  );
+  const piece = fc.oneof(
+    fc.constantFrom(
+      '/',
+      '//',
+      '///',
+      '\\',
+      '\\\\',
+      '..',
+      '.',
+      '%2e',
+      '%2E%2e',
+      '%',
+      '%zz',
+      '%00',
+      '%2f',
+      '%5c',
+    ),
+    fc.constantFrom('[', ']', '[::1]', '[v1.x]', ':', ':80', ':99999', ':-1', '@', '?', '#', ' ', '\t', '\n'),
+    fc.constantFrom('app.test', 'app', 'evil.test', 'downloaded_assets', 'a.mp3', 'xn--', '\u00e9', '\u0661'),
+    fc.string({ unit: 'binary', maxLength: 3 }),
+  );
+  const ids = fc
+    .tuple(scheme, fc.array(piece, { maxLength: 8 }))
+    .map(([head, pieces]) => head + pieces.join(''));
+
+  it('throws only its own error and answers only the web or the app folder', () => {
+    fc.assert(
+      fc.property(ids, (id) => {
+        let url: string | undefined;
+        try {
+          url = parseSourceUri(id, base).url;
+        } catch (error) {
+          expect(error).toBeInstanceOf(SourceUriError);
+          return;
+        }
+        if (url === undefined) return;
+        expect(url.startsWith(base) || /^https?:\/\/[^/\\]/.test(url)).toBe(true);
+        if (!/^https?:/i.test(id)) expect(url.startsWith(base)).toBe(true);
+      }),
+      { numRuns: 5000 },
+    );
   });
 });

@@ -20,24 +20,32 @@ export interface SourceUri {
   readonly url: string | undefined;
 }
 
+/** The URL of `input` (against `base` when given), or undefined where the URL parser refuses it. */
+function urlOf(input: string, base?: string): URL | undefined {
+  try {
+    return new URL(input, base);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Parses an id; throws `SourceUriError` when it names a scheme but is no valid URI.
- * `assetBase` is the address under which the app's assets are served.
+ * Parses an id; throws `SourceUriError` when it names a scheme but is no valid URI, and nothing
+ * else. The address answered is a web address or one inside `assetBase`, the address under which
+ * the app's assets are served; any other id is refused (no address).
  */
 export function parseSourceUri(id: string, assetBase: string): SourceUri {
   if (!schemePattern.test(id)) return { id, url: undefined };
-  let parsed: URL;
-  try {
-    parsed = new URL(id);
-  } catch {
-    throw new SourceUriError(id);
-  }
+  const parsed = urlOf(id);
+  if (parsed === undefined) throw new SourceUriError(id);
   if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return { id, url: parsed.href };
   if (parsed.protocol === 'asset:' && id.toLowerCase().startsWith(assetPrefix)) {
-    const path = id.slice(assetPrefix.length);
-    const url = new URL(path, assetBase);
+    const base = urlOf(assetBase);
+    if (base === undefined) return { id, url: undefined };
+    const url = urlOf(id.slice(assetPrefix.length), base.href);
+    if (url === undefined) throw new SourceUriError(id);
     // An asset path never leaves the app's own folder.
-    if (!url.href.startsWith(assetBase)) return { id, url: undefined };
+    if (!url.href.startsWith(base.href)) return { id, url: undefined };
     return { id, url: url.href };
   }
   return { id, url: undefined };

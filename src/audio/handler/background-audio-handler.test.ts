@@ -76,19 +76,26 @@ describe('BackgroundAudioHandler start-up', () => {
     expect(messages).toEqual([]);
   });
 
-  it('publishes "Player Error" when an id is no valid URI and stays usable', async () => {
-    const element = new FakeMediaElement();
-    const handler = new BackgroundAudioHandler(
-      true,
-      new NowPlayingCubit(),
-      0,
-      [new QueueTrack({ id: 'http://[broken', title: 'x' })],
-      { output: new AudioOutput(element), assetBase: base },
-    );
+  it('fails only the entry whose id cannot be read: the list loads past it, and playing into it is a "Track Error"', async () => {
+    const { handler, element, tracks, messages } = setup([1, 1]);
+    const broken = new QueueTrack({ id: 'asset://///[x', title: 'broken' });
+    const listed = new BackgroundAudioHandler(true, new NowPlayingCubit(), 0, [broken, ...tracks], {
+      output: new AudioOutput(element),
+      assetBase: base,
+    });
+    const listedMessages: PlayerMessage[] = [];
+    listed.errorMessages.subscribe((m) => listedMessages.push(m));
+    await started(listed);
+    expect(listed.engine).toMatchObject({ currentIndex: 1, processingState: 'ready' });
+    expect(listedMessages).toEqual([]);
+
+    await handler.addQueueItem(broken);
+    expect(handler.queue.value).toEqual([...tracks, broken]);
     await started(handler);
-    expect(handler.latestErrorMessage).toBe(PlayerMessages.playerError);
-    await handler.setSpeed(1.5);
-    expect(handler.playbackState.value.speed).toBe(1.5);
+    await handler.play();
+    await vi.advanceTimersByTimeAsync(2_500);
+    expect(handler.engine.currentIndex).toBe(2);
+    expect(messages).toEqual([PlayerMessages.trackError]);
   });
 
   it('reports one "Track Error" for two engine errors in a row', async () => {
@@ -222,18 +229,14 @@ describe('BackgroundAudioHandler custom actions', () => {
   });
 
   it('"loadBackgroundImage" changes nothing while the engine has no current index', async () => {
-    const handler = new BackgroundAudioHandler(
-      true,
-      new NowPlayingCubit(),
-      0,
-      [new QueueTrack({ id: 'http://[broken', title: 'x' })],
-      { output: new AudioOutput(new FakeMediaElement()), assetBase: base },
-    );
+    const { handler } = setup([5]);
     await started(handler);
+    await handler.engine.removeSourceAt(0);
     const queue = handler.queue.value;
+    const item = handler.mediaItem.value;
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.queue.value).toBe(queue);
-    expect(handler.mediaItem.value).toBeUndefined();
+    expect(handler.mediaItem.value).toBe(item);
   });
 
   it('"loadBackgroundImage" sets the current entry\'s art URI', async () => {

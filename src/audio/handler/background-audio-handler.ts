@@ -9,7 +9,7 @@ import {
 import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { PlaylistEngine, type EngineSource } from '../engine/playlist-engine';
 import type { AudioOutput } from '../engine/media-element';
-import { parseSourceUri } from '../engine/source-uri';
+import { SourceUriError, parseSourceUri, type SourceUri } from '../engine/source-uri';
 import { PlayerError, PlayerMessages, type LoopMode, type PlayerMessage } from '../playback';
 import type { QueueTrack } from '../tracks/queue-track';
 import { SocketError } from '../tracks/load-errors';
@@ -134,10 +134,7 @@ export class BackgroundAudioHandler {
   async #loadQueue(): Promise<void> {
     let sources: EngineSource<QueueTrack>[];
     try {
-      sources = this.queue.value.map((track) => ({
-        uri: parseSourceUri(track.id, this.#assetBase),
-        tag: track,
-      }));
+      sources = this.queue.value.map((track) => ({ uri: this.#sourceUri(track.id), tag: track }));
     } catch {
       this.#publishError(PlayerMessages.playerError);
       return;
@@ -156,6 +153,16 @@ export class BackgroundAudioHandler {
       } catch {
         // next position
       }
+    }
+  }
+
+  /** An id the check cannot read is refused like any id the engine does not open: it fails only its own entry. */
+  #sourceUri(id: string): SourceUri {
+    try {
+      return parseSourceUri(id, this.#assetBase);
+    } catch (error) {
+      if (error instanceof SourceUriError) return { id, url: undefined };
+      throw error;
     }
   }
 
@@ -307,7 +314,7 @@ export class BackgroundAudioHandler {
     // The engine republishes its sequence as the queue on the way; the result is the queue as it
     // was with the change applied, whichever order the two come in.
     const before = this.queue.value;
-    await this.engine.addSource({ uri: parseSourceUri(item.id, this.#assetBase), tag: item });
+    await this.engine.addSource({ uri: this.#sourceUri(item.id), tag: item });
     this.queue.next([...before, item]);
   }
 
