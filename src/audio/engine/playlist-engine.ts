@@ -300,6 +300,19 @@ export class PlaylistEngine<T> {
     return Promise.resolve();
   }
 
+  /**
+   * Puts `replacement` in place of the tag `tag` (found by identity) and publishes the sequence
+   * again; the source itself is kept and nothing is reloaded.
+   */
+  replaceTag(tag: T, replacement: T): void {
+    if (this.#disposed) return;
+    const index = this.#sources.findIndex((source) => source.tag === tag);
+    const source = this.#sources[index];
+    if (source === undefined) return;
+    this.#sources[index] = { uri: source.uri, tag: replacement };
+    this.#publishSequence();
+  }
+
   /** Stops playback and lets the source go; the playlist and index are kept. */
   async stop(): Promise<void> {
     if (this.#disposed) return;

@@ -355,9 +355,15 @@ export class BackgroundAudioHandler {
     return index === undefined ? undefined : this.#queuePosition(index);
   }
 
-  /** Replaces the queue entry at `position` by `copy` and publishes it as the current item. */
+  /**
+   * Replaces the queue entry at `position` by `copy` and publishes it as the current item. The
+   * engine's source gets the copy as its tag too, so a queue republished from the engine's sequence
+   * (also the one replayed when the start-up subscribes after loading) holds the current item.
+   */
   #replaceCurrent(position: number, copy: QueueTrack): void {
     const queue = [...this.queue.value];
+    const entry = queue[position];
+    if (entry !== undefined) this.engine.replaceTag(entry, copy);
     queue[position] = copy;
     this.queue.next(queue);
     this.mediaItem.next(copy);

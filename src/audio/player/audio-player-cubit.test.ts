@@ -9,7 +9,7 @@ import {
   type ContentSource,
 } from '../../app/model/sources';
 import { NowPlayingCubit } from '../../app/root/now-playing-cubit';
-import { noArtwork } from '../artwork/artwork-source';
+import { musicIconArtwork, noArtwork } from '../artwork/artwork-source';
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
 import {
@@ -404,6 +404,36 @@ describe('AudioPlayerCubit artwork', () => {
     await next;
     expect(calls.filter((c) => c.startsWith('load'))).toEqual(['load A0', 'load A1']);
   });
+});
+
+describe('AudioPlayerCubit with the default picture of the app', () => {
+  const icon = 'http://app.test/assets/music.png';
+
+  it.each([[[10]], [[10, 10]]])(
+    'keeps following the handler of a list of %j tracks after the picture is sent',
+    async (lengths) => {
+      const { screen, holder, element } = app(lengths);
+      const cubit = screen('/audioplayer_a', { services: { artwork: musicIconArtwork(icon) } });
+      await playing(cubit);
+      const handler = holder.handler;
+      const item = handler?.mediaItem.value;
+      expect(item?.artUri).toBe(icon);
+      expect(handler?.queue.value.indexOf(item as QueueTrack)).toBe(0);
+      expect(cubit.state.currentTrack).toBe(item);
+
+      element.fire('waiting');
+      expect(cubit.state.processingState).toBe('buffering');
+      element.fire('playing');
+      expect(cubit.state.processingState).toBe('ready');
+
+      await handler?.customAction('updateTrackDuration', { duration: 10_000 });
+      expect(handler?.mediaItem.value).toMatchObject({ artUri: icon, duration: 10_000_000 });
+      expect(cubit.state.currentTrack).toBe(handler?.mediaItem.value);
+
+      element.failPlayback();
+      expect(cubit.state).toMatchObject({ processingState: 'idle', playing: false, activeStatus: 'error' });
+    },
+  );
 });
 
 describe('AudioPlayerCubit without a handler', () => {
