@@ -63,7 +63,8 @@ export const PlayerMessages = {
 
 /**
  * A failure of the engine or of a platform bridge to open or play a source. The code is the
- * source's own: a media-error number from the engine, a text code from a bridge.
+ * source's own: a media-error number from the engine (or the engine's text code for a source that
+ * did not open in time), a text code from a bridge.
  */
 export class PlayerError extends Error {
   readonly code: number | string;

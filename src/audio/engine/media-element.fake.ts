@@ -4,6 +4,8 @@ interface FakeMedia {
   /** Seconds. */
   duration: number;
   fails?: boolean;
+  /** The host takes the request and never answers: the element neither opens nor fails. */
+  hangs?: boolean;
 }
 
 /**
@@ -79,6 +81,7 @@ export class FakeMediaElement implements MediaElementLike {
     clearTimeout(this.#openTimer);
     const src = this.#src;
     if (src === '') return;
+    if (this.media.get(src)?.hangs === true) return;
     this.#openTimer = setTimeout(() => {
       const media = this.media.get(src);
       if (media === undefined || media.fails) {

@@ -1,15 +1,27 @@
 import { AudioOutput } from './media-element';
 import { FakeMediaElement } from './media-element.fake';
-import { PlaylistEngine, type EngineSource } from './playlist-engine';
+import {
+  PlaylistEngine,
+  defaultOpenTimeoutMs,
+  isSourceOpenTimeout,
+  type EngineSource,
+} from './playlist-engine';
 import { PlayerError } from '../playback';
 
 const base = 'http://app.test/';
 
-function setup(durations: (number | 'fails')[], options: { random?: () => number } = {}) {
+function setup(durations: (number | 'fails' | 'hangs')[], options: { random?: () => number } = {}) {
   const element = new FakeMediaElement();
   const sources: EngineSource<string>[] = durations.map((d, i) => {
     const url = `${base}t${i}.mp3`;
-    element.media.set(url, d === 'fails' ? { duration: 0, fails: true } : { duration: d });
+    element.media.set(
+      url,
+      d === 'fails'
+        ? { duration: 0, fails: true }
+        : d === 'hangs'
+          ? { duration: 0, hangs: true }
+          : { duration: d },
+    );
     return { uri: { id: `t${i}`, url }, tag: `t${i}` };
   });
   const output = new AudioOutput(element);
@@ -48,6 +60,36 @@ describe('PlaylistEngine', () => {
     await settle();
     await check;
     expect(engine.processingState).toBe('idle');
+  });
+
+  it('fails a source whose host never answers once the open time is over, and lets the element go', async () => {
+    const { engine, sources, element } = setup(['hangs']);
+    const loading = engine.setPlaylist(sources, 0);
+    const check = expect(loading).rejects.toSatisfy(isSourceOpenTimeout);
+    await settle(defaultOpenTimeoutMs - 100);
+    expect(engine.processingState).toBe('loading');
+    await settle(200);
+    await check;
+    expect(engine.processingState).toBe('idle');
+    expect(element.src).toBe('');
+  });
+
+  it.each([
+    ['fails', 'after the source failed to open', false],
+    ['hangs', 'while a silent source is still opening', true],
+    ['fails', 'while a failing source is still opening', true],
+  ] as const)('reports a play %2$s as a playback error', async (kind, _name, early) => {
+    const { engine, sources } = setup([kind]);
+    const errors: PlayerError[] = [];
+    engine.errors.subscribe((e) => errors.push(e));
+    const loading = engine.setPlaylist(sources, 0).catch(() => undefined);
+    if (early) await engine.play();
+    await settle(defaultOpenTimeoutMs + 100);
+    await loading;
+    expect(errors).toEqual([]);
+    await engine.play();
+    expect(errors).toHaveLength(1);
+    expect(engine).toMatchObject({ playing: false, processingState: 'idle' });
   });
 
   it('refuses a source whose address is not one it opens, without touching the element', async () => {

@@ -37,6 +37,19 @@ export interface SequenceState<T> {
   readonly currentIndex: number | undefined;
 }
 
+/**
+ * The code of the `PlayerError` for a source that neither opened nor failed in time: the browser
+ * waits on a host that takes the request and never answers for minutes.
+ */
+export const sourceOpenTimeoutCode = 'source-open-timeout';
+
+/** Whether `error` says a source did not open in time. */
+export const isSourceOpenTimeout = (error: unknown): boolean =>
+  error instanceof PlayerError && error.code === sourceOpenTimeoutCode;
+
+/** How long a source may take to open, in milliseconds (a timer delay, not an audio time). */
+export const defaultOpenTimeoutMs = 10_000;
+
 /** How often the position is reported while playing; the element's own events come too rarely. */
 export const positionTickMs = 50;
 
@@ -54,6 +67,7 @@ export class PlaylistEngine<T> {
   readonly #output: AudioOutput;
   readonly #element: MediaElementLike;
   readonly #random: () => number;
+  readonly #openTimeoutMs: number;
 
   #sources: EngineSource<T>[] = [];
   #shuffleIndices: number[] = [];
@@ -66,6 +80,8 @@ export class PlaylistEngine<T> {
   #loopMode: LoopMode = 'off';
   #shuffleModeEnabled = false;
   #loadToken = 0;
+  /** Why the current source could not be opened, until another open starts. */
+  #openError: PlayerError | undefined;
   #tick: ReturnType<typeof setInterval> | undefined;
   #disposed = false;
   #detached = false;
@@ -84,10 +100,11 @@ export class PlaylistEngine<T> {
   readonly #indexes = new BehaviorSubject<number | undefined>(undefined);
   readonly #sequenceStates = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
 
-  constructor(output: AudioOutput, options: { random?: () => number } = {}) {
+  constructor(output: AudioOutput, options: { random?: () => number; openTimeoutMs?: number } = {}) {
     this.#output = output;
     this.#element = output.element;
     this.#random = options.random ?? Math.random;
+    this.#openTimeoutMs = options.openTimeoutMs ?? defaultOpenTimeoutMs;
     this.#listeners = [
       ['ended', () => this.#onEnded()],
       ['error', () => this.#onElementError()],
@@ -178,9 +195,20 @@ export class PlaylistEngine<T> {
     return this.#open(index, position);
   }
 
-  /** Starts or resumes playback; the playing flag is set at once. After the end it starts the source again. */
+  /**
+   * Starts or resumes playback; the playing flag is set at once. After the end it starts the source
+   * again. On a source that could not be opened it reports that failure as a playback error, also
+   * when the play came while the source was still opening.
+   */
   async play(): Promise<void> {
     if (this.#disposed) return;
+    const openError = this.#openError;
+    if (openError !== undefined && this.#processingState === 'idle' && this.#ownsElement()) {
+      this.#playing = false;
+      this.#errors.next(openError);
+      this.#publishEvent();
+      return;
+    }
     if (this.#processingState === 'completed') {
       this.#playing = true;
       await this.seek(0);
@@ -458,9 +486,17 @@ export class PlaylistEngine<T> {
     }
   }
 
+  #refuse(error: PlayerError): never {
+    this.#processingState = 'idle';
+    this.#openError = error;
+    this.#publishEvent();
+    throw error;
+  }
+
   /** Opens the source at `index`; resolves with its duration. */
   async #open(index: number, position: number): Promise<number | undefined> {
     const token = ++this.#loadToken;
+    this.#openError = undefined;
     const source = this.#sources[index];
     this.#currentIndex = index;
     this.#indexes.next(index);
@@ -469,15 +505,9 @@ export class PlaylistEngine<T> {
     this.#positions.next(position);
     this.#processingState = 'loading';
     this.#publishEvent();
-    if (source === undefined) {
-      this.#processingState = 'idle';
-      this.#publishEvent();
-      throw new PlayerError(0, `No source at index ${index}`);
-    }
+    if (source === undefined) return this.#refuse(new PlayerError(0, `No source at index ${index}`));
     if (source.uri.url === undefined) {
-      this.#processingState = 'idle';
-      this.#publishEvent();
-      throw new PlayerError(0, `Unsupported source: ${source.uri.id}`);
+      return this.#refuse(new PlayerError(0, `Unsupported source: ${source.uri.id}`));
     }
     if (!this.#ownsElement()) return undefined;
     const element = this.#element;
@@ -486,7 +516,12 @@ export class PlaylistEngine<T> {
     element.defaultPlaybackRate = this.#speed;
     element.playbackRate = this.#speed;
     const opened = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        done();
+        reject(new PlayerError(sourceOpenTimeoutCode, `No answer in time for ${source.uri.id}`));
+      }, this.#openTimeoutMs);
       const done = () => {
+        clearTimeout(timer);
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
       };
@@ -506,7 +541,13 @@ export class PlaylistEngine<T> {
       await opened;
     } catch (error) {
       if (token !== this.#loadToken) return undefined;
+      if (isSourceOpenTimeout(error) && this.#ownsElement()) {
+        // Stop the browser's own wait for the silent host.
+        element.removeAttribute('src');
+        element.load();
+      }
       this.#processingState = 'idle';
+      if (error instanceof PlayerError) this.#openError = error;
       this.#publishEvent();
       throw error;
     }

@@ -1,6 +1,7 @@
 import { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
+import { defaultOpenTimeoutMs } from '../engine/playlist-engine';
 import { PlayerError, PlayerMessages, type PlayerMessage } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import { BackgroundAudioHandler } from './background-audio-handler';
@@ -8,12 +9,19 @@ import { BackgroundAudioHandler } from './background-audio-handler';
 const base = 'http://app.test/';
 
 /** Tracks t0, t1, ... of the given lengths in seconds; 'fails' marks one the element cannot open. */
-function setup(lengths: (number | 'fails')[], options: { startIndex?: number; restartAtEnd?: boolean } = {}) {
+function setup(
+  lengths: (number | 'fails' | 'hangs')[],
+  options: { startIndex?: number; restartAtEnd?: boolean } = {},
+) {
   const element = new FakeMediaElement();
   const tracks = lengths.map((length, i) => {
     element.media.set(
       `${base}t${i}.mp3`,
-      length === 'fails' ? { duration: 0, fails: true } : { duration: length },
+      length === 'fails'
+        ? { duration: 0, fails: true }
+        : length === 'hangs'
+          ? { duration: 0, hangs: true }
+          : { duration: length },
     );
     return new QueueTrack({ id: `asset:///t${i}.mp3`, title: `T${i}` });
   });
@@ -97,6 +105,24 @@ describe('BackgroundAudioHandler start-up', () => {
     expect(handler.engine.currentIndex).toBe(2);
     expect(messages).toEqual([PlayerMessages.trackError]);
   });
+
+  it.each([
+    // Loads: the start and the three retries; the start and the element let go after the time-out.
+    ['cannot be opened', ['fails', 'fails', 'fails'], 1_000, 4],
+    ['has a host that never answers', ['hangs', 3, 3], defaultOpenTimeoutMs + 100, 2],
+  ] as const)(
+    'reports a play that came while loading a queue whose start %s, in bounded time',
+    async (_name, lengths, wait, loads) => {
+      const { handler, element, messages } = setup([...lengths]);
+      await handler.play();
+      await vi.advanceTimersByTimeAsync(wait);
+      await handler.started;
+      expect(messages).toEqual([PlayerMessages.trackError]);
+      expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+      // A silent host ends the start-up: no other entry is tried, to wait as long again.
+      expect(element.calls.filter((call) => call === 'load')).toHaveLength(loads);
+    },
+  );
 
   it('reports one "Track Error" for two engine errors in a row', async () => {
     const { handler, element, messages } = setup([5]);

@@ -7,7 +7,7 @@ import {
   type Subscription,
 } from 'rxjs';
 import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
-import { PlaylistEngine, type EngineSource } from '../engine/playlist-engine';
+import { PlaylistEngine, isSourceOpenTimeout, type EngineSource } from '../engine/playlist-engine';
 import type { AudioOutput } from '../engine/media-element';
 import { SourceUriError, parseSourceUri, type SourceUri } from '../engine/source-uri';
 import { PlayerError, PlayerMessages, type LoopMode, type PlayerMessage } from '../playback';
@@ -122,6 +122,9 @@ export class BackgroundAudioHandler {
         this.#publishError(PlayerMessages.trackError);
       }),
     ];
+    // A play that came while the queue was loading, on a queue that could not be loaded, is
+    // reported now that the error watch listens.
+    if (engine.playing && engine.processingState === 'idle') void engine.play();
     if (!this.#restartAtEnd) {
       // These end with the engine's streams when it is disposed.
       engine.durations.subscribe((duration) => {
@@ -142,16 +145,18 @@ export class BackgroundAudioHandler {
     try {
       await this.engine.setPlaylist(sources, this.#startIndex, 0);
       return;
-    } catch {
-      // Try the first positions of the list instead; the outcome is not reported.
+    } catch (error) {
+      // Try the first positions of the list instead; the outcome is not reported. A host that
+      // did not answer in time would keep every further attempt waiting as long.
+      if (isSourceOpenTimeout(error)) return;
     }
     for (let j = 0; j < sources.length && j < maxLoadAttempts; j++) {
       if (this.#disposed) return;
       try {
         await this.engine.setPlaylist(sources, j, 0);
         return;
-      } catch {
-        // next position
+      } catch (error) {
+        if (isSourceOpenTimeout(error)) return;
       }
     }
   }
