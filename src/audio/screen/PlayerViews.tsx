@@ -194,21 +194,25 @@ export const PlaylistPanel = memo(function PlaylistPanel({ state, panel }: Panel
       data-status={status}
       aria-hidden={status === 'dismissed'}
     >
-      <ul className={styles.playlistSurface} ref={list} aria-label="Playlist">
-        {rows.map((track, index) => (
-          <li key={index} className={styles.listItem}>
-            <button
-              type="button"
-              className={`${styles.playlistRow} ${index === marked ? styles.playlistRowMarked : ''}`}
-              aria-current={index === marked}
-              tabIndex={status === 'dismissed' ? -1 : 0}
-              onClick={() => cubit.tapPlaylistRow(index)}
-            >
-              <span className={`${styles.rowLabel} ${textRoleClass('bodyLarge')}`}>{track.label}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <div className={styles.playlistOuter} data-testid="playlist-outer">
+        <div className={styles.playlistBox}>
+          <ul className={styles.playlistSurface} ref={list} aria-label="Playlist">
+            {rows.map((track, index) => (
+              <li key={index} className={styles.listItem}>
+                <button
+                  type="button"
+                  className={`${styles.playlistRow} ${index === marked ? styles.playlistRowMarked : ''}`}
+                  aria-current={index === marked}
+                  tabIndex={status === 'dismissed' ? -1 : 0}
+                  onClick={() => cubit.tapPlaylistRow(index)}
+                >
+                  <span className={`${styles.rowLabel} ${textRoleClass('bodyLarge')}`}>{track.label}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </div>
     </div>
   );
 }, samePanelInputs);
