@@ -3,7 +3,9 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/app-config';
 import type { AdsStartup } from './contracts/ads-startup';
-import { createWebAdsStartup } from '../monetisation/ads/ads-startup.web';
+import { createAdsStartup } from '../monetisation/ads/ads-startup';
+import { createAppAds } from '../monetisation/ads/app-ads';
+import { adFrameSlots } from '../monetisation/ads/views/ad-frame-slots';
 import { AnalyticsTracker } from '../monetisation/analytics/analytics-tracker';
 import type { FlurryAgent } from './contracts/flurry-agent';
 import { createWebFlurryAgent } from '../monetisation/analytics/flurry-agent.web';
@@ -12,6 +14,15 @@ import type { CreateGamificationCubit } from './contracts/gamification-cubit';
 import { createWebGamificationCubit } from '../monetisation/gamification/gamification-cubit.web';
 import type { PingService } from './contracts/ping-service';
 import { createWebPingService } from '../monetisation/stats/ping-service.web';
+import type { AdNetwork } from '../platform/ad-network/ad-network';
+import { createNoAdNetwork } from '../platform/ad-network/no-ad-network.web';
+import { createTestAdNetwork } from '../platform/ad-network/test-ad-network.web';
+import {
+  DEFAULT_TEST_AD_SCRIPT,
+  mergeTestAdScript,
+  TEST_AD_SCRIPT_KEY,
+  type TestAdScript,
+} from '../platform/ad-network/test-ad-script';
 import type { CloudServices } from '../platform/cloud-services/cloud-services';
 import { createWebCloudServices } from '../platform/cloud-services/cloud-services.web';
 import { createWebHistory } from '../platform/history/history.web';
@@ -26,12 +37,16 @@ import {
   type CrashReportEnvironment,
 } from './diagnostics/crash-reporting';
 import { developerLog } from './diagnostics/developer-log';
+import { debugPrint } from './diagnostics/debug-print';
 import {
+  adNetworkName,
   cloudApiKey,
   cloudAppId,
   cloudProjectId,
   cloudSenderId,
   cloudStorageBucket,
+  gdprTestDeviceId,
+  platform,
 } from '../config/build-settings';
 import { emptyAppServices, StorePromptHolder, type AppConfig, type AppServices } from './model/app-config';
 import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
@@ -48,6 +63,11 @@ import { screenRegistry } from './composition/screen-registry';
 export interface WebAppOverrides {
   readonly crashReportEnvironment?: CrashReportEnvironment;
   readonly ads?: (context: { navigationService: NavigationService; pingService: PingService }) => AdsStartup;
+  readonly adNetwork?: AdNetwork;
+  /** The test network's script before the one stored in the browser is applied. */
+  readonly testAdScript?: TestAdScript;
+  /** Wraps each ad participant the ads start-up appends to the navigation handlers. */
+  readonly wrapAdHandler?: (handler: NavigationHandler) => NavigationHandler;
   readonly cloudServices?: CloudServices;
   readonly analyticsTracker?: () => NavigationHandler;
   readonly flurryAgent?: FlurryAgent;
@@ -69,6 +89,23 @@ function attachRoot(root: AppRootObjects, container: HTMLElement): void {
   );
 }
 
+/** The build's ad network: the test network (its script can be set in the browser's storage) or none. */
+function webAdNetwork(testScript: TestAdScript = DEFAULT_TEST_AD_SCRIPT): AdNetwork {
+  const log = (line: string): void => developerLog.write(line);
+  if (adNetworkName !== 'test') return createNoAdNetwork(log);
+  let stored: string | null = null;
+  try {
+    stored = window.localStorage.getItem(TEST_AD_SCRIPT_KEY);
+  } catch {
+    // Without storage the build's script holds.
+  }
+  return createTestAdNetwork({
+    script: mergeTestAdScript(testScript, stored),
+    storage: () => window.localStorage,
+    developerLog: log,
+  });
+}
+
 /** Wires the browser's services and starts the app from `config`. */
 export async function startWebApp(
   config: AppConfig,
@@ -79,18 +116,41 @@ export async function startWebApp(
   if (container === null) throw new Error('The page has no #root element');
   document.title = config.title;
   const flurryAgent = overrides.flurryAgent ?? createWebFlurryAgent();
+  const logAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>): void =>
+    void flurryAgent.logEvent(eventId, parameters);
   const navigationService = new NavigationService({
     reportError: (error, hint) => sentryCrashReporter.reportError(error, hint),
-    logAnalyticsEvent: (eventId, parameters) => void flurryAgent.logEvent(eventId, parameters),
+    logAnalyticsEvent,
   });
   const pingService = createWebPingService();
+  const appAds = createAppAds({
+    network: overrides.adNetwork ?? webAdNetwork(overrides.testAdScript),
+    now: Date.now,
+    pingService,
+    logAnalyticsEvent,
+    developerLog,
+  });
+  const wrapAdHandler = overrides.wrapAdHandler;
+  const adsStartup = createAdsStartup({
+    ads: appAds,
+    platform,
+    navigationService:
+      wrapAdHandler === undefined
+        ? navigationService
+        : { appendHandler: (handler) => navigationService.appendHandler(wrapAdHandler(handler)) },
+    pingService,
+    reportError: (error, hint) => sentryCrashReporter.reportError(error, hint),
+    gdprTestDeviceId,
+    print: (line) => console.log(line),
+    debugPrint,
+  });
   const screenViews = createWebScreenViewLog();
   let tracker: NavigationHandler | undefined;
   const deps: StartupDeps = {
     setUpCrashReporting: (hook, runner) =>
       setUpCrashReporting(hook, runner, overrides.crashReportEnvironment),
     crashReportScope: sentryScope,
-    ads: overrides.ads?.({ navigationService, pingService }) ?? createWebAdsStartup(),
+    ads: overrides.ads?.({ navigationService, pingService }) ?? adsStartup,
     cloudServices:
       overrides.cloudServices ??
       // The browser has no platform configuration file: the default app is the build's cloud project.
@@ -116,6 +176,7 @@ export async function startWebApp(
       deviceLocales: () => navigator.languages,
       documentElement: document.documentElement,
       screens: screenRegistry,
+      frameSlots: adFrameSlots(appAds),
     },
     attachRoot: (root) => {
       window.addEventListener('languagechange', () =>

@@ -7,13 +7,9 @@
  * that needs them. Other areas append their own settings at the end of this module.
  */
 
-export type PlatformName = 'android' | 'ios' | 'web';
+import type { PlatformIdentity, PlatformName } from '../app/model/platform-identity';
 
-export interface PlatformIdentity {
-  readonly name: PlatformName;
-  /** The platform's SDK level (Android API level); 0 where the platform has none. */
-  readonly sdkLevel: number;
-}
+export type { PlatformIdentity, PlatformName };
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -136,4 +132,22 @@ export const contactEmail: string = text(import.meta.env.VITE_CONTACT_EMAIL, 'co
 export const privacyPolicyUrl: string = text(
   import.meta.env.VITE_PRIVACY_POLICY_URL,
   'https://brenwick-apps.net/surelune/privacy-policy',
+);
+
+// --- Ads ---
+
+export type AdNetworkName = 'test' | 'none';
+
+/**
+ * The ad network of the web build: "test" serves labelled test ads drawn in the page (`npm start`
+ * builds with it); "none", the default, serves nothing, since no web ad network serves the app's
+ * configured ad units.
+ */
+export const adNetworkName: AdNetworkName =
+  text(import.meta.env.VITE_AD_NETWORK, 'none') === 'test' ? 'test' : 'none';
+
+/** The developer test-device id the GDPR dialog is shown with: 32 upper-case hex digits. */
+export const gdprTestDeviceId: string = text(
+  import.meta.env.VITE_GDPR_TEST_DEVICE_ID,
+  '5C2E9A07B41D83F6E0A9C4B7D2158E3F',
 );

@@ -1,8 +1,23 @@
-import { SplashDelayStream, type PingService } from './ping-service';
+import type { PingEndpoint } from '../model/services';
+import { SplashDelayStream, type InterstitialIntervalTarget, type PingService } from './ping-service';
 
 /** A ping service that sends nothing; `splashDelays.publish` stands in for a ping answer. */
 export class FakePingService implements PingService {
   readonly splashDelays = new SplashDelayStream();
+  readonly starts: { manager: InterstitialIntervalTarget; endpoint: PingEndpoint }[] = [];
+  endpoint: PingEndpoint | undefined;
+  remoteAdsEnabled = true;
+  networkSwitches = new Map<string, boolean>();
+  impressionReports = 0;
+
+  startPingService(manager: InterstitialIntervalTarget, endpoint: PingEndpoint): void {
+    this.starts.push({ manager, endpoint });
+    this.endpoint = endpoint;
+  }
+
+  reportAdImpression(): void {
+    this.impressionReports += 1;
+  }
 
   subscribeSplashDelays(listener: (delayMs: number) => void): () => void {
     return this.splashDelays.subscribe(listener);

@@ -4,6 +4,7 @@ import type { PingService } from '../contracts/ping-service';
 import type { SessionHistory } from '../../platform/history/history';
 import type { OrientationService } from '../../platform/orientation/orientation';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { FrameSlotContext, type FrameSlotViews } from '../frame/frame-slots';
 import { crashReportRouteObserver } from '../diagnostics/crash-report-route-observer';
 import type { CrashReporter } from '../diagnostics/crash-reporter';
 import type { AppConfig, AppServices, StorePromptHolder } from '../model/app-config';
@@ -42,6 +43,8 @@ export interface AppRootDeps {
   /** The element whose language and direction follow the declared locales. */
   readonly documentElement?: HTMLElement;
   readonly screens: ScreenRegistry;
+  /** The views other parts of the app place in the screen frames (banner, native-ad content). */
+  readonly frameSlots?: FrameSlotViews;
 }
 
 /** The app-wide objects the root provides, made once in plain code before the first render. */
@@ -57,6 +60,7 @@ export interface AppRootObjects {
   readonly storePrompt: StorePromptHolder;
   readonly urlLauncher: UrlLauncher;
   readonly locales: readonly string[];
+  readonly frameSlots: FrameSlotViews;
 }
 
 /**
@@ -101,6 +105,7 @@ export function createAppRootObjects(
     storePrompt: deps.storePrompt,
     urlLauncher: deps.urlLauncher,
     locales,
+    frameSlots: deps.frameSlots ?? {},
   };
 }
 
@@ -122,9 +127,11 @@ export function AppRoot({ root }: { root: AppRootObjects }): ReactNode {
             <NavigationServiceContext value={root.navigationService}>
               <StorePromptContext value={root.storePrompt}>
                 <UrlLauncherContext value={root.urlLauncher}>
-                  <ThemeScope theme={root.config.appTheme}>
-                    <NavigatorView navigator={root.navigator} />
-                  </ThemeScope>
+                  <FrameSlotContext value={root.frameSlots}>
+                    <ThemeScope theme={root.config.appTheme}>
+                      <NavigatorView navigator={root.navigator} />
+                    </ThemeScope>
+                  </FrameSlotContext>
                 </UrlLauncherContext>
               </StorePromptContext>
             </NavigationServiceContext>

@@ -1,0 +1,117 @@
+import type { Activity } from '../../app/model/activities';
+import { AD_NETWORK_ADMOB_INTERSTITIAL } from '../../app/model/services';
+import type { NavigationHandler, Proceed } from '../../app/navigation/navigation-handler';
+import type { InterstitialIntervalTarget } from '../../app/contracts/ping-service';
+import {
+  type InterstitialUnit,
+  loadInterstitial,
+  showInterstitial,
+  type InterstitialEnv,
+  type PendingNavigationRunner,
+} from './interstitial-unit';
+
+/** The interval the start-up sets between two interstitials: four minutes. */
+export const START_MIN_INTERVAL_MS = 240_000;
+
+/**
+ * Decides at each navigation whether an interstitial shows before the screen opens, and paces them.
+ * When it shows one it holds the navigation's `proceed`; the unit runs it once the ad has closed.
+ */
+export class InterstitialManager
+  implements NavigationHandler, InterstitialIntervalTarget, PendingNavigationRunner
+{
+  readonly units: InterstitialUnit[] = [];
+  minIntervalMs = 0;
+  pendingNavigation: Proceed | undefined;
+  /** When the last interstitial was asked to show (ms since the epoch); 0 means never. */
+  lastShownAtMs = 0;
+  lastShownUnit: InterstitialUnit | undefined;
+  readonly routesWithoutInterstitial: string[] = [];
+
+  constructor(private readonly env: InterstitialEnv) {}
+
+  handleNavigation(activity: Activity, proceed: Proceed): Promise<boolean> {
+    try {
+      return Promise.resolve(this.maybeShowInterstitial(activity, proceed));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  onNavigated(): void {}
+
+  /** Answers true when an ad was asked to show and `proceed` is now held. */
+  maybeShowInterstitial(activity: Activity, proceed: Proceed): boolean {
+    if (this.units.length === 0) return false;
+    if (activity.interstitialAdEnabled !== true) return false;
+    if (activity.interstitialAdNetworks.length === 0) return false;
+    if (this.routesWithoutInterstitial.includes(activity.route)) return false;
+    const candidates = activity.interstitialAdNetworks.includes(AD_NETWORK_ADMOB_INTERSTITIAL)
+      ? [...this.units]
+      : [];
+    if (candidates.length === 0) return false;
+    const now = Math.trunc(this.env.now());
+    // A navigation still held from an earlier ad is dropped, also when pacing then says no.
+    this.pendingNavigation = undefined;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    let remembered: InterstitialUnit | undefined;
+    for (const unit of candidates) {
+      if (!unit.isLoading && !unit.isReady) loadInterstitial(unit, this.env);
+      if (!unit.isReady) continue;
+      if (!this.#remoteSwitchAllows()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pendingNavigation = proceed;
+        this.lastShownAtMs = now;
+        this.lastShownUnit = unit;
+        showInterstitial(unit);
+        return true;
+      }
+      remembered = unit;
+    }
+    if (remembered !== undefined) {
+      this.pendingNavigation = proceed;
+      this.lastShownAtMs = now;
+      showInterstitial(remembered);
+      return true;
+    }
+    return false;
+  }
+
+  #remoteSwitchAllows(): boolean {
+    const ping = this.env.pingService;
+    if (ping.endpoint?.enabled !== true) return true;
+    if (!ping.remoteAdsEnabled) return false;
+    if (!ping.networkSwitches.has('admob')) return true;
+    const admob: unknown = ping.networkSwitches.get('admob');
+    if (typeof admob !== 'boolean') throw new TypeError(`The "admob" switch is not a bool: ${String(admob)}`);
+    return admob;
+  }
+
+  /** Sets the minimum interval from the ping answer; anything but an integer is a type error. */
+  setMinInterstitialInterval(value: unknown): void {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new TypeError(`The interstitial interval is not an integer: ${String(value)}`);
+    }
+    this.minIntervalMs = value;
+  }
+
+  setRoutesWithoutInterstitial(routes: readonly string[]): void {
+    this.routesWithoutInterstitial.length = 0;
+    this.routesWithoutInterstitial.push(...routes);
+  }
+
+  /** Gives every unit its back-reference and starts each one's load (not waited for). */
+  loadAllInterstitials(): void {
+    for (const unit of this.units) {
+      unit.manager = this;
+      loadInterstitial(unit, this.env);
+    }
+  }
+
+  runPendingNavigation(): void {
+    const pending = this.pendingNavigation;
+    if (pending === undefined) return;
+    pending();
+    this.pendingNavigation = undefined;
+  }
+}
