@@ -1,0 +1,251 @@
+import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import type { AppConfig } from '../../app/model/app-config';
+import { adMobBannerUnit, adMobInterstitialUnit, adMobNativeUnit } from '../../app/model/services';
+import type { NavigationHandler } from '../../app/navigation/navigation-handler';
+import type { PlatformIdentity } from '../../app/model/platform-identity';
+import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
+import { FakePingService } from '../../app/contracts/ping-service.fake';
+import { ADS_FAILURE_HINT_KEY, createAdsStartup, initializeAdMob, type Schedule } from './ads-startup';
+import { createAppAds } from './app-ads';
+import { START_MIN_INTERVAL_MS } from './interstitial-manager';
+
+interface Units {
+  readonly native?: number;
+  readonly banner?: number;
+  readonly interstitial?: number;
+}
+
+function config(units: Units): AppConfig {
+  const times = <T>(n: number | undefined, make: (i: number) => T): T[] =>
+    Array.from({ length: n ?? 0 }, (_, i) => make(i));
+  return {
+    ...buildFixtureConfig(),
+    nativeAdUnits: times(units.native, (i) => adMobNativeUnit(`native/${i}`)),
+    bannerAdUnits: times(units.banner, (i) => adMobBannerUnit(`banner/${i}`)),
+    interstitialAdUnits: times(units.interstitial, (i) => adMobInterstitialUnit(`interstitial/${i}`)),
+  };
+}
+
+function setUp(platform: PlatformIdentity = { name: 'web', sdkLevel: 0 }) {
+  const network = new FakeAdNetwork();
+  const pingService = new FakePingService();
+  const ads = createAppAds({
+    network,
+    now: () => 1_700_000_000_000,
+    pingService,
+    logAnalyticsEvent: () => {},
+    developerLog: { write: () => {} },
+  });
+  const handlers: NavigationHandler[] = [];
+  const reports: { error: unknown; hint: Readonly<Record<string, string>> }[] = [];
+  const printed: string[] = [];
+  const debugPrinted: string[] = [];
+  const navigationService = { appendHandler: (handler: NavigationHandler) => void handlers.push(handler) };
+  const startup = createAdsStartup({
+    ads,
+    platform,
+    navigationService,
+    pingService,
+    reportError: (error, hint) => {
+      reports.push({ error, hint });
+      return Promise.resolve();
+    },
+    gdprTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
+    print: (line) => printed.push(line),
+    debugPrint: (line) => debugPrinted.push(line),
+  });
+  const handlerNames = (): string[] =>
+    handlers.map((h) =>
+      h === ads.interstitialManager ? 'manager' : h === ads.bannerRegistry ? 'banner registry' : '?',
+    );
+  return {
+    network,
+    pingService,
+    ads,
+    startup,
+    handlers,
+    handlerNames,
+    reports,
+    printed,
+    debugPrinted,
+    navigationService,
+  };
+}
+
+describe('initializeAds', () => {
+  it.each<[string, Units, { consent: boolean; handlers: string[] }]>([
+    [
+      'all three kinds',
+      { native: 1, banner: 1, interstitial: 1 },
+      { consent: true, handlers: ['manager', 'banner registry'] },
+    ],
+    ['interstitials only', { interstitial: 2 }, { consent: true, handlers: ['manager'] }],
+    ['banners only', { banner: 1 }, { consent: true, handlers: ['banner registry'] }],
+    ['native units only', { native: 1 }, { consent: true, handlers: [] }],
+    ['no units', {}, { consent: false, handlers: [] }],
+  ])('with %s: consent, one network start and the handlers in order', async (_n, units, expected) => {
+    const { network, pingService, ads, startup, handlerNames } = setUp();
+    const c = config(units);
+    await startup.initializeAds(c);
+    expect(pingService.starts).toEqual([{ manager: ads.interstitialManager, endpoint: c.pingEndpoint }]);
+    expect(network.calls.includes('consent update')).toBe(expected.consent);
+    expect(network.calls.filter((call) => call === 'initialize')).toHaveLength(expected.consent ? 1 : 0);
+    expect(handlerNames()).toEqual(expected.handlers);
+    expect(ads.nativeRegistry.units).toEqual(c.nativeAdUnits);
+    expect(ads.bannerRegistry.units).toEqual(c.bannerAdUnits);
+    expect(ads.interstitialManager.units.map((u) => u.config)).toEqual(c.interstitialAdUnits);
+  });
+
+  it('fills the units in, points them back, sets the interval and starts every interstitial load', async () => {
+    const { network, ads, startup } = setUp();
+    const c = config({ banner: 2, interstitial: 2 });
+    await startup.initializeAds(c);
+    expect(ads.interstitialManager.minIntervalMs).toBe(START_MIN_INTERVAL_MS);
+    expect(ads.interstitialManager.units.map((u) => [u.config, u.manager, u.isLoading])).toEqual([
+      [c.interstitialAdUnits[0], ads.interstitialManager, true],
+      [c.interstitialAdUnits[1], ads.interstitialManager, true],
+    ]);
+    expect(ads.bannerRegistry.units).toEqual(c.bannerAdUnits);
+    expect(network.calls.filter((call) => call.startsWith('interstitial load'))).toEqual([
+      'interstitial load interstitial/0',
+      'interstitial load interstitial/1',
+    ]);
+  });
+
+  it.each<[number, boolean]>([
+    [19, false],
+    [20, true],
+  ])('on Android SDK level %i ads start: %s (the ping service starts either way)', async (level, started) => {
+    const { network, pingService, ads, startup, handlers } = setUp({ name: 'android', sdkLevel: level });
+    await startup.initializeAds(config({ native: 1, banner: 1, interstitial: 1 }));
+    expect(pingService.starts).toHaveLength(1);
+    expect(network.calls.length > 0).toBe(started);
+    expect(handlers.length).toBe(started ? 2 : 0);
+    expect(ads.nativeRegistry.units.length).toBe(started ? 1 : 0);
+  });
+
+  it.each<[string, PlatformIdentity, Units, number]>([
+    ['iOS with units', { name: 'ios', sdkLevel: 0 }, { banner: 1 }, 1],
+    ['iOS without units', { name: 'ios', sdkLevel: 0 }, {}, 0],
+    ['Android', { name: 'android', sdkLevel: 30 }, { banner: 1 }, 0],
+  ])(
+    'asks for tracking authorisation on %s: %i time(s), before the consent',
+    async (_n, platform, units, asks) => {
+      const { network, startup } = setUp(platform);
+      await startup.initializeAds(config(units));
+      expect(network.trackingRequests).toBe(asks);
+      if (asks > 0) expect(network.calls.slice(0, 2)).toEqual(['tracking prompt', 'consent update']);
+    },
+  );
+
+  it.each<[string, (set: ReturnType<typeof setUp>) => void, string, string[]]>([
+    [
+      'the banner registry cannot be appended',
+      ({ navigationService }) => {
+        let appended = 0;
+        const append = navigationService.appendHandler;
+        navigationService.appendHandler = (handler) => {
+          appended += 1;
+          if (appended === 2) throw new Error('registry refused');
+          append(handler);
+        };
+      },
+      'registry refused',
+      ['manager'],
+    ],
+    [
+      'the consent service throws',
+      ({ network }) => {
+        network.consent.requestConsentInfoUpdate = () => {
+          throw new Error('consent service missing');
+        };
+      },
+      'consent service missing',
+      [],
+    ],
+  ])(
+    'when %s reports it once with its hint, prints it through the hook and completes; earlier steps stay',
+    async (_name, breakStep, message, handlersLeft) => {
+      const set = setUp();
+      breakStep(set);
+      await expect(
+        set.startup.initializeAds(config({ banner: 1, interstitial: 1 })),
+      ).resolves.toBeUndefined();
+      expect(set.reports).toHaveLength(1);
+      expect(set.reports[0]?.hint).toEqual({ [ADS_FAILURE_HINT_KEY]: message });
+      expect(set.debugPrinted).toEqual([message]);
+      expect(set.handlerNames()).toEqual(handlersLeft);
+    },
+  );
+});
+
+describe('initializeAdMob', () => {
+  /** A schedule run by hand: `fire` runs what is due by `ms`. */
+  function manualSchedule() {
+    const timers: { run: () => void; at: number; cancelled: boolean }[] = [];
+    const schedule: Schedule = (run, ms) => {
+      const timer = { run, at: ms, cancelled: false };
+      timers.push(timer);
+      return () => {
+        timer.cancelled = true;
+      };
+    };
+    const fire = (ms: number): void => {
+      for (const t of timers) if (!t.cancelled && t.at <= ms) t.run();
+    };
+    return { schedule, fire };
+  }
+
+  const flush = async (): Promise<void> => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('prints two lines per adapter when the network answers in time', async () => {
+    const network = new FakeAdNetwork();
+    network.initializeAnswer = () =>
+      Promise.resolve(
+        new Map([
+          ['a.Adapter', { state: 'ready' as const, description: 'Ready' }],
+          ['b.Adapter', { state: 'notReady' as const, description: 'Timeout' }],
+        ]),
+      );
+    const printed: string[] = [];
+    await expect(initializeAdMob(network, (l) => printed.push(l), manualSchedule().schedule)).resolves.toBe(
+      true,
+    );
+    expect(printed).toEqual([
+      ':::Admob adapters:::',
+      'a.Adapter::Ready',
+      ':::Admob adapters:::',
+      'b.Adapter::Timeout',
+    ]);
+  });
+
+  it('gives up after 3000 ms with one line, and a late answer prints nothing', async () => {
+    const network = new FakeAdNetwork();
+    let answer: (map: ReadonlyMap<string, { state: 'ready'; description: string }>) => void = () => {};
+    network.initializeAnswer = () => new Promise((resolve) => (answer = resolve));
+    const printed: string[] = [];
+    const { schedule, fire } = manualSchedule();
+    const started = initializeAdMob(network, (l) => printed.push(l), schedule);
+    fire(2999);
+    await flush();
+    expect(printed).toEqual([]);
+    fire(3000);
+    await expect(started).resolves.toBe(true);
+    expect(printed).toEqual([':::Admob initialize timeout:::']);
+    answer(new Map([['late.Adapter', { state: 'ready', description: 'Ready' }]]));
+    await flush();
+    expect(printed).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it('treats a failed start like a time-out', async () => {
+    const network = new FakeAdNetwork();
+    network.initializeAnswer = () => Promise.reject(new Error('no network'));
+    const printed: string[] = [];
+    await expect(initializeAdMob(network, (l) => printed.push(l), manualSchedule().schedule)).resolves.toBe(
+      true,
+    );
+    expect(printed).toEqual([':::Admob initialize timeout:::']);
+  });
+});
