@@ -5,7 +5,8 @@
 import type { NativeAdCustomOptions } from './ad-network';
 
 const LABEL_STYLE =
-  'font: 700 10px/14px sans-serif; color: #fff; background: #e65100; padding: 0 4px; border-radius: 2px;';
+  'font: 700 10px/14px sans-serif; color: #fff; background: #e65100; padding: 0 4px; border-radius: 2px;' +
+  'align-self: flex-start;';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -147,6 +148,12 @@ const testNativeAdFactory: NativeAdFactory = (host, adUnitId, options) => {
       'div',
       `font-size: ${body.size}px; color: ${body.color};`,
       'A sample ad from the test ad network; no real advertiser is shown.',
+    ),
+    element(
+      'div',
+      'flex: 1; min-height: 0; display: flex; align-items: center; justify-content: center; margin: 4px 0;' +
+        'background: rgba(0, 0, 0, 0.08); border-radius: 4px; font: 12px sans-serif; color: rgba(0, 0, 0, 0.5);',
+      'Test media',
     ),
     footer,
   );
