@@ -162,3 +162,22 @@ test('without a consent form the GDPR dialog asks once and prints its answer', a
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);
 });
+
+test('the first screen comes up without the ad views or the test network’s drawing code', async ({
+  page,
+}) => {
+  await openWithAds(page, {});
+  const loaded = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /BannerAdSlot|NativeAdCard|test-ad-drawing/.test(name)),
+    );
+  expect(await loaded()).toEqual([]);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(
+    screenOf(page, FIXTURE_MAIN_DASHBOARD_ROUTE).getByRole('img', { name: 'Test banner ad' }),
+  ).toBeVisible();
+  expect((await loaded()).length).toBeGreaterThanOrEqual(3);
+});
