@@ -1,3 +1,4 @@
+import { createNoAdNetwork } from './no-ad-network.web';
 import { createTestAdNetwork } from './test-ad-network.web';
 import { DEFAULT_TEST_AD_SCRIPT, mergeTestAdScript, scriptFor, type TestAdScript } from './test-ad-script';
 
@@ -131,5 +132,50 @@ describe('the test ad network', () => {
     await vi.dynamicImportSettled();
     expect(heard).toEqual(['failed']);
     expect(lines).toEqual(['Test ad network: no native-ad factory registered as "otherFactory"']);
+  });
+});
+
+describe('the build without an ad network', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('fails every load with a developer-log line naming the unit, and offers no consent form', async () => {
+    const lines: string[] = [];
+    const none = createNoAdNetwork((line) => lines.push(line));
+    const heard: string[] = [];
+    none.loadInterstitial('i/1', {
+      onLoaded: () => heard.push('loaded'),
+      onFailedToLoad: () => heard.push('interstitial failed'),
+    });
+    none
+      .createBannerAd(
+        'b/1',
+        { width: 320, height: 50 },
+        {
+          onLoaded: () => heard.push('loaded'),
+          onFailedToLoad: () => heard.push('banner failed'),
+          onImpression: () => heard.push('impression'),
+        },
+      )
+      .load();
+    none
+      .createNativeAd(
+        'n/1',
+        'quilletNativeAd',
+        {},
+        { onLoaded: () => heard.push('loaded'), onFailedToLoad: () => heard.push('native failed') },
+      )
+      .load();
+    none.consent.requestConsentInfoUpdate(
+      () => heard.push('consent updated'),
+      () => heard.push('consent update failed'),
+    );
+    await vi.runAllTimersAsync();
+    expect(heard).toEqual(['interstitial failed', 'banner failed', 'native failed', 'consent update failed']);
+    expect(lines).toEqual([
+      'No ad network in this build: interstitial i/1 not loaded',
+      'No ad network in this build: banner b/1 not loaded',
+      'No ad network in this build: native n/1 not loaded',
+    ]);
   });
 });
