@@ -5,8 +5,7 @@
 import type { NativeAdCustomOptions } from './ad-network';
 
 const LABEL_STYLE =
-  'font: 700 10px/14px sans-serif; color: #fff; background: #e65100; padding: 0 4px; border-radius: 2px;' +
-  'align-self: flex-start;';
+  'font: 700 10px/14px sans-serif; color: #fff; background: #e65100; padding: 0 4px; border-radius: 2px;';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -19,8 +18,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function testLabel(): HTMLElement {
-  return element('span', LABEL_STYLE, 'Test ad');
+/** The "Test ad" label; in a column it keeps its own width. */
+function testLabel(inColumn = false): HTMLElement {
+  return element('span', LABEL_STYLE + (inColumn ? 'align-self: flex-start;' : ''), 'Test ad');
 }
 
 /** Draws a 320 × 50 test banner into `host`; answers its removal. */
@@ -211,7 +211,7 @@ export function showTestModal(options: {
       buttons.append(button);
     }
     box.append(
-      testLabel(),
+      testLabel(true),
       element('div', 'font: 700 18px/24px sans-serif;', options.title),
       element('div', '', options.text),
       buttons,
