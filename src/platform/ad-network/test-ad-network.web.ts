@@ -253,9 +253,16 @@ function testInterstitial(adUnitId: string, drawing: Drawing, failToShow: boolea
         }, 0);
         return;
       }
-      remove = drawing.drawInterstitial(adUnitId, () => {
-        if (!disposed) callbacks?.onDismissed(ad);
-      });
+      try {
+        remove = drawing.drawInterstitial(adUnitId, () => {
+          if (!disposed) callbacks?.onDismissed(ad);
+        });
+      } catch (error) {
+        setTimeout(() => {
+          if (!disposed) callbacks?.onFailedToShow(ad, { code: 0, message: String(error) });
+        }, 0);
+        return;
+      }
       requestAnimationFrame(() => {
         if (!disposed) callbacks?.onImpression(ad);
       });
