@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { assetManifest } from './scripts/asset-manifest';
-import { mediaPlaylists } from './scripts/media-playlists';
+import { assetManifest } from './scripts/asset-manifest.ts';
+import { mediaPlaylists } from './scripts/media-playlists.ts';
 
 // `assets/` is the runtime's own folder of pages and images under public/, so the
 // bundle's files go to another folder.
