@@ -125,6 +125,33 @@ test('the search bar finds a screen by keyword and opens it', async ({ page }) =
   await expect(routeView(page, FIXTURE_SHOLAWAT_ROUTE)).toBeVisible();
 });
 
+test.describe('while searching, the results view is the whole body and the dashboard does not scroll', () => {
+  const states = [
+    { name: 'no matches', query: 'xyzzy', shown: 'No matches found' },
+    { name: 'results', query: 'sholawat', shown: 'Sholawat Nabi' },
+  ];
+  for (const { name, query, shown } of states) {
+    test(name, async ({ page }) => {
+      const main = await openMainDashboard(page);
+      await main.locator('header [data-action="search"]').click();
+      await main.getByTestId('search-bar').getByRole('textbox', { name: 'Search' }).fill(query);
+      const message = main.locator('[data-search-state]').getByText(shown);
+      await expect(message).toBeVisible();
+      const scroller = main.getByTestId('dashboard-scroll');
+      const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+      await page.mouse.move(206, 600);
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(300);
+      expect(await scrollTop()).toBe(0);
+      // A drag over the message or the results does not move the header either.
+      await scroller.evaluate((element) => element.scrollBy(0, 800));
+      expect(await scrollTop()).toBe(0);
+      expect((await main.locator('header').boundingBox())?.y).toBe(0);
+      await expect(message).toBeInViewport();
+    });
+  }
+});
+
 test('back closes the search bar first, then the screen', async ({ page }) => {
   const main = await openMainDashboard(page);
   await main.locator('header [data-action="search"]').click();

@@ -92,11 +92,13 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
   const onQuery = submitSearchFor(activity, cubit, () => config.activityItems);
   // The grid is scrolled under the header only once the header itself has scrolled away.
   const scrolledUnder = scrollTop > topInset + toolbarHeight;
+  const resultsHeight = Math.max(0, height - topInset - toolbarHeight);
   const elevation = dashboardHeaderElevation(headerElevationOption(appBarColor(theme)), scrolledUnder);
   return (
     <div
       ref={scroll}
       className={styles.scroll}
+      data-searching={showResults}
       onScroll={(event) => setScrollTop(headerScrollOffset(event.currentTarget.scrollTop, topInset))}
       data-testid="dashboard-scroll"
     >
@@ -113,7 +115,13 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
           </>
         }
       />
-      <div className={styles.body}>
+      {/* While searching the body is the results view: the grid is clipped to it, so nothing is left
+          to scroll and the header stays where it is. */}
+      <div
+        className={styles.body}
+        style={showResults ? { height: resultsHeight } : undefined}
+        data-searching={showResults}
+      >
         <div
           className={styles.content}
           data-visible={!showResults}
@@ -126,7 +134,7 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
           className={styles.results}
           data-visible={showResults}
           inert={!showResults}
-          style={{ height: Math.max(0, height - topInset - toolbarHeight) }}
+          style={{ height: resultsHeight }}
         >
           <SearchResultsView cubit={cubit} form="dashboard" onOpen={navigateTo} />
         </div>

@@ -40,6 +40,20 @@ describe('SearchResultsView', () => {
     }
   });
 
+  it('gives the progress row of a dashboard search the same 80 as its result rows', async () => {
+    const cubit = new SearchCubit();
+    render(<SearchResultsView cubit={cubit} form="dashboard" onOpen={() => {}} />);
+    await act(() => cubit.search('o', answering('One', 'Two')));
+    await act(async () => {
+      void cubit.search('on', never);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const rows = screen.getByTestId('search-results').querySelectorAll('li');
+    expect(rows).toHaveLength(3);
+    expect(rows[0]).toContainElement(screen.getByRole('progressbar'));
+    expect([...rows].map((row) => row.style.height)).toEqual(['80px', '80px', '80px']);
+  });
+
   it('opens the tapped result and cuts long titles', async () => {
     const opened: Activity[] = [];
     const cubit = new SearchCubit();

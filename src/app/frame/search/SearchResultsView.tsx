@@ -8,6 +8,9 @@ import type { SearchResult } from './search-source';
 import { noMatchesText, resultTitle, searchFailedText } from './search-texts';
 import styles from './SearchResults.module.css';
 
+/** The height of every row of the dashboard's results, the progress row included. */
+const dashboardRowHeight = 80;
+
 /** Glyph shown when a result's image cannot be loaded. */
 const brokenImageGlyph = 57911;
 
@@ -57,12 +60,16 @@ export function SearchResultsView({ cubit, form, onOpen }: SearchResultsViewProp
         data-testid="search-results"
       >
         {state.loading && (
-          <li className={styles.progressRow}>
+          <li className={styles.dashboardRow} style={{ height: dashboardRowHeight }}>
             <LinearProgress height={1} />
           </li>
         )}
         {state.results.map((result, i) => (
-          <li key={`${result.activity.route}-${i}`} className={styles.dashboardRow}>
+          <li
+            key={`${result.activity.route}-${i}`}
+            className={styles.dashboardRow}
+            style={{ height: dashboardRowHeight }}
+          >
             <SearchResultTile result={result} onOpen={onOpen} />
           </li>
         ))}
