@@ -18,13 +18,15 @@ const card = (init: { subtitle?: string; onTap?: () => void }) =>
 
 describe('CardView', () => {
   it.each([
-    ['without subtitle or tap: the title alone, no button', {}, ['Title'], false],
-    ['with a subtitle: both lines', { subtitle: 'Online' }, ['Title', 'Online'], false],
-    ['with a tap handler: a button', { onTap: () => {} }, ['Title'], true],
+    ['without subtitle or tap: the title and its gap, no button', {}, ['Title', 'gap'], false],
+    ['with a subtitle: both lines', { subtitle: 'Online' }, ['Title', 'gap', 'Online'], false],
+    ['with a tap handler: a button', { onTap: () => {} }, ['Title', 'gap'], true],
   ])('%s', (_name, init, texts, tappable) => {
     const { container } = render(<CardView card={card(init)} />);
     const caption = container.querySelector('[class*="caption"]');
-    expect([...(caption?.children ?? [])].map((c) => c.textContent)).toEqual(texts);
+    const children = [...(caption?.children ?? [])] as HTMLElement[];
+    expect(children.map((c) => (c.hasAttribute('data-gap') ? 'gap' : c.textContent))).toEqual(texts);
+    expect(container.querySelector<HTMLElement>('[data-gap]')?.style.height).toBe('2.5px');
     expect(screen.queryAllByRole('button')).toHaveLength(tappable ? 1 : 0);
   });
 });

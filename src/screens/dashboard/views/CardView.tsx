@@ -15,6 +15,9 @@ export function shapeBorderCss(shape: RoundedRectangleShape): CSSProperties {
   };
 }
 
+/** The gap under a card's title, kept also when no subtitle follows it. */
+const captionGap = 2.5;
+
 export interface CardViewProps {
   readonly card: CardFields;
   /** Runs on a tap; without it the card shows no tap response. */
@@ -23,7 +26,7 @@ export interface CardViewProps {
 
 /**
  * A card of a dashboard: the card colour, the image over the whole card, and at its foot the caption
- * panel with the title and the subtitle 2.5 below it.
+ * panel with the title, a gap of 2.5 and the subtitle when there is one.
  */
 export function CardView({ card, onTap }: CardViewProps) {
   const tap = onTap ?? card.onTap;
@@ -36,6 +39,7 @@ export function CardView({ card, onTap }: CardViewProps) {
       <span className={styles.captionTitle} style={textStyleToCss(card.titleStyle)}>
         {card.title}
       </span>
+      <span className={styles.captionGap} style={{ height: captionGap }} data-gap />
       {card.subtitle !== undefined && (
         <span className={styles.captionSubtitle} style={textStyleToCss(card.subtitleStyle)}>
           {card.subtitle}
