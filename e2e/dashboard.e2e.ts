@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   FIXTURE_DASHBOARD_PAGE_ROUTE,
   FIXTURE_MAIN_DASHBOARD_ROUTE,
@@ -178,4 +178,33 @@ test("the store-link card opens the app's store page outside the app", async ({ 
   const store = await opened;
   expect(store.url()).toBe('https://play.example/store/apps/details?id=com.brenwick.surelune');
   await expect(main.getByRole('heading', { name: 'Surelune' })).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  // The pressed look: the element's own shade and the one laid over it.
+  const overlayOf = (element: Locator) =>
+    element.evaluate(
+      (el) => `${getComputedStyle(el).backgroundColor} ${getComputedStyle(el, '::after').backgroundColor}`,
+    );
+
+  test('a finger held on a card or a list tile shows the pressed state until it lifts', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    const client = await page.context().newCDPSession(page);
+    for (const target of [
+      main.getByRole('button', { name: 'Sholawat Nabi' }).first(),
+      main.getByRole('button', { name: 'Doa Harian' }),
+    ]) {
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      const point = { x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 20 };
+      const idle = await overlayOf(target);
+      await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page.waitForTimeout(150);
+      expect(await overlayOf(target)).not.toBe(idle);
+      await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await expect.poll(() => overlayOf(target)).toBe(idle);
+    }
+  });
 });

@@ -6,6 +6,7 @@ import { Icon } from '../../views/Icon';
 import type { SearchCubit } from './search-cubit';
 import type { SearchResult } from './search-source';
 import { noMatchesText, resultTitle, searchFailedText } from './search-texts';
+import { usePressed } from '../../views/use-pressed';
 import styles from './SearchResults.module.css';
 
 /** The height of every row of the dashboard's results, the progress row included. */
@@ -94,12 +95,14 @@ export function SearchResultTile({
 }) {
   const { activity, imageUrl } = result;
   const subtitle = activity.resultSubtitle;
+  const pressed = usePressed();
   return (
     <button
       type="button"
       className={`${styles.tile} ${subtitle !== undefined ? styles.tileWithSubtitle : ''}`}
       data-route={activity.route}
       onClick={() => onOpen(activity)}
+      {...pressed}
     >
       {imageUrl !== undefined && <ResultImage url={imageUrl} />}
       <span className={styles.texts}>

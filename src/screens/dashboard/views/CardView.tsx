@@ -3,6 +3,7 @@ import { backgroundDecoration } from '../../../app/frame/background-decoration';
 import { colorToCss, insetsToCss, textStyleToCss } from '../../../app/theme/css';
 import type { CardFields } from '../../../app/model/items';
 import type { RoundedRectangleShape } from '../../../app/theme/records';
+import { usePressed } from '../../../app/views/use-pressed';
 import styles from './ItemViews.module.css';
 
 /** The CSS of a rounded rectangle's outline, drawn inside the edge. */
@@ -30,6 +31,7 @@ export interface CardViewProps {
  */
 export function CardView({ card, onTap }: CardViewProps) {
   const tap = onTap ?? card.onTap;
+  const pressed = usePressed();
   const cardStyle: CSSProperties = {
     backgroundColor: colorToCss(card.cardColor),
     borderRadius: card.shape.borderRadius,
@@ -56,7 +58,7 @@ export function CardView({ card, onTap }: CardViewProps) {
             {caption}
           </div>
         ) : (
-          <button type="button" className={styles.ink} style={inkStyle} onClick={tap}>
+          <button type="button" className={styles.ink} style={inkStyle} onClick={tap} {...pressed}>
             {caption}
           </button>
         )}

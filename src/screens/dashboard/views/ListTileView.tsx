@@ -1,11 +1,13 @@
 import type { ListTileView as ListTileRecord } from '../../../app/model/items';
 import { textStyleToCss } from '../../../app/theme/css';
 import { useNavigateTo } from '../../../app/root/app-context';
+import { usePressed } from '../../../app/views/use-pressed';
 import styles from './ItemViews.module.css';
 
 /** A page's row: a leading area, the title and, when the page has one, its subtitle 4 below. */
 export function ListTileView({ view }: { view: ListTileRecord }) {
   const navigateTo = useNavigateTo();
+  const pressed = usePressed();
   const { padding } = view;
   const subtitle = view.hasSubtitle ? view.page.subtitle : undefined;
   const inset = (side: 'left' | 'right', min: number) => `max(${min}px, env(safe-area-inset-${side}, 0px))`;
@@ -19,6 +21,7 @@ export function ListTileView({ view }: { view: ListTileRecord }) {
         padding: `${padding.top}px ${inset('right', padding.right)} ${padding.bottom}px ${inset('left', padding.left)}`,
       }}
       onClick={() => navigateTo(view.page)}
+      {...pressed}
     >
       <span className={styles.listLeading} />
       <span className={styles.listTexts}>
