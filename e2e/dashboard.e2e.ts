@@ -208,3 +208,45 @@ test.describe('on a touch screen', () => {
     }
   });
 });
+
+test.describe('on a right-to-left device', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('a carousel opens on its first tiles, placed from the right edge', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    const carousel = main.locator('[data-carousel]').first();
+    const tiles = carousel.locator('[data-tile]');
+    const first = await tiles.first().boundingBox();
+    const second = await tiles.nth(1).boundingBox();
+    expect((first?.x ?? 0) + (first?.width ?? 0)).toBeCloseTo(412, 0);
+    expect((second?.x ?? 0) + (second?.width ?? 0)).toBeCloseTo(first?.x ?? 0, 0);
+    await expect(tiles.first()).toBeInViewport({ ratio: 1 });
+    // The grid's columns run from the right as well: a half-width heading starts at the right edge.
+    const heading = await main.getByRole('heading', { name: 'List Group' }).first().boundingBox();
+    expect((heading?.x ?? 0) + (heading?.width ?? 0)).toBeCloseTo(412, 0);
+    await page.screenshot({ path: 'e2e-output/dashboard-rtl.png' });
+  });
+
+  test('the search panel grows from the right edge', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    const bar = main.getByTestId('search-bar');
+    await main.locator('header [data-action="search"]').click();
+    // A quarter of the way through its opening the right end of the panel shows and the left does not.
+    await bar.evaluate((element) => {
+      for (const animation of element.getAnimations()) {
+        animation.pause();
+        animation.currentTime = 100;
+      }
+    });
+    const visibleAt = (x: number) =>
+      page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px ?? 0, py ?? 0)?.closest('[data-testid="search-bar"]') !== null,
+        [x, 28],
+      );
+    expect(await visibleAt(400)).toBe(true);
+    expect(await visibleAt(12)).toBe(false);
+    await bar.evaluate((element) => element.getAnimations().forEach((animation) => animation.finish()));
+    expect(await visibleAt(12)).toBe(true);
+  });
+});

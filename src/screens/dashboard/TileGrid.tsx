@@ -17,7 +17,8 @@ export interface TileGridProps<T> {
 
 /**
  * Lays views out on equal cells without spacing, each where the cells it spans leave it nearest the
- * start (the leftmost such place on a tie). Views that take their own length are measured.
+ * start (the place nearest the start edge on a tie). Columns, and a horizontal grid's tiles, run from
+ * the start edge of the text direction: the right one in a right-to-left language.
  */
 export function TileGrid<T>({
   views,
@@ -59,14 +60,14 @@ export function TileGrid<T>({
           const style: CSSProperties = vertical
             ? {
                 position: 'absolute',
-                left: tile.cell * cellSize,
+                insetInlineStart: tile.cell * cellSize,
                 top: tile.offset,
                 width: tile.span * cellSize,
               }
             : {
                 position: 'absolute',
                 top: tile.cell * cellSize,
-                left: tile.offset,
+                insetInlineStart: tile.offset,
                 height: tile.span * cellSize,
               };
           if (!fit) {
