@@ -120,20 +120,20 @@ describe('start-up', () => {
     if (restoreHook) setDebugPrintHook(restoreHook);
   });
 
+  const scopeSteps = [
+    'user 48213',
+    'tag builderVersion=2.62.2',
+    'tag appId=com.brenwick.surelune',
+    'tag appVersion=5.3',
+    'tag versionCode=1158',
+  ];
+  const launchSteps = ['cloud started', 'root attached', 'flurry v3-app-launch'];
+
   it('runs in order: crash reporting, the runner, the scope, then the ads, the root and the analytics', async () => {
     const { steps, deps, ads, flurry, crashOptions } = setUp({ adsHeld: true });
     const c = config();
     await startApp(c, emptyAppServices(), deps);
-    expect(steps).toEqual([
-      'crash reporting set up',
-      'ads started',
-      'runner returned',
-      'user 48213',
-      'tag builderVersion=2.62.2',
-      'tag appId=com.brenwick.surelune',
-      'tag appVersion=5.3',
-      'tag versionCode=1158',
-    ]);
+    expect(steps).toEqual(['crash reporting set up', ...scopeSteps, 'ads started', 'runner returned']);
     expect(crashOptions).toMatchObject({
       dsn: c.crashReport.dsn,
       release: 'com.brenwick.surelune+5.3+1158@2.62.2',
@@ -142,12 +142,28 @@ describe('start-up', () => {
 
     ads.release();
     await settle();
-    expect(steps.slice(8)).toEqual(['cloud started', 'root attached', 'flurry v3-app-launch']);
+    expect(steps.slice(8)).toEqual(launchSteps);
     expect(flurry.events.at(-1)?.parameters).toEqual({
       builderVersion: '2.62.2',
       packageName: 'com.brenwick.surelune',
       projectId: c.projectId,
     });
+  });
+
+  it.each([
+    ['completes at once', {}],
+    ['fails at once', { adsFail: true }],
+  ])('configures the scope before the ads start-up also when that %s', async (_name, options) => {
+    const { steps, deps } = setUp(options);
+    await startApp(config(), emptyAppServices(), deps);
+    await settle();
+    expect(steps).toEqual([
+      'crash reporting set up',
+      ...scopeSteps,
+      'ads started',
+      'runner returned',
+      ...launchSteps,
+    ]);
   });
 
   it('silences the debug-print hook for the rest of the run', async () => {

@@ -39,13 +39,20 @@ export function initAppServices(services: AppServices<Preferences>, openPreferen
 }
 
 /**
- * Silences the debug-print hook, sets up crash reporting with the app runner and, once that has
- * returned, gives the report scope its user and tags.
+ * Silences the debug-print hook and sets up crash reporting with the app runner. The runner gives the
+ * report scope its user and tags before it starts the ads, so that nothing the ads start-up or the
+ * launch reports (however soon the ads start-up completes) goes out without them.
  */
 export async function startApp(config: AppConfig, services: AppServices, deps: StartupDeps): Promise<void> {
   setDebugPrintHook(silentDebugPrint);
-  await deps.setUpCrashReporting(crashReportOptions(config), () => runAppAfterAds(config, services, deps));
-  configureCrashReportScope(deps.crashReportScope, config);
+  await deps.setUpCrashReporting(crashReportOptions(config), () => {
+    try {
+      configureCrashReportScope(deps.crashReportScope, config);
+    } finally {
+      // A scope that cannot be configured is reported by the service; the app still starts.
+      runAppAfterAds(config, services, deps);
+    }
+  });
 }
 
 /** The app runner: starts the ads and, when that start has settled either way, launches the app. */
