@@ -57,7 +57,7 @@ import { AudioServicesContext, type AudioServicesSlot } from '../audio/audio-ser
 import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
 import { initAppServices, startApp, type StartupDeps } from './startup/startup';
-import { screenRegistry } from './composition/screen-registry';
+import { prefetchScreenKinds, screenRegistry } from './composition/screen-registry';
 
 /** Replacements of browser services, for test builds of the app. */
 export interface WebAppOverrides {
@@ -103,6 +103,14 @@ function webAdNetwork(testScript: TestAdScript = DEFAULT_TEST_AD_SCRIPT): AdNetw
     script: mergeTestAdScript(testScript, stored),
     storage: () => window.localStorage,
     developerLog: log,
+  });
+}
+
+/** Runs `task` once the browser is idle after the next frame (the first screen, when called at the start). */
+function whenIdleAfterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
+    else setTimeout(task, 300);
   });
 }
 
@@ -184,6 +192,8 @@ export async function startWebApp(
       );
       overrides.onRoot?.(root);
       attachRoot(root, container);
+      // The other screen kinds' scripts, so that opening one shows it at once.
+      whenIdleAfterNextFrame(prefetchScreenKinds);
     },
   };
   await startApp(config, services, deps);

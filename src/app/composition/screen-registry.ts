@@ -2,17 +2,34 @@ import { lazy } from 'react';
 import DashboardScreen from '../../screens/dashboard/DashboardScreen';
 import type { ScreenRegistry } from '../root/screen-props';
 
+/** The scripts of the screen kinds that are loaded on demand. */
+const screenLoaders = {
+  webPage: () => import('../../screens/web-page/WebPageScreen'),
+  audioPlayer: () => import('../../audio/screen/AudioPlayerScreen'),
+  gallery: () => import('../../screens/placeholders/gallery-placeholder'),
+  about: () => import('../../screens/about/AboutScreen'),
+};
+
 /**
  * The screen component of each screen kind. The start route is always a dashboard, so the dashboard
  * comes with the app's first script: a screen loaded on demand would show only after the first
  * frame of its empty route, and React holds back the reveal of such a screen for a while after
- * that frame. The other kinds are loaded when first shown. A module's default export is taken; for a
- * named export write `import('…').then((m) => ({ default: m.Name }))`.
+ * that frame. The other kinds are loaded when first shown (their frame shows meanwhile), or earlier
+ * by `prefetchScreenKinds`. A module's default export is taken; for a named export write
+ * `import('…').then((m) => ({ default: m.Name }))`.
  */
 export const screenRegistry: ScreenRegistry = {
   dashboard: DashboardScreen,
-  webPage: lazy(() => import('../../screens/web-page/WebPageScreen')),
-  audioPlayer: lazy(() => import('../../audio/screen/AudioPlayerScreen')),
-  gallery: lazy(() => import('../../screens/placeholders/gallery-placeholder')),
-  about: lazy(() => import('../../screens/about/AboutScreen')),
+  webPage: lazy(screenLoaders.webPage),
+  audioPlayer: lazy(screenLoaders.audioPlayer),
+  gallery: lazy(screenLoaders.gallery),
+  about: lazy(screenLoaders.about),
 };
+
+/**
+ * Fetches the scripts of the screen kinds loaded on demand, so that the first open of one does not
+ * wait for the network. A fetch that fails is left to the screen's own load, which tries again.
+ */
+export function prefetchScreenKinds(): void {
+  for (const load of Object.values(screenLoaders)) load().catch(() => {});
+}

@@ -5,6 +5,7 @@ import { useCubit } from '../state';
 import type { ScreenTheme } from '../theme/records';
 import { themeStyle } from '../theme/ThemeScope';
 import { debugPrint } from '../diagnostics/debug-print';
+import { CircularProgress } from '../views/Progress';
 import { SearchCubit } from './search/search-cubit';
 import { SearchResultsView } from './search/SearchResultsView';
 import { backgroundDecoration } from './background-decoration';
@@ -53,6 +54,35 @@ export function ScreenScaffold({ activity, body, children }: ScreenScaffoldProps
         )}
       </div>
       <BottomBannerSlot activity={activity} />
+    </ScreenRoot>
+  );
+}
+
+/**
+ * The frame of a screen whose script is still loading: its theme, background and header at once,
+ * with a progress indicator in the body. It leaves out the banner slot, the gamification layer and
+ * the drawer, which start their work with the screen itself.
+ */
+export function LoadingScreenFrame({ activity }: { activity: ActivityBase }) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.appTheme;
+  const progress = (
+    <div className={styles.loading} data-testid="screen-loading">
+      <CircularProgress />
+    </div>
+  );
+  return (
+    <ScreenRoot activity={activity} theme={theme} label={activityKindName(activity)}>
+      <div className={styles.page}>
+        {activity.showAppBar ? (
+          <div className={styles.column}>
+            <ScreenHeader activity={activity} theme={theme} onQuery={() => {}} openDrawer={() => {}} />
+            <div className={styles.bodyArea}>{progress}</div>
+          </div>
+        ) : (
+          <div className={styles.safeArea}>{progress}</div>
+        )}
+      </div>
     </ScreenRoot>
   );
 }

@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { customPageActivity, dashboardActivity, type Activity } from '../model/activities';
 import { customPageItem, dashboardItem } from '../model/items';
+import { NavigatorView } from '../navigation/navigator-context';
+import { StackNavigator, type RouteBuilder } from '../navigation/stack-navigator';
+import type { AppConfig } from '../model/app-config';
 import { AppConfigContext } from './app-context';
 import { buildRouteTable } from './route-table';
 import type { ScreenRegistry } from './screen-props';
@@ -26,6 +29,21 @@ const screens: ScreenRegistry = {
   about: shown('about'),
 };
 
+/** Mounts a navigator over `routes` at `initialRoute`, with `activityItems` as the configured items. */
+function mount(
+  routes: Map<string, RouteBuilder>,
+  initialRoute: string,
+  activityItems: AppConfig['activityItems'],
+) {
+  const navigator = new StackNavigator({ routes, initialRoute });
+  render(
+    <AppConfigContext value={{ ...buildFixtureConfig(), activityItems }}>
+      <NavigatorView navigator={navigator} />
+    </AppConfigContext>,
+  );
+  return navigator;
+}
+
 describe('route table', () => {
   const config = buildFixtureConfig();
 
@@ -40,12 +58,7 @@ describe('route table', () => {
     const route = '/custompage_1641971000_a215f5c7c0';
     const configured = customPageItem(customPageActivity({ route, title: 'Configured', htmlAssetPath: 'a' }));
     const stale = customPageItem(customPageActivity({ route, title: 'Stale', htmlAssetPath: 'b' }));
-    const table = buildRouteTable([stale], screens);
-    render(
-      <AppConfigContext value={{ ...config, activityItems: [configured] }}>
-        {table.get(route)?.()}
-      </AppConfigContext>,
-    );
+    mount(buildRouteTable([stale], screens), route, [configured]);
     expect(await screen.findByText('web page: Configured')).toBeInTheDocument();
   });
 
@@ -53,15 +66,14 @@ describe('route table', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const route = '/dashboard_1641971000_a215f5c7c0';
     const wrong = customPageItem(customPageActivity({ route, title: 'Page', htmlAssetPath: 'a' }));
-    const table = buildRouteTable([dashboardItem(dashboardActivity({ route, title: 'Dashboard' }))], screens);
-    const about = buildRouteTable(config.activityItems, screens).get('/about');
-    render(
-      <AppConfigContext value={{ ...config, activityItems: [wrong, ...config.activityItems] }}>
-        <section data-testid="broken">{table.get(route)?.()}</section>
-        {about?.()}
-      </AppConfigContext>,
+    const routes = buildRouteTable(
+      [dashboardItem(dashboardActivity({ route, title: 'Dashboard' }))],
+      screens,
     );
+    routes.set('/about', buildRouteTable(config.activityItems, screens).get('/about') ?? (() => null));
+    const navigator = mount(routes, route, [wrong, ...config.activityItems]);
+    act(() => void navigator.pushNamed('/about'));
     expect(await screen.findByText('about: About')).toBeInTheDocument();
-    expect(screen.getByTestId('broken')).toBeEmptyDOMElement();
+    expect(document.querySelector(`[data-route-name="${route}"]`)).toBeEmptyDOMElement();
   });
 });

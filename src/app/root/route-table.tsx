@@ -1,4 +1,5 @@
 import { Component, Suspense, type ReactNode } from 'react';
+import { LoadingScreenFrame } from '../frame/ScreenScaffold';
 import type { Activity } from '../model/activities';
 import { findActivityItem, type ActivityItem } from '../model/items';
 import type { RouteBuilder } from '../navigation/stack-navigator';
@@ -41,7 +42,12 @@ function kindScreen(item: ActivityItem, activity: Activity, screens: ScreenRegis
 export function ItemScreen({ item, screens }: { item: ActivityItem; screens: ScreenRegistry }): ReactNode {
   const config = useAppConfig();
   const found = findActivityItem(config.activityItems, item.activity.route) ?? item;
-  return kindScreen(item, found.activity, screens);
+  const screen = kindScreen(item, found.activity, screens);
+  // While a screen kind's script loads, its frame shows with a progress indicator in the body. A
+  // dashboard comes with the app's first script and never waits.
+  const fallback =
+    found.activity.typeName === 'DashboardActivity' ? null : <LoadingScreenFrame activity={found.activity} />;
+  return <Suspense fallback={fallback}>{screen}</Suspense>;
 }
 
 /** Keeps the failure of one route's view inside that route: it shows an empty page. */
@@ -66,9 +72,7 @@ export function buildRouteTable(
   for (const item of activityItems) {
     table.set(item.activity.route, () => (
       <RouteFailureBoundary>
-        <Suspense fallback={null}>
-          <ItemScreen item={item} screens={screens} />
-        </Suspense>
+        <ItemScreen item={item} screens={screens} />
       </RouteFailureBoundary>
     ));
   }
