@@ -140,10 +140,15 @@ describe('custom pages', () => {
 
 describe('pictures', () => {
   const limits: Record<string, number> = {
-    card: 25_000,
+    card: 36_000,
     wallpaper: 60_000,
     header: 60_000,
     background: 60_000,
+  };
+  /** A card's limit is per grid cell it covers. */
+  const limitOf = (file: AssetFile): number => {
+    const [across, down] = file.role === 'card' ? (file.cells ?? [1, 1]) : [1, 1];
+    return limits[file.role ?? 'card']! * across * down;
   };
   const pictures = files.filter((file) => file.type === 'jpeg' || file.type === 'png');
 
@@ -158,7 +163,19 @@ describe('pictures', () => {
         expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
         expect(jpeg.decode(bytes, { useTArray: true }).width).toBeGreaterThan(0);
       }
-      expect(bytes.length).toBeLessThanOrEqual(limits[file.role ?? 'card']!);
+      expect(bytes.length).toBeLessThanOrEqual(limitOf(file));
+    },
+  );
+
+  // A phone 412 CSS pixels wide shows two columns of 206; at 2 device pixels per CSS pixel a card needs
+  // 412 pixels per cell it covers to be drawn without being scaled up.
+  it.each(pictures.filter((file) => file.role === 'card').map((file) => [file.path, file] as const))(
+    'card %s is as large as a 2x phone screen draws it',
+    (_path, file) => {
+      const [across, down] = file.cells ?? [1, 1];
+      const { width, height } = jpeg.decode(bytesOf(file.path), { useTArray: true });
+      expect(width).toBeGreaterThanOrEqual(2 * 206 * across);
+      expect(height).toBeGreaterThanOrEqual(2 * 206 * down);
     },
   );
 

@@ -15,7 +15,7 @@ const load = async (name) =>
 const publicDir = join(root, 'public');
 if (all || wanted.includes('pictures')) {
   const { makePictures } = await load('make-pictures.ts');
-  console.log(`pictures: ${makePictures(publicDir)}`);
+  console.log(`pictures: ${await makePictures(publicDir)}`);
 }
 if (all || wanted.includes('pages')) {
   const { makePages } = await load('make-pages.ts');
@@ -23,5 +23,5 @@ if (all || wanted.includes('pages')) {
 }
 if (all || wanted.includes('sounds')) {
   const { makeSounds } = await load('make-sounds.ts');
-  console.log(`sounds: ${makeSounds(publicDir, join(root, 'scripts', 'media-host'))}`);
+  console.log(`sounds: ${await makeSounds(publicDir, join(root, 'scripts', 'media-host'))}`);
 }

@@ -1,6 +1,6 @@
-// A tiny RGBA drawing surface for the picture makers: gradients, discs, crescents, stars, boxes and a
-// 5 x 7 pixel font for titles. Everything is plain arithmetic over a byte buffer, so the pictures come
-// out the same on every machine.
+// A tiny RGBA drawing surface for the picture makers: gradients, discs, crescents, stars and boxes, and
+// layers drawn elsewhere (the titles) blended over them. Everything is plain arithmetic over a byte
+// buffer, so the pictures come out the same on every machine.
 
 export type Rgb = readonly [number, number, number];
 
@@ -104,66 +104,40 @@ export class Canvas {
     }
   }
 
-  /** Writes one line of text in the pixel font, `scale` screen pixels per font pixel. */
-  text(line: string, x: number, y: number, scale: number, colour: Rgb, alpha = 1): void {
-    let pen = x;
-    for (const char of line.toUpperCase()) {
-      const glyph = GLYPHS[char] ?? GLYPHS['?']!;
-      glyph.forEach((row, gy) => {
-        for (let gx = 0; gx < row.length; gx++) {
-          if (row[gx] === '#') this.rect(pen + gx * scale, y + gy * scale, scale, scale, colour, alpha);
-        }
-      });
-      pen += (GLYPH_WIDTH + 1) * scale;
+  /** Blends a straight-alpha RGBA layer of the canvas's own size over it. */
+  overlay(layer: Buffer): void {
+    if (layer.length !== this.width * this.height * 4)
+      throw new Error('The layer is not the size of the canvas');
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const i = (y * this.width + x) * 4;
+        const alpha = layer[i + 3]!;
+        if (alpha > 0) this.blend(x, y, [layer[i]!, layer[i + 1]!, layer[i + 2]!], alpha / 255);
+      }
     }
   }
-
-  /** Text centred on `cx`, wrapped to `maxWidth`, with a dark shadow under it; returns the height used. */
-  caption(title: string, cx: number, top: number, maxWidth: number, scale: number, colour: Rgb): number {
-    const lines = wrap(title, Math.max(1, Math.floor(maxWidth / ((GLYPH_WIDTH + 1) * scale))));
-    const lineHeight = (GLYPH_HEIGHT + 3) * scale;
-    // A dark band behind the text keeps it readable over the stars.
-    const widest = Math.max(...lines.map((line) => textWidth(line, scale)));
-    this.rect(
-      cx - widest / 2 - 2 * scale,
-      top - 2 * scale,
-      widest + 4 * scale,
-      lines.length * lineHeight + scale,
-      [0, 0, 0],
-      0.3,
-    );
-    lines.forEach((line, i) => {
-      const width = textWidth(line, scale);
-      const x = Math.round(cx - width / 2);
-      const y = Math.round(top + i * lineHeight);
-      this.text(line, x + Math.max(1, scale / 2), y + Math.max(1, scale / 2), scale, [0, 0, 0], 0.55);
-      this.text(line, x, y, scale, colour);
-    });
-    return lines.length * lineHeight;
-  }
 }
 
-export const GLYPH_WIDTH = 5;
-export const GLYPH_HEIGHT = 7;
-
-export function textWidth(line: string, scale: number): number {
-  return line.length * (GLYPH_WIDTH + 1) * scale - scale;
-}
-
-/** Breaks a title into lines of at most `perLine` characters, at blanks where it can. */
-export function wrap(title: string, perLine: number): string[] {
+/**
+ * Breaks a title into lines no wider than `maxWidth` by `widthOf`, at blanks where it can; a word wider
+ * than a line is cut where it must.
+ */
+export function wrapBy(title: string, maxWidth: number, widthOf: (text: string) => number): string[] {
+  const fits = (text: string): boolean => widthOf(text) <= maxWidth;
   const lines: string[] = [];
   let current = '';
   for (const word of title.split(/\s+/).filter(Boolean)) {
     let rest = word;
-    while (rest.length > perLine) {
+    while (!fits(rest)) {
       if (current) lines.push(current);
       current = '';
-      lines.push(rest.slice(0, perLine));
-      rest = rest.slice(perLine);
+      let cut = 1;
+      while (cut < rest.length && fits(rest.slice(0, cut + 1))) cut++;
+      lines.push(rest.slice(0, cut));
+      rest = rest.slice(cut);
     }
     if (!current) current = rest;
-    else if (current.length + 1 + rest.length <= perLine) current += ` ${rest}`;
+    else if (fits(`${current} ${rest}`)) current += ` ${rest}`;
     else {
       lines.push(current);
       current = rest;
@@ -173,56 +147,7 @@ export function wrap(title: string, perLine: number): string[] {
   return lines;
 }
 
-// 5 x 7 glyphs, one string per row, '#' for an inked pixel.
-const GLYPHS: Record<string, readonly string[]> = {
-  A: [' ### ', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
-  B: ['#### ', '#   #', '#   #', '#### ', '#   #', '#   #', '#### '],
-  C: [' ### ', '#   #', '#    ', '#    ', '#    ', '#   #', ' ### '],
-  D: ['#### ', '#   #', '#   #', '#   #', '#   #', '#   #', '#### '],
-  E: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#####'],
-  F: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#    '],
-  G: [' ### ', '#   #', '#    ', '# ###', '#   #', '#   #', ' ####'],
-  H: ['#   #', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
-  I: [' ### ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', ' ### '],
-  J: ['  ###', '   # ', '   # ', '   # ', '   # ', '#  # ', ' ##  '],
-  K: ['#   #', '#  # ', '# #  ', '##   ', '# #  ', '#  # ', '#   #'],
-  L: ['#    ', '#    ', '#    ', '#    ', '#    ', '#    ', '#####'],
-  M: ['#   #', '## ##', '# # #', '# # #', '#   #', '#   #', '#   #'],
-  N: ['#   #', '#   #', '##  #', '# # #', '#  ##', '#   #', '#   #'],
-  O: [' ### ', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
-  P: ['#### ', '#   #', '#   #', '#### ', '#    ', '#    ', '#    '],
-  Q: [' ### ', '#   #', '#   #', '#   #', '# # #', '#  # ', ' ## #'],
-  R: ['#### ', '#   #', '#   #', '#### ', '# #  ', '#  # ', '#   #'],
-  S: [' ####', '#    ', '#    ', ' ### ', '    #', '    #', '#### '],
-  T: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  '],
-  U: ['#   #', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
-  V: ['#   #', '#   #', '#   #', '#   #', '#   #', ' # # ', '  #  '],
-  W: ['#   #', '#   #', '#   #', '# # #', '# # #', '# # #', ' # # '],
-  X: ['#   #', '#   #', ' # # ', '  #  ', ' # # ', '#   #', '#   #'],
-  Y: ['#   #', '#   #', ' # # ', '  #  ', '  #  ', '  #  ', '  #  '],
-  Z: ['#####', '    #', '   # ', '  #  ', ' #   ', '#    ', '#####'],
-  '0': [' ### ', '#   #', '#  ##', '# # #', '##  #', '#   #', ' ### '],
-  '1': ['  #  ', ' ##  ', '  #  ', '  #  ', '  #  ', '  #  ', ' ### '],
-  '2': [' ### ', '#   #', '    #', '   # ', '  #  ', ' #   ', '#####'],
-  '3': ['#####', '   # ', '  #  ', '   # ', '    #', '#   #', ' ### '],
-  '4': ['   # ', '  ## ', ' # # ', '#  # ', '#####', '   # ', '   # '],
-  '5': ['#####', '#    ', '#### ', '    #', '    #', '#   #', ' ### '],
-  '6': ['  ## ', ' #   ', '#    ', '#### ', '#   #', '#   #', ' ### '],
-  '7': ['#####', '    #', '   # ', '  #  ', ' #   ', ' #   ', ' #   '],
-  '8': [' ### ', '#   #', '#   #', ' ### ', '#   #', '#   #', ' ### '],
-  '9': [' ### ', '#   #', '#   #', ' ####', '    #', '   # ', ' ##  '],
-  ' ': ['     ', '     ', '     ', '     ', '     ', '     ', '     '],
-  "'": ['  #  ', '  #  ', ' #   ', '     ', '     ', '     ', '     '],
-  '&': [' ##  ', '#  # ', '# #  ', ' #   ', '# # #', '#  # ', ' ## #'],
-  ':': ['     ', '  #  ', '  #  ', '     ', '  #  ', '  #  ', '     '],
-  '.': ['     ', '     ', '     ', '     ', '     ', ' ##  ', ' ##  '],
-  ',': ['     ', '     ', '     ', '     ', ' ##  ', '  #  ', ' #   '],
-  '-': ['     ', '     ', '     ', '#####', '     ', '     ', '     '],
-  '!': ['  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '     ', '  #  '],
-  '?': [' ### ', '#   #', '    #', '   # ', '  #  ', '     ', '  #  '],
-  '(': ['   # ', '  #  ', ' #   ', ' #   ', ' #   ', '  #  ', '   # '],
-  ')': [' #   ', '  #  ', '   # ', '   # ', '   # ', '  #  ', ' #   '],
-  '/': ['    #', '    #', '   # ', '  #  ', ' #   ', '#    ', '#    '],
-  '>': [' #   ', '  #  ', '   # ', '    #', '   # ', '  #  ', ' #   '],
-  '"': [' # # ', ' # # ', '     ', '     ', '     ', '     ', '     '],
-};
+/** `wrapBy` counting characters: lines of at most `perLine` characters. */
+export function wrap(title: string, perLine: number): string[] {
+  return wrapBy(title, perLine, (text) => text.length);
+}

@@ -1,25 +1,34 @@
 // Draws every picture of the app's assets: dashboard headers, card images, page and player backgrounds,
 // gallery wallpapers and the default music-icon artwork. Each picture is a gradient with a few shapes
-// (crescent, stars, a mosque outline) and, on cards, its title, so a card shows what it opens.
+// (crescent, stars, a mosque outline) and, on cards and wallpapers, its title in Lato, so a card shows
+// what it opens. Cards are made at the size a two-column grid draws them on a phone screen of 2 device
+// pixels per CSS pixel, so they stay sharp there.
 // Run: node scripts/make-assets.mjs pictures
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { Canvas, type Rgb } from './make-pictures-canvas';
+import { captionLayer, type CaptionPlacement } from './make-pictures-caption';
 import { assetFiles, runtimeAssets, type AssetFile } from './assets-catalog';
 
 /**
  * The size in bytes each kind of picture is encoded down to (the JPEG quality drops until it fits), which
- * keeps all assets together well under 8 MB.
+ * keeps all assets together under 8 MB. A card's target is per grid cell it covers.
  */
 export const SIZE_TARGETS: Record<string, number> = {
-  card: 20_000,
+  card: 30_000,
   wallpaper: 40_000,
   header: 30_000,
   background: 30_000,
 };
+
+/**
+ * Device pixels of one grid cell on the phone the pictures are made for: a 412 CSS pixel wide screen
+ * of two columns at 2 device pixels per CSS pixel.
+ */
+export const CARD_CELL_PIXELS = 412;
 
 const PALETTES: readonly (readonly [top: Rgb, bottom: Rgb, ink: Rgb])[] = [
   [
@@ -114,7 +123,7 @@ export function sizeOf(file: Pick<AssetFile, 'role' | 'cells'>): [number, number
       return [720, 1280];
     case 'card': {
       const [across, down] = file.cells ?? [1, 1];
-      return [320 * across, 320 * down];
+      return [CARD_CELL_PIXELS * across, CARD_CELL_PIXELS * down];
     }
     default:
       // Dashboard and player backgrounds cover the whole screen, so they are portrait too.
@@ -153,7 +162,7 @@ function mosque(canvas: Canvas, baseY: number, width: number, colour: Rgb, alpha
 }
 
 /** Draws one picture of the catalogue onto a new canvas. */
-export function drawPicture(file: AssetFile, size: [number, number] = sizeOf(file)): Canvas {
+export async function drawPicture(file: AssetFile, size: [number, number] = sizeOf(file)): Promise<Canvas> {
   const [width, height] = size;
   const seed = hashOf(file.path);
   const light = isBehindText(file);
@@ -195,24 +204,34 @@ export function drawPicture(file: AssetFile, size: [number, number] = sizeOf(fil
     const shade = ink.map((c) => c * 0.55) as unknown as Rgb;
     for (let y = 0; y < band; y++) canvas.rect(0, y, width, 1, shade, 0.85 * (1 - (y / band) ** 3));
   }
+  const caption = (at: CaptionPlacement): Promise<void> =>
+    captionLayer(file.title, width, height, at).then((layer) => canvas.overlay(layer));
   if (file.role === 'card' && file.title) {
-    const scale = Math.max(3, Math.round(width / 100));
-    canvas.caption(file.title, width / 2, height * 0.42, width * 0.86, scale, [255, 255, 255]);
+    await caption({
+      cx: width / 2,
+      top: height * 0.42,
+      maxWidth: width * 0.86,
+      size: unit * 0.1,
+      colour: [255, 255, 255],
+    });
   }
   if (file.role === 'wallpaper') {
-    const scale = Math.round(width / 60);
-    canvas.caption(file.title, width / 2, height * 0.62, width * 0.8, scale, ink);
+    await caption({
+      cx: width / 2,
+      top: height * 0.62,
+      maxWidth: width * 0.8,
+      size: width * 0.11,
+      colour: ink,
+    });
   }
   return canvas;
 }
 
-export function encodeJpeg(canvas: Canvas, limit: number): Buffer {
-  for (let quality = 82; ; quality -= 8) {
-    const bytes = jpeg.encode(
-      { data: canvas.data, width: canvas.width, height: canvas.height },
-      quality,
-    ).data;
-    if (bytes.length <= limit || quality <= 20) return Buffer.from(bytes);
+export async function encodeJpeg(canvas: Canvas, limit: number): Promise<Buffer> {
+  const image = sharp(canvas.data, { raw: { width: canvas.width, height: canvas.height, channels: 4 } });
+  for (let quality = 86; ; quality -= 6) {
+    const bytes = await image.clone().flatten().jpeg({ quality, mozjpeg: true }).toBuffer();
+    if (bytes.length <= limit || quality <= 20) return bytes;
   }
 }
 
@@ -223,9 +242,9 @@ export function encodePng(canvas: Canvas): Buffer {
 }
 
 /** The front-cover picture embedded in a track's tag: a small square card with the track's title. */
-export function drawCover(title: string, index: number): Buffer {
+export async function drawCover(title: string, index: number): Promise<Buffer> {
   const file: AssetFile = { path: `cover/${index}`, type: 'jpeg', role: 'card', cells: [1, 1], title, index };
-  return encodeJpeg(drawPicture(file, [200, 200]), 9_000);
+  return encodeJpeg(await drawPicture(file, [200, 200]), 9_000);
 }
 
 /** The default artwork: a white music note on a teal disc, with a transparent corner area. */
@@ -255,20 +274,26 @@ export function drawMusicIcon(): Buffer {
   return PNG.sync.write(png, { colorType: 6, deflateLevel: 9 });
 }
 
-export function pictureBytes(file: AssetFile): Buffer {
-  const canvas = drawPicture(file);
-  return file.type === 'png'
-    ? encodePng(canvas)
-    : encodeJpeg(canvas, SIZE_TARGETS[file.role ?? 'card'] ?? 40_000);
+/** The byte size a picture is encoded down to. */
+export function sizeTarget(file: Pick<AssetFile, 'role' | 'cells'>): number {
+  const target = SIZE_TARGETS[file.role ?? 'card'] ?? 40_000;
+  if (file.role !== 'card') return target;
+  const [across, down] = file.cells ?? [1, 1];
+  return target * across * down;
 }
 
-export function makePictures(publicDir: string): number {
+export async function pictureBytes(file: AssetFile): Promise<Buffer> {
+  const canvas = await drawPicture(file);
+  return file.type === 'png' ? encodePng(canvas) : encodeJpeg(canvas, sizeTarget(file));
+}
+
+export async function makePictures(publicDir: string): Promise<number> {
   let count = 0;
   for (const file of assetFiles()) {
     if (file.type !== 'jpeg' && file.type !== 'png') continue;
     const target = join(publicDir, file.path);
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, pictureBytes(file));
+    writeFileSync(target, await pictureBytes(file));
     count++;
   }
   const icon = join(publicDir, runtimeAssets.musicIcon);

@@ -118,32 +118,29 @@ export function taggingOf(listIndex: number, trackIndex: number, count: number):
   return listIndex === 0 ? 'text-only' : 'none';
 }
 
-export function makeSounds(publicDir: string, mediaDir: string): number {
+export async function makeSounds(publicDir: string, mediaDir: string): Promise<number> {
   let count = 0;
   const write = (target: string, bytes: Buffer): void => {
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);
     count++;
   };
-  players
-    .filter((player) => player.tracks)
-    .forEach((player, listIndex) => {
-      const tracks = player.tracks ?? [];
-      tracks.forEach((track, index) => {
-        const audio = encodeMp3(melody(listIndex * 14 + index + 1));
-        const tagging = taggingOf(listIndex, index, tracks.length);
-        const frames = [
-          textFrame('TIT2', track.title),
-          textFrame('TPE1', ARTIST_NAME),
-          textFrame('TALB', player.title),
-        ];
-        if (tagging === 'cover') frames.push(pictureFrame(drawCover(track.title, listIndex * 14 + index)));
-        write(
-          join(publicDir, track.path),
-          tagging === 'none' ? audio : Buffer.concat([id3Tag(frames), audio]),
-        );
-      });
-    });
+  const lists = players.filter((player) => player.tracks);
+  for (const [listIndex, player] of lists.entries()) {
+    const tracks = player.tracks ?? [];
+    for (const [index, track] of tracks.entries()) {
+      const audio = encodeMp3(melody(listIndex * 14 + index + 1));
+      const tagging = taggingOf(listIndex, index, tracks.length);
+      const frames = [
+        textFrame('TIT2', track.title),
+        textFrame('TPE1', ARTIST_NAME),
+        textFrame('TALB', player.title),
+      ];
+      if (tagging === 'cover')
+        frames.push(pictureFrame(await drawCover(track.title, listIndex * 14 + index)));
+      write(join(publicDir, track.path), tagging === 'none' ? audio : Buffer.concat([id3Tag(frames), audio]));
+    }
+  }
   // The media host's files: plain MP3 without tag, as streamed tracks never show embedded artwork.
   const mediaPaths = new Set<string>();
   for (const player of players) if (player.webPath) mediaPaths.add(player.webPath);
