@@ -166,6 +166,37 @@ describe('start-up', () => {
     ]);
   });
 
+  it('still starts the ads and launches when the scope cannot be configured', async () => {
+    const { steps, deps } = setUp();
+    const failing: StartupDeps = {
+      ...deps,
+      crashReportScope: {
+        setUser: () => {
+          throw new Error('no scope');
+        },
+        setTag: () => {},
+      },
+      setUpCrashReporting: async (hook, runner) => {
+        await deps.setUpCrashReporting(hook, () => {
+          try {
+            runner();
+          } catch (error) {
+            steps.push(`reported ${String(error)}`);
+          }
+        });
+      },
+    };
+    await startApp(config(), emptyAppServices(), failing);
+    await settle();
+    expect(steps).toEqual([
+      'crash reporting set up',
+      'ads started',
+      'reported Error: no scope',
+      'runner returned',
+      ...launchSteps,
+    ]);
+  });
+
   it('silences the debug-print hook for the rest of the run', async () => {
     restoreHook = setDebugPrintHook((line) => console.log(line));
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
