@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/app-config';
 import type { AdsStartup } from './contracts/ads-startup';
@@ -11,7 +11,7 @@ import type { FlurryAgent } from './contracts/flurry-agent';
 import { createWebFlurryAgent } from '../monetisation/analytics/flurry-agent.web';
 import { createWebScreenViewLog } from '../monetisation/analytics/screen-view-log.web';
 import type { CreateGamificationCubit } from './contracts/gamification-cubit';
-import { createWebGamificationCubit } from '../monetisation/gamification/gamification-cubit.web';
+import { webGamificationCubitFactory } from '../monetisation/gamification/gamification-cubit.web';
 import type { PingService } from './contracts/ping-service';
 import { createWebPingService } from '../monetisation/stats/ping-service.web';
 import type { AdNetwork } from '../platform/ad-network/ad-network';
@@ -28,6 +28,7 @@ import { createWebCloudServices } from '../platform/cloud-services/cloud-service
 import { createWebHistory } from '../platform/history/history.web';
 import type { OrientationService } from '../platform/orientation/orientation';
 import { createWebOrientation } from '../platform/orientation/orientation.web';
+import type { HttpClient } from '../platform/http/http-client';
 import type { Preferences } from '../platform/preferences/preferences';
 import { webPreferences } from '../platform/preferences/preferences.web';
 import {
@@ -47,17 +48,32 @@ import {
   cloudStorageBucket,
   gdprTestDeviceId,
   platform,
+  gamificationTickMs,
 } from '../config/build-settings';
 import { emptyAppServices, StorePromptHolder, type AppConfig, type AppServices } from './model/app-config';
 import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
 import type { NavigationHandler } from './navigation/navigation-handler';
 import { NavigationService } from './navigation/navigation-service';
+import type { StackNavigator } from './navigation/stack-navigator';
 import { AppRoot, type AppRootObjects } from './root/app-root';
 import { AudioServicesContext, type AudioServicesSlot } from '../audio/audio-services-context';
 import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
 import { initAppServices, startApp, type StartupDeps } from './startup/startup';
 import { prefetchScreenKinds, screenRegistry } from './composition/screen-registry';
+
+// The overlay shows only over framed screens, so its code loads with the first of them.
+const GamificationOverlay = lazy(() =>
+  import('../monetisation/gamification/GamificationOverlay').then(({ GamificationOverlay }) => ({
+    default: GamificationOverlay,
+  })),
+);
+
+// The dialog's code loads when an offer first opens its page.
+const openWebViewDialog = (navigator: StackNavigator, url: string): Promise<unknown> =>
+  import('../screens/web-page/WebViewDialog').then(({ showWebViewDialog }) =>
+    showWebViewDialog(navigator, url),
+  );
 
 /** Replacements of browser services, for test builds of the app. */
 export interface WebAppOverrides {
@@ -73,6 +89,8 @@ export interface WebAppOverrides {
   readonly flurryAgent?: FlurryAgent;
   readonly orientation?: OrientationService;
   readonly createGamificationCubit?: CreateGamificationCubit;
+  /** The gamification service the app's cubit asks, in place of the in-app sample service. */
+  readonly gamificationClient?: HttpClient;
   /** Told once the root objects exist, before the first render. */
   readonly onRoot?: (root: AppRootObjects) => void;
 }
@@ -117,7 +135,7 @@ function whenIdleAfterNextFrame(task: () => void): void {
 /** Wires the browser's services and starts the app from `config`. */
 export async function startWebApp(
   config: AppConfig,
-  services: AppServices,
+  services: AppServices<Preferences>,
   overrides: WebAppOverrides = {},
 ): Promise<void> {
   const container = document.getElementById('root');
@@ -152,6 +170,7 @@ export async function startWebApp(
     print: (line) => console.log(line),
     debugPrint,
   });
+  const log = (message: string): void => developerLog.write(message);
   const screenViews = createWebScreenViewLog();
   let tracker: NavigationHandler | undefined;
   const deps: StartupDeps = {
@@ -177,14 +196,31 @@ export async function startWebApp(
       crashReporter: sentryCrashReporter,
       orientation: overrides.orientation ?? createWebOrientation(),
       pingService,
-      createGamificationCubit: overrides.createGamificationCubit ?? createWebGamificationCubit,
+      createGamificationCubit:
+        overrides.createGamificationCubit ??
+        webGamificationCubitFactory({
+          preferences: () =>
+            services.preferences?.instance ?? Promise.reject(new Error('The preferences store is not open')),
+          interstitialRoutes: appAds.interstitialManager,
+          log,
+          tickPeriodMs: gamificationTickMs,
+          ...(overrides.gamificationClient ? { httpClient: overrides.gamificationClient } : {}),
+        }),
       storePrompt: new StorePromptHolder(),
       urlLauncher: new WebUrlLauncher(),
       history: createWebHistory(),
       deviceLocales: () => navigator.languages,
       documentElement: document.documentElement,
       screens: screenRegistry,
-      frameSlots: adFrameSlots(appAds),
+      frameSlots: {
+        ...adFrameSlots(appAds),
+        gamificationOverlay: (route) =>
+          createElement(
+            Suspense,
+            { fallback: null },
+            createElement(GamificationOverlay, { route, openDialog: openWebViewDialog }),
+          ),
+      },
     },
     attachRoot: (root) => {
       window.addEventListener('languagechange', () =>

@@ -49,4 +49,20 @@ describe('build settings from the environment', () => {
     expect(settings.platform).toEqual(expectedPlatform);
     expect(settings.projectNumber).toBe(expectedProject);
   });
+
+  it.each<[string | undefined, number]>([
+    [undefined, 300_000],
+    ['1500', 1500],
+    [' 2000 ', 2000],
+    ['0', 300_000],
+    ['-5', 300_000],
+    ['1.5', 300_000],
+    ['soon', 300_000],
+    ['9999999999', 300_000],
+  ])('takes the gamification tick period %j as %i ms', async (value, expected) => {
+    if (value !== undefined) vi.stubEnv('VITE_GAMIFICATION_TICK_MS', value);
+    vi.resetModules();
+    const settings = await import('./build-settings');
+    expect(settings.gamificationTickMs).toBe(expected);
+  });
 });

@@ -151,3 +151,16 @@ export const gdprTestDeviceId: string = text(
   import.meta.env.VITE_GDPR_TEST_DEVICE_ID,
   '5C2E9A07B41D83F6E0A9C4B7D2158E3F',
 );
+
+// --- Gamification ---
+
+function positiveMilliseconds(value: unknown, fallback: number): number {
+  const ms = text(value, String(fallback));
+  return /^\d{1,9}$/.test(ms) && Number(ms) > 0 ? Number(ms) : fallback;
+}
+
+/** How often the gamification offer is fetched again, in milliseconds (300 s unless the build says). */
+export const gamificationTickMs: number = positiveMilliseconds(
+  import.meta.env.VITE_GAMIFICATION_TICK_MS,
+  300_000,
+);

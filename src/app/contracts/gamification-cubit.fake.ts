@@ -1,8 +1,12 @@
-import { GamificationCubit, type GamificationConfig } from './gamification-cubit';
+import { GamificationCubit, gamificationLoaded, type GamificationConfig } from './gamification-cubit';
 
-/** A cubit whose offer tests set directly. */
+/** A cubit without ticks or fetches, whose offer tests set directly. */
 export class FakeGamificationCubit extends GamificationCubit {
+  constructor() {
+    super();
+  }
+
   show(config: GamificationConfig): void {
-    this.publish({ typeName: 'GamificationLoaded', config });
+    this.emit(gamificationLoaded(config));
   }
 }

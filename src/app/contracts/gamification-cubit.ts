@@ -1,19 +1,10 @@
 import type { AppConfig } from '../model/app-config';
 import { Cubit } from '../state/cubit';
 import { defineRecordKind } from '../state/equality';
+import type { GamificationConfig } from './gamification-config';
 import type { PingService } from './ping-service';
 
-export type GamificationType = 'banner' | 'icon';
-
-/** A loaded gamification configuration: shown on the screens whose routes `activityPaths` lists. */
-export interface GamificationConfig {
-  readonly typeName: 'GamificationConfig';
-  readonly isEnabled: boolean;
-  readonly type: GamificationType;
-  /** The banner's or the icon's content, as the overlay draws it. */
-  readonly content: object;
-  readonly activityPaths: readonly string[];
-}
+export type * from './gamification-config';
 
 /** Nothing is on offer; the initial state. */
 export interface GamificationHidden {
@@ -28,30 +19,27 @@ export interface GamificationLoaded {
 
 export type GamificationState = GamificationHidden | GamificationLoaded;
 
-export const GamificationConfigKind = defineRecordKind<GamificationConfig>('GamificationConfig', [
-  'isEnabled',
-  'type',
-  'content',
-  'activityPaths',
-]);
 export const GamificationHiddenKind = defineRecordKind<GamificationHidden>('GamificationHidden', []);
 export const GamificationLoadedKind = defineRecordKind<GamificationLoaded>('GamificationLoaded', ['config']);
 
 export const GAMIFICATION_HIDDEN: GamificationHidden = Object.freeze({ typeName: 'GamificationHidden' });
 
-/** The app-wide state holder of the gamification offer, read by every screen's overlay. */
-export class GamificationCubit extends Cubit<GamificationState> {
-  constructor() {
+export function gamificationLoaded(config: GamificationConfig): GamificationLoaded {
+  return Object.freeze({ typeName: 'GamificationLoaded', config });
+}
+
+/**
+ * The app-wide state holder of the gamification offer, as the root provides it and every screen's
+ * overlay reads it. It starts hidden; how it is refreshed is its maker's.
+ */
+export abstract class GamificationCubit extends Cubit<GamificationState> {
+  protected constructor() {
     super(GAMIFICATION_HIDDEN);
   }
 
   /** Hides the offer on every screen until the next refresh shows one. */
   dismissGamification(): void {
     this.emit(GAMIFICATION_HIDDEN);
-  }
-
-  protected publish(state: GamificationState): void {
-    this.emit(state);
   }
 }
 

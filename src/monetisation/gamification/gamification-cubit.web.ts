@@ -1,4 +1,23 @@
-import { GamificationCubit, type CreateGamificationCubit } from '../../app/contracts/gamification-cubit';
+import type { CreateGamificationCubit } from '../../app/contracts/gamification-cubit';
+import { createGamificationCubit, type GamificationCubitSetup } from './create-gamification-cubit';
+import { sampleAddresses } from './gamification-mock-client';
+import type { SpawnTickerWorker } from './worker-ticker';
 
-/** The browser build has no gamification refresh yet: the offer stays hidden. */
-export const createWebGamificationCubit: CreateGamificationCubit = () => new GamificationCubit();
+/** The ticker's worker thread: a module worker of its own file. */
+export const spawnWebTickerWorker: SpawnTickerWorker = () =>
+  new Worker(new URL('./ticker-worker.ts', import.meta.url), { type: 'module', name: 'gamification-ticker' });
+
+/**
+ * The browser's gamification cubit: ticks from a module worker at the given period; the sample
+ * service's page and picture are the app's own assets.
+ */
+export function webGamificationCubitFactory(
+  setup: Omit<GamificationCubitSetup, 'spawnWorker' | 'sampleAddresses'>,
+): CreateGamificationCubit {
+  return (config) =>
+    createGamificationCubit(config, {
+      ...setup,
+      spawnWorker: spawnWebTickerWorker,
+      sampleAddresses: sampleAddresses(document.baseURI),
+    });
+}

@@ -1,0 +1,65 @@
+import type { AppConfig } from '../../app/model/app-config';
+import type { HttpClient } from '../../platform/http/http-client';
+import type { Preferences } from '../../platform/preferences/preferences';
+import {
+  RefreshingGamificationCubit,
+  type GamificationConfigSource,
+  type InterstitialRouteFilter,
+} from './gamification-cubit';
+import type { SampleAddresses } from './gamification-mock-client';
+import type { GamificationRepository } from './gamification-repository';
+import { WorkerTicker, type SpawnTickerWorker } from './worker-ticker';
+
+export interface GamificationCubitSetup {
+  readonly preferences: () => Promise<Preferences>;
+  readonly interstitialRoutes: InterstitialRouteFilter;
+  readonly log: (message: string) => void;
+  /** The ticker's period in milliseconds. */
+  readonly tickPeriodMs: number;
+  readonly spawnWorker: SpawnTickerWorker;
+  /** Where the in-app sample service's offers point. */
+  readonly sampleAddresses: SampleAddresses;
+  /** The gamification service; by default the in-app sample service. */
+  readonly httpClient?: HttpClient;
+}
+
+/**
+ * The repository, loaded with its parser at the first fetch: the first screen does not wait for code
+ * that runs only after the first period. A failed load is tried again at the next fetch.
+ */
+function repositoryOnFirstUse(config: AppConfig, setup: GamificationCubitSetup): GamificationConfigSource {
+  let repository: Promise<GamificationRepository> | undefined;
+  return {
+    getConfig: () => {
+      repository ??= import('./gamification-service')
+        .then(({ makeGamificationRepository }) => makeGamificationRepository(config, setup))
+        .catch((error: unknown) => {
+          repository = undefined;
+          throw error;
+        });
+      return repository.then((loaded) => loaded.getConfig());
+    },
+  };
+}
+
+/**
+ * Makes the app-wide cubit: the repository (the app's package and project, over the in-app sample
+ * service), the cubit in its hidden state and its worker ticker, started without waiting. Nothing is
+ * fetched before the first tick.
+ */
+export function createGamificationCubit(
+  config: AppConfig,
+  setup: GamificationCubitSetup,
+): RefreshingGamificationCubit {
+  const repository = repositoryOnFirstUse(config, setup);
+  const cubit = new RefreshingGamificationCubit({
+    repository,
+    interstitialRoutes: setup.interstitialRoutes,
+    log: setup.log,
+    ticker: (onTick) => new WorkerTicker(setup.tickPeriodMs, onTick, setup.spawnWorker),
+  });
+  cubit.ticker
+    .start()
+    .catch((error: unknown) => setup.log(`Gamification ticker failed to start: ${String(error)}`));
+  return cubit;
+}

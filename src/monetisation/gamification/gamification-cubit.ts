@@ -1,0 +1,78 @@
+import {
+  GAMIFICATION_HIDDEN,
+  GamificationCubit,
+  gamificationLoaded,
+  type GamificationConfig,
+} from '../../app/contracts/gamification-cubit';
+import type { Ticker } from './worker-ticker';
+
+/** Who keeps the routes on which no interstitial shows (the interstitial manager). */
+export interface InterstitialRouteFilter {
+  /** Empties the list, then takes `routes` in their order. */
+  setRoutesWithoutInterstitial(routes: readonly string[]): void;
+}
+
+/** Where the offer comes from. */
+export interface GamificationConfigSource {
+  getConfig(): Promise<GamificationConfig | undefined>;
+}
+
+export interface GamificationCubitDeps {
+  readonly repository: GamificationConfigSource;
+  /** Told the offer's routes at every refresh, before the state changes. */
+  readonly interstitialRoutes: InterstitialRouteFilter;
+  /** Makes the ticker that calls `onTick` at every period. */
+  readonly ticker: (onTick: () => void) => Ticker;
+  /** Writes one line to the developer log. */
+  readonly log: (message: string) => void;
+}
+
+/**
+ * The app-wide gamification cubit refreshed by a ticker: nothing is fetched before its first tick,
+ * and each tick fetches the offer once.
+ */
+export class RefreshingGamificationCubit extends GamificationCubit {
+  readonly repository: GamificationConfigSource;
+  readonly ticker: Ticker;
+  readonly #interstitialRoutes: InterstitialRouteFilter;
+  readonly #log: (message: string) => void;
+
+  constructor(deps: GamificationCubitDeps) {
+    super();
+    this.repository = deps.repository;
+    this.#interstitialRoutes = deps.interstitialRoutes;
+    this.#log = deps.log;
+    this.ticker = deps.ticker(() => this.#onTick());
+  }
+
+  /**
+   * One fetch and one state change: the offer when its configuration is enabled, else hidden. The
+   * routes without interstitials follow the offer first. A state equal to the current one is not
+   * announced again.
+   */
+  async refreshGamification(): Promise<void> {
+    const config = await this.repository.getConfig();
+    if (this.isClosed) return;
+    if (config === undefined || !config.isEnabled) {
+      this.#interstitialRoutes.setRoutesWithoutInterstitial([]);
+      this.emit(GAMIFICATION_HIDDEN);
+    } else {
+      this.#interstitialRoutes.setRoutesWithoutInterstitial(config.activityPaths);
+      this.emit(gamificationLoaded(config));
+    }
+  }
+
+  /** Stops the ticker (not waited for); no refresh follows. */
+  override close(): void {
+    void this.ticker.stop();
+    super.close();
+  }
+
+  // A tick's refresh runs on its own; a failure (the preferences store) leaves the state as it is.
+  #onTick(): void {
+    if (this.isClosed) return;
+    this.refreshGamification().catch((error: unknown) => {
+      this.#log(`Gamification refresh failed: ${String(error)}`);
+    });
+  }
+}

@@ -1,0 +1,100 @@
+import {
+  hasHeader,
+  InAppHttpClient,
+  requestPath,
+  type HttpHandler,
+  type HttpResponse,
+} from '../../platform/http/http-client';
+import type { JsonObject } from './gamification-config';
+
+/** The two documents the in-app gamification service answers with. */
+export interface GamificationSamples {
+  readonly banner: JsonObject;
+  readonly icon: JsonObject;
+}
+
+/** Where the samples point: the app's own placeholder page and icon picture. */
+export interface SampleAddresses {
+  readonly pageUrl: string;
+  readonly imageUrl: string;
+}
+
+/** The app's local sample assets, as addresses under `base` (the page's own address). */
+export function sampleAddresses(base: string): SampleAddresses {
+  return {
+    pageUrl: new URL('assets/gamification/offer.html', base).href,
+    imageUrl: new URL('assets/gamification/icon.svg', base).href,
+  };
+}
+
+/** The sample documents, keys in the service's order. */
+export function gamificationSamples({ pageUrl, imageUrl }: SampleAddresses): GamificationSamples {
+  return {
+    banner: {
+      type: 'banner',
+      title: 'Title',
+      text: 'Some text',
+      buttonText: 'Some button text',
+      titleColor: '2773FF',
+      textColor: '000000',
+      themeColor: 'FFFFFF',
+      buttonColor: '00C64F',
+      buttonTextColor: 'FFFFFF',
+      titleFonts: 'Roboto',
+      titleSize: 18,
+      textFonts: 'Roboto',
+      textSize: 14,
+      url: pageUrl,
+      isEnabled: true,
+      activityPaths: [],
+    },
+    icon: {
+      type: 'icon',
+      title: 'Title',
+      imageUrl,
+      location: 'left',
+      titleColor: '000000',
+      iconColor: 'FFFFFF',
+      themeColor: '2773FF',
+      titleFonts: 'Roboto',
+      titleSize: 16,
+      isEnabled: true,
+      url: pageUrl,
+      activityPaths: ['/audioPlayer'],
+    },
+  };
+}
+
+const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'];
+
+function json(document: JsonObject): HttpResponse {
+  return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(document) };
+}
+
+/**
+ * The gamification service as the app answers it itself: 400 without the three identifying headers
+ * (only their presence counts), the banner or icon sample by path, 404 for any other path.
+ * `samples` is read at every request.
+ */
+export function gamificationMockHandler(samples: () => GamificationSamples): HttpHandler {
+  return (request) => {
+    if (!REQUIRED_HEADERS.every((name) => hasHeader(request.headers, name))) {
+      return { status: 400, headers: {}, body: 'Headers are not found' };
+    }
+    switch (requestPath(request.url)) {
+      case '/gamification_banner':
+        return json(samples().banner);
+      case '/gamification_icon':
+        return json(samples().icon);
+      default:
+        return { status: 404, headers: {}, body: 'Not found' };
+    }
+  };
+}
+
+/** An HTTP client whose every request the in-app gamification service answers. */
+export class GamificationMockClient extends InAppHttpClient {
+  constructor(samples: () => GamificationSamples) {
+    super(gamificationMockHandler(samples));
+  }
+}
