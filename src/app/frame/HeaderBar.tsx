@@ -16,8 +16,8 @@ export type LeadingButton = 'back' | 'menu';
 
 export interface HeaderBarProps {
   readonly theme: ScreenTheme;
-  /** The title text; none leaves the title empty. */
-  readonly title: string | undefined;
+  /** The title text (or the view in its place); none leaves the title empty. */
+  readonly title: ReactNode;
   readonly leading: LeadingButton | undefined;
   readonly onLeading: () => void;
   readonly actions: readonly HeaderAction[];

@@ -1,4 +1,7 @@
+import { lazy, Suspense } from 'react';
 import type { ActivityBase } from '../model/activities';
+import { showsSettingsButton } from '../model/app-config';
+import { useAppConfig } from '../root/app-context';
 import type { ScreenTheme } from '../theme/records';
 import { useBackHandler, useNavigator } from '../navigation/navigator-context';
 import { useCubit } from '../state';
@@ -8,6 +11,8 @@ import { headerActionsFor, showsLeadingButton, type HeaderActionOptions } from '
 import { appBarColor, HeaderBar, type HeaderBarProps, type LeadingButton } from './HeaderBar';
 import { frameHeaderElevation } from './toolbar-geometry';
 import { useOwned } from './use-owned';
+
+const SettingsButton = lazy(() => import('../../screens/settings/SettingsButton'));
 
 export interface ScreenHeaderProps {
   readonly activity: ActivityBase;
@@ -44,7 +49,8 @@ export function ScreenHeader({ activity, theme, onQuery, openDrawer }: ScreenHea
 }
 
 /**
- * The title, leading button and actions of a screen's header: the leading button opens the drawer or goes
+ * The title, leading button and actions of a screen's header: the title is the language and currency
+ * button when the configuration offers that selection, the leading button opens the drawer or goes
  * back, the actions open the search bar and the about page.
  */
 export function useHeaderButtons(
@@ -54,9 +60,16 @@ export function useHeaderButtons(
   options?: HeaderActionOptions,
 ): Pick<HeaderBarProps, 'title' | 'leading' | 'onLeading' | 'actions'> {
   const navigator = useNavigator();
+  const config = useAppConfig();
   const leading = leadingButton(activity.navigationMode, navigator.canPop());
   return {
-    title: activity.showTitle ? activity.title : undefined,
+    title: showsSettingsButton(config) ? (
+      <Suspense fallback={null}>
+        <SettingsButton theme={activity.theme ?? config.appTheme} />
+      </Suspense>
+    ) : activity.showTitle ? (
+      activity.title
+    ) : undefined,
     leading,
     onLeading: leading === 'menu' ? openDrawer : () => void navigator.maybePop(),
     actions: headerActionsFor(

@@ -1,6 +1,7 @@
-import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { activityKindName, type ActivityBase } from '../model/activities';
-import { StorePromptContext, useAppConfig, useNavigateTo } from '../root/app-context';
+import { StorePromptContext, useAppConfig } from '../root/app-context';
+import { useNavigator } from '../navigation/navigator-context';
 import { useCubit } from '../state';
 import type { ScreenTheme } from '../theme/records';
 import { themeStyle } from '../theme/ThemeScope';
@@ -8,12 +9,14 @@ import { debugPrint } from '../diagnostics/debug-print';
 import { CircularProgress } from '../views/Progress';
 import { SearchCubit } from './search/search-cubit';
 import { SearchResultsView } from './search/SearchResultsView';
+import { useOpenSearchResult } from './search/open-product-result';
 import { backgroundDecoration } from './background-decoration';
 import { CrossFade } from './CrossFade';
-import { BottomBannerSlot, GamificationLayer, useFrameSlots } from './frame-slots';
+import { BottomBannerSlot, GamificationLayer } from './frame-slots';
 import { ScreenHeader } from './ScreenHeader';
 import styles from './ScreenScaffold.module.css';
-import { submitSearchFor } from './screen-search';
+import { productSearchFor, submitSearchFor } from './screen-search';
+import { DrawerEdgeSwipe, openAppDrawer } from './drawer-route';
 import { useOwned } from './use-owned';
 
 export interface ScreenScaffoldProps {
@@ -32,26 +35,20 @@ export interface ScreenScaffoldProps {
 export function ScreenScaffold({ activity, body, children }: ScreenScaffoldProps) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.appTheme;
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const navigator = useNavigator();
+  const openDrawer = () => openAppDrawer(navigator, theme);
   useStorePromptCheck();
   const content = body ?? children;
   return (
     <ScreenRoot activity={activity} theme={theme} label={activityKindName(activity)}>
       <div className={styles.page}>
         {activity.showAppBar ? (
-          <HeaderAndBody
-            activity={activity}
-            theme={theme}
-            body={content}
-            openDrawer={() => setDrawerOpen(true)}
-          />
+          <HeaderAndBody activity={activity} theme={theme} body={content} openDrawer={openDrawer} />
         ) : (
           <div className={styles.safeArea}>{content}</div>
         )}
         <GamificationLayer route={activity.route} />
-        {activity.navigationMode === 'drawer' && drawerOpen && (
-          <DrawerPanel close={() => setDrawerOpen(false)} />
-        )}
+        {hasDrawer(activity) && <DrawerEdgeSwipe onOpen={openDrawer} />}
       </div>
       <BottomBannerSlot activity={activity} />
     </ScreenRoot>
@@ -114,13 +111,18 @@ function HeaderAndBody(props: {
 }) {
   const { activity, theme, body, openDrawer } = props;
   const config = useAppConfig();
-  const navigateTo = useNavigateTo();
+  const openResult = useOpenSearchResult();
   const cubit = useOwned(
     () => new SearchCubit(),
     (c) => c.close(),
   );
   const state = useCubit(cubit);
-  const onQuery = submitSearchFor(activity, cubit, () => config.activityItems);
+  const onQuery = submitSearchFor(
+    activity,
+    cubit,
+    () => config.activityItems,
+    () => productSearchFor(config),
+  );
   const showResults = state.typeName === 'SearchResults' || state.typeName === 'SearchFailed';
   return (
     <div className={styles.column}>
@@ -129,23 +131,16 @@ function HeaderAndBody(props: {
         <CrossFade
           showSecond={showResults}
           first={body}
-          second={<SearchResultsView cubit={cubit} form="frame" onOpen={navigateTo} />}
+          second={<SearchResultsView cubit={cubit} form="frame" onOpen={openResult} />}
         />
       </div>
     </div>
   );
 }
 
-/** The app drawer over the page, when the frame slots provide one. */
-export function DrawerPanel({ close }: { close: () => void }) {
-  const slots = useFrameSlots();
-  if (slots.appDrawer === undefined) return null;
-  return (
-    <>
-      <div className={styles.drawerScrim} onClick={close} />
-      <nav className={styles.drawer}>{slots.appDrawer(close)}</nav>
-    </>
-  );
+/** Only a screen whose navigation mode is exactly "drawer" carries the app drawer. */
+export function hasDrawer(activity: ActivityBase): boolean {
+  return activity.navigationMode === 'drawer';
 }
 
 /** After each build, reads the store-prompt settings that start-up installs; nothing visible. */

@@ -10,13 +10,12 @@ export interface ItemRemovalNotice {
 
 /**
  * The views of other parts of the app that the frame places: the bottom banner, the gamification
- * layer and the navigation drawer. Until those parts provide theirs, the frame uses placeholders
+ * layer and the dashboards' native-ad cards. Until those parts provide theirs, the frame uses placeholders
  * that take no space.
  */
 export interface FrameSlotViews {
   readonly bannerAdSlot?: (activity: ActivityBase) => ReactNode;
   readonly gamificationOverlay?: (route: string) => ReactNode;
-  readonly appDrawer?: (close: () => void) => ReactNode;
   /**
    * The whole native-ad card of a dashboard (its colour, shape and margin around the ad); send the
    * notice to have the grid drop the card. Without it the frame draws the card around `nativeAdContent`.

@@ -1,20 +1,38 @@
 import type { ActivityBase } from '../model/activities';
+import type { AppConfig } from '../model/app-config';
 import type { ActivityItem } from '../model/items';
 import { SearchType } from '../model/values';
 import type { SearchCubit } from './search/search-cubit';
-import { ActivityTagsSearchSource } from './search/search-source';
+import { ActivityTagsSearchSource, type SearchSource } from './search/search-source';
 
 /**
  * The query handler of a screen with a header: runs the query against the screen's search state by
- * the activity's search type. There is no product search in this app, so `ecommerce` asks nothing.
+ * the activity's search type, over the keywords of the activities or over the products.
  */
 export function submitSearchFor(
   activity: ActivityBase,
   cubit: SearchCubit,
   activityItems: () => readonly ActivityItem[],
+  productSource: () => SearchSource,
 ): (query: string) => void {
   return (query) => {
-    if (activity.searchType !== SearchType.activityTags) return;
-    void cubit.search(query, new ActivityTagsSearchSource(activityItems()));
+    if (activity.searchType === SearchType.activityTags) {
+      void cubit.search(query, new ActivityTagsSearchSource(activityItems()));
+    } else if (activity.searchType === SearchType.ecommerce) {
+      void cubit.search(query, productSource());
+    }
+  };
+}
+
+/**
+ * The product search of the app. Its code loads with the first query; the source is read from the
+ * app-wide scope then, so a source that cannot be made fails that search.
+ */
+export function productSearchFor(config: AppConfig): SearchSource {
+  return {
+    async search(query) {
+      const { readEcommerceSearchSource } = await import('../../screens/ecommerce/ecommerce-search');
+      return readEcommerceSearchSource(config).search(query);
+    },
   };
 }

@@ -109,6 +109,15 @@ export interface AboutActivity extends ActivityBase {
   readonly aboutActions: readonly HeaderAction[];
 }
 
+/**
+ * A product of the e-commerce service, as a search result carries it and as its product page is
+ * framed. No configuration holds one; the product page registers the kind when it loads.
+ */
+export interface EcommerceProductActivity extends ActivityBase {
+  readonly typeName: 'EcommerceProductActivity';
+  /* 27 */ readonly productId: string;
+}
+
 /** Every screen kind of the configuration. */
 export type Activity =
   CustomPageActivity | DashboardActivity | AudioPlayerActivity | PhotoGalleryActivity | AboutActivity;

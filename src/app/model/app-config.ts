@@ -5,6 +5,26 @@ import type { AppDrawer } from './drawer';
 import type { ActivityItem } from './items';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, PingEndpoint } from './services';
 
+/**
+ * Where the language and currency selection would take its lists from. The runtime reads only its
+ * settings flag: the headers show the selection button when it is true.
+ */
+export interface AppLanguageRepository {
+  readonly typeName: 'AppLanguageRepository';
+  readonly settingsEnabled: boolean;
+}
+
+export function appLanguageRepository(settingsEnabled: boolean): AppLanguageRepository {
+  return { typeName: 'AppLanguageRepository', settingsEnabled };
+}
+
+/** True when the headers show the language and currency button. */
+export function showsSettingsButton(config: {
+  readonly languageRepository?: AppLanguageRepository | undefined;
+}): boolean {
+  return config.languageRepository?.settingsEnabled === true;
+}
+
 export interface UserRecord {
   readonly typeName: 'UserRecord';
   readonly flag: boolean;
@@ -119,8 +139,8 @@ export interface AppConfig {
   /* 26 */ readonly projectId: string;
   /* 27 */ readonly adPublisher: AdPublisherInfo;
   /* 28 */ readonly configValueE?: unknown;
-  /** 29: the language selection's repository; the app has no language selection, so nothing sets it. */
-  readonly languageRepository?: object | undefined;
+  /** 29: the language selection's repository; absent in this app's configuration. */
+  readonly languageRepository?: AppLanguageRepository | undefined;
   /* 30 */ readonly userRecord: UserRecord;
   /* 31 */ readonly configFlagB: boolean;
   /* 32 */ readonly configFlagC: boolean;

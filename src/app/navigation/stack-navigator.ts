@@ -23,6 +23,8 @@ export type RouteBuilder = () => ReactNode;
 export interface RouteObserver {
   didPush?(route: AppRoute, previousRoute: AppRoute | undefined): void;
   didPop?(route: AppRoute, routeNowOnTop: AppRoute | undefined): void;
+  /** A route taken out from under the top one (the top stays). */
+  didRemove?(route: AppRoute): void;
 }
 
 /** Asked before a back step; answering true keeps the route (the handler dealt with the back itself). */
@@ -143,6 +145,26 @@ export class StackNavigator {
     return true;
   }
 
+  /**
+   * Closes this very route if it is still open: pops it when it is on top, else takes it out from
+   * under the routes above it. A route already gone, and the first route, stay as they are.
+   */
+  closeRoute(route: AppRoute, result?: unknown): boolean {
+    const index = this.#entries.findIndex((entry) => entry.route === route);
+    if (index <= 0) return false;
+    if (index === this.#entries.length - 1) return this.pop(result);
+    const entry = this.#entries[index];
+    if (entry === undefined) return false;
+    this.#entries = this.#entries.filter((_, i) => i !== index);
+    this.#dropBackHandlersOf(route);
+    this.#publish();
+    this.#notify((observer) => observer.didRemove?.(route));
+    entry.settle(result);
+    // The stack is one shorter: step the history back so its depth matches again.
+    this.#moveHistory(-1);
+    return true;
+  }
+
   /** A back step as the back button makes it: asks the back handlers, then pops when none kept the route. */
   async maybePop(): Promise<boolean> {
     const top = this.top;
@@ -192,13 +214,17 @@ export class StackNavigator {
     const entry = this.#entries[this.#entries.length - 1];
     if (entry === undefined) return;
     this.#entries = this.#entries.slice(0, -1);
-    for (let i = this.#backHandlers.length - 1; i >= 0; i--) {
-      if (this.#backHandlers[i]?.owner === entry.route) this.#backHandlers.splice(i, 1);
-    }
+    this.#dropBackHandlersOf(entry.route);
     this.#publish();
     const nowOnTop = this.#routes[this.#routes.length - 1];
     this.#notify((observer) => observer.didPop?.(entry.route, nowOnTop));
     entry.settle(result);
+  }
+
+  #dropBackHandlersOf(route: AppRoute): void {
+    for (let i = this.#backHandlers.length - 1; i >= 0; i--) {
+      if (this.#backHandlers[i]?.owner === route) this.#backHandlers.splice(i, 1);
+    }
   }
 
   #publish(): void {

@@ -40,6 +40,7 @@ const materialGlyphs: ReadonlyMap<number, readonly [string, number]> = new Map([
   [0xe1a3, ['crop', 0xe3be]],
   [0xe366, ['language', 0xe894]],
   [0xf04dc, ['currency', 0xeb70]],
+  [0xe098, ['drop-down arrow', 0xe5c5]],
 ]);
 
 /** The Material glyph used for a code point the table does not know: the error glyph. */

@@ -2,9 +2,10 @@ import { useRef, useState, useLayoutEffect } from 'react';
 import { SearchBackKey, useHeaderButtons } from '../../app/frame/ScreenHeader';
 import { appBarColor, HeaderBar } from '../../app/frame/HeaderBar';
 import { BottomBannerSlot } from '../../app/frame/frame-slots';
-import { DrawerPanel, ScreenRoot, useStorePromptCheck } from '../../app/frame/ScreenScaffold';
+import { hasDrawer, ScreenRoot, useStorePromptCheck } from '../../app/frame/ScreenScaffold';
+import { DrawerEdgeSwipe, openAppDrawer } from '../../app/frame/drawer-route';
 import frameStyles from '../../app/frame/ScreenScaffold.module.css';
-import { submitSearchFor } from '../../app/frame/screen-search';
+import { productSearchFor, submitSearchFor } from '../../app/frame/screen-search';
 import {
   dashboardHeaderElevation,
   dashboardToolbarOpacity,
@@ -13,7 +14,8 @@ import {
 } from '../../app/frame/toolbar-geometry';
 import { useOwned } from '../../app/frame/use-owned';
 import type { DashboardActivity } from '../../app/model/activities';
-import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
+import { useAppConfig } from '../../app/root/app-context';
+import { useNavigator } from '../../app/navigation/navigator-context';
 import type { ScreenProps } from '../../app/root/screen-props';
 import { useCubit } from '../../app/state';
 import type { ScreenTheme } from '../../app/theme/records';
@@ -21,6 +23,7 @@ import { SearchBarBloc } from '../../app/frame/search/search-bar-bloc';
 import { SearchBarPanel } from '../../app/frame/search/SearchBarPanel';
 import { SearchCubit } from '../../app/frame/search/search-cubit';
 import { SearchResultsView } from '../../app/frame/search/SearchResultsView';
+import { useOpenSearchResult } from '../../app/frame/search/open-product-result';
 import { DashboardItems, listIdentityKey } from './DashboardItems';
 import styles from './DashboardScreen.module.css';
 import { resolveDashboardItems } from './resolve-dashboard-items';
@@ -33,22 +36,21 @@ import { useElementSize } from './use-element-size';
 export default function DashboardScreen({ activity }: ScreenProps<DashboardActivity>) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.appTheme;
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const navigator = useNavigator();
+  const openDrawer = () => openAppDrawer(navigator, theme);
   useStorePromptCheck();
   const views = resolveDashboardItems(activity, config.activityItems);
   return (
     <ScreenRoot activity={activity} theme={theme} label="Dashboard page">
       <div className={frameStyles.page}>
         {activity.showAppBar ? (
-          <DashboardView activity={activity} theme={theme} openDrawer={() => setDrawerOpen(true)} />
+          <DashboardView activity={activity} theme={theme} openDrawer={openDrawer} />
         ) : (
           <div className={styles.scroll} data-testid="dashboard">
             <DashboardItems key={listIdentityKey(views)} views={views} />
           </div>
         )}
-        {activity.navigationMode === 'drawer' && drawerOpen && (
-          <DrawerPanel close={() => setDrawerOpen(false)} />
-        )}
+        {hasDrawer(activity) && <DrawerEdgeSwipe onOpen={openDrawer} />}
       </div>
       <BottomBannerSlot activity={activity} />
     </ScreenRoot>
@@ -66,7 +68,7 @@ function headerScrollOffset(scrollTop: number, topInset: number): number {
 function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme; openDrawer: () => void }) {
   const { activity, theme, openDrawer } = props;
   const config = useAppConfig();
-  const navigateTo = useNavigateTo();
+  const openResult = useOpenSearchResult();
   const bloc = useOwned(
     () => new SearchBarBloc(),
     (b) => b.close(),
@@ -89,7 +91,12 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
   }, [height]);
 
   const buttons = useHeaderButtons(activity, bloc, openDrawer, { dashboard: true });
-  const onQuery = submitSearchFor(activity, cubit, () => config.activityItems);
+  const onQuery = submitSearchFor(
+    activity,
+    cubit,
+    () => config.activityItems,
+    () => productSearchFor(config),
+  );
   // The grid is scrolled under the header only once the header itself has scrolled away.
   const scrolledUnder = scrollTop > topInset + toolbarHeight;
   const resultsHeight = Math.max(0, height - topInset - toolbarHeight);
@@ -136,7 +143,7 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
           inert={!showResults}
           style={{ height: resultsHeight }}
         >
-          <SearchResultsView cubit={cubit} form="dashboard" onOpen={navigateTo} />
+          <SearchResultsView cubit={cubit} form="dashboard" onOpen={openResult} />
         </div>
       </div>
     </div>

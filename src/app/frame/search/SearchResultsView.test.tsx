@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashboardActivity, type Activity } from '../../model';
+import { dashboardActivity, type ActivityBase } from '../../model';
 import { SearchCubit } from './search-cubit';
 import { searchResult, type SearchSource } from './search-source';
 import { SearchResultsView } from './SearchResultsView';
@@ -55,7 +55,7 @@ describe('SearchResultsView', () => {
   });
 
   it('opens the tapped result and cuts long titles', async () => {
-    const opened: Activity[] = [];
+    const opened: ActivityBase[] = [];
     const cubit = new SearchCubit();
     render(<SearchResultsView cubit={cubit} form="frame" onOpen={(a) => opened.push(a)} />);
     await act(() => cubit.search('q', answering('x'.repeat(71))));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Activity } from '../../model/activities';
+import type { Activity, EcommerceProductActivity } from '../../model/activities';
 import { useCubit } from '../../state';
 import { CircularProgress, LinearProgress } from '../../views/Progress';
 import { Icon } from '../../views/Icon';
@@ -19,8 +19,8 @@ export interface SearchResultsViewProps {
   readonly cubit: SearchCubit;
   /** The frame's list, or the dashboard's rows of 80. */
   readonly form: 'frame' | 'dashboard';
-  /** Opens the activity of a result (through the navigation service). */
-  readonly onOpen: (activity: Activity) => void;
+  /** Opens the activity of a result (see `useOpenSearchResult`). */
+  readonly onOpen: (activity: Activity | EcommerceProductActivity) => void;
 }
 
 function dropFocus(): void {
@@ -91,7 +91,7 @@ export function SearchResultTile({
   onOpen,
 }: {
   result: SearchResult;
-  onOpen: (a: Activity) => void;
+  onOpen: (a: Activity | EcommerceProductActivity) => void;
 }) {
   const { activity, imageUrl } = result;
   const subtitle = activity.resultSubtitle;

@@ -1,18 +1,18 @@
 import Fuse from 'fuse.js';
-import type { Activity } from '../../model/activities';
+import type { Activity, EcommerceProductActivity } from '../../model/activities';
 import type { ActivityItem } from '../../model/items';
 import { defineRecordKind } from '../../state';
 
 /** One search hit: the activity found and, for products, an image. Keyword hits have no image. */
 export interface SearchResult {
   readonly typeName: 'SearchResult';
-  readonly activity: Activity;
+  readonly activity: Activity | EcommerceProductActivity;
   readonly imageUrl?: string | undefined;
 }
 
 export const SearchResultKind = defineRecordKind<SearchResult>('SearchResult', ['activity', 'imageUrl']);
 
-export function searchResult(activity: Activity, imageUrl?: string): SearchResult {
+export function searchResult(activity: Activity | EcommerceProductActivity, imageUrl?: string): SearchResult {
   return imageUrl === undefined
     ? { typeName: 'SearchResult', activity }
     : { typeName: 'SearchResult', activity, imageUrl };

@@ -1,0 +1,61 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useOwned } from '../frame/use-owned';
+import { ProviderContainer, type Provider, type ScopeEntry } from './provider-container';
+
+const ContainerContext = createContext<ProviderContainer | undefined>(undefined);
+
+/** The container of the nearest provider scope. */
+export function useProviderContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (container === undefined) throw new Error('useProviderContainer needs a ProviderScope above it');
+  return container;
+}
+
+/** Makes `container` the scope of everything inside (the app-wide one, or one captured elsewhere). */
+export function ProviderScope({
+  container,
+  children,
+}: {
+  container: ProviderContainer;
+  children: ReactNode;
+}) {
+  return <ContainerContext value={container}>{children}</ContainerContext>;
+}
+
+/**
+ * A scope nested in the surrounding one: it owns the listed providers (its own values, made on first
+ * read) and is dropped with the view. The list is taken once, when the view is made.
+ */
+export function NestedProviderScope({
+  entries,
+  children,
+}: {
+  entries: readonly ScopeEntry[];
+  children: ReactNode;
+}) {
+  const parent = useProviderContainer();
+  const [scope] = useState(() => entries);
+  const container = useOwned(
+    () => new ProviderContainer(parent, scope),
+    (made) => made.dispose(),
+  );
+  return <ContainerContext value={container}>{children}</ContainerContext>;
+}
+
+/** The provider's value in the nearest scope; the view renders again when it changes. */
+export function useWatch<T>(target: Provider<T>): T {
+  const container = useProviderContainer();
+  const subscribe = useCallback(
+    (onChange: () => void) => container.subscribe(target, onChange),
+    [container, target],
+  );
+  const snapshot = () => container.read(target);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import type { EcommerceProductActivity } from '../../app/model/activities';
+import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
+import { useAppConfig } from '../../app/root/app-context';
+import {
+  NestedProviderScope,
+  ProviderScope,
+  useProviderContainer,
+  useWatch,
+} from '../../app/providers/ProviderScope';
+import { ErrorPanel } from '../../app/views/ErrorPanel';
+import { CircularProgress } from '../../app/views/Progress';
+import { appContainerFor } from '../settings/language-providers';
+import { productPageActivity } from './product-activity';
+import { buildProductScope, productByIdProvider } from './product-scope';
+import styles from './EcommerceProductPage.module.css';
+
+export interface EcommerceProductPageProps {
+  readonly productId: string;
+  readonly productActivity: EcommerceProductActivity;
+}
+
+/** A product's page body: a scope of the page's own values around the product's details. */
+export function EcommerceProductPage({ productId, productActivity }: EcommerceProductPageProps) {
+  return (
+    <NestedProviderScope entries={buildProductScope(productId)}>
+      <ProductDetailsView productId={productId} productActivity={productActivity} />
+    </NestedProviderScope>
+  );
+}
+
+/** The product's load: a spinner while it runs, its failure with a way to load again. */
+export function ProductDetailsView({ productId }: EcommerceProductPageProps) {
+  const container = useProviderContainer();
+  const load = useWatch(productByIdProvider(productId));
+  if (load.status === 'loading') {
+    return (
+      <div className={styles.centre}>
+        <CircularProgress strokeWidth={4} />
+      </div>
+    );
+  }
+  if (load.status === 'error') {
+    return (
+      <ErrorPanel
+        message={String(load.error)}
+        onRetry={() => void container.refresh(productByIdProvider(productId))}
+      />
+    );
+  }
+  // A loaded product has no view in this build.
+  return null;
+}
+
+/**
+ * The screen a product search result opens: the frame of a new product record made from the result,
+ * around the product page, in the app-wide scope.
+ */
+export default function EcommerceProductScreen({ product }: { product: EcommerceProductActivity }) {
+  const config = useAppConfig();
+  const [activity] = useState(() => productPageActivity(product));
+  return (
+    <ProviderScope container={appContainerFor(config)}>
+      <ScreenScaffold activity={activity}>
+        <EcommerceProductPage productId={activity.productId} productActivity={activity} />
+      </ScreenScaffold>
+    </ProviderScope>
+  );
+}

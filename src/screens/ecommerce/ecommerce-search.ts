@@ -1,0 +1,26 @@
+import type { AppConfig } from '../../app/model/app-config';
+import { AppException } from '../../app/providers/exception';
+import { provider } from '../../app/providers/provider-container';
+import type { SearchSource } from '../../app/frame/search/search-source';
+import {
+  appContainerFor,
+  appLanguageRepositoryProvider,
+  ECOMMERCE_CONFIG_MISSING,
+} from '../settings/language-providers';
+
+/** The search over the e-commerce service's products; its results carry product records. */
+export type EcommerceSearchSource = SearchSource;
+
+/** The product search of the app; without the e-commerce configuration reading it fails. */
+export const ecommerceSearchSourceProvider = provider<EcommerceSearchSource>(
+  'ecommerceSearchSourceProvider',
+  (ref) => {
+    ref.watch(appLanguageRepositoryProvider);
+    throw new AppException(ECOMMERCE_CONFIG_MISSING);
+  },
+);
+
+/** The product search source of the running app, read from its app-wide scope. */
+export function readEcommerceSearchSource(config: AppConfig): EcommerceSearchSource {
+  return appContainerFor(config).read(ecommerceSearchSourceProvider);
+}
