@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, type PointerEvent } from 'react';
+import { RouteFailureBoundary } from '../navigation/route-failure-boundary';
 import type { StackNavigator } from '../navigation/stack-navigator';
 import type { ScreenTheme } from '../theme/records';
 import styles from './ScreenScaffold.module.css';
@@ -14,9 +15,11 @@ export function openAppDrawer(navigator: StackNavigator, surrounding: ScreenThem
   void navigator.push({
     kind: 'popup',
     content: (
-      <Suspense fallback={null}>
-        <AppDrawerRoute surrounding={surrounding} />
-      </Suspense>
+      <RouteFailureBoundary>
+        <Suspense fallback={null}>
+          <AppDrawerRoute surrounding={surrounding} />
+        </Suspense>
+      </RouteFailureBoundary>
     ),
   });
 }

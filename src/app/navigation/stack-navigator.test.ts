@@ -9,14 +9,13 @@ const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function setUp() {
+function setUp(history = new FakeHistory()) {
   const events: string[] = [];
   const observer: RouteObserver = {
     didPush: (route, previous) =>
       events.push(`push ${route.name ?? route.kind} over ${previous?.name ?? '-'}`),
     didPop: (route, top) => events.push(`pop ${route.name ?? route.kind} to ${top?.name ?? '-'}`),
   };
-  const history = new FakeHistory();
   const navigator = new StackNavigator({
     routes: table('/home', '/page', '/audio'),
     initialRoute: '/home',
@@ -143,5 +142,61 @@ describe('StackNavigator', () => {
     history.userForward();
     await settle();
     expect(names()).toEqual(['/home', '/page']);
+  });
+
+  it.each([
+    ['moves at once', new FakeHistory()],
+    ['moves later, as a browser does', new FakeHistory({ queuedMoves: true })],
+  ])('keeps one entry per route when a push follows a pop at once, with a history that %s', async (_n, h) => {
+    const { history, navigator, names } = setUp(h);
+    void navigator.push({ kind: 'popup', content: 'drawer' });
+    await settle();
+    navigator.pop();
+    void navigator.pushNamed('/page');
+    await settle();
+    expect(names()).toEqual(['/home', '/page']);
+    expect(history.index).toBe(1);
+    history.userBack();
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  describe('closeRoute', () => {
+    it('pops its route when it is on top, and leaves a route already gone alone', async () => {
+      const { history, navigator, names } = setUp();
+      void navigator.pushNamed('/page');
+      void navigator.push({ kind: 'dialog', content: 'dialog' });
+      const dialog = navigator.top;
+      expect(navigator.closeRoute(dialog)).toBe(true);
+      await settle();
+      expect(navigator.closeRoute(dialog)).toBe(false);
+      expect(names()).toEqual(['/home', '/page']);
+      expect(history.index).toBe(1);
+    });
+
+    it('takes its route out from under the top, which stays, and keeps the history in step', async () => {
+      const { events, history, navigator, names } = setUp();
+      const closed = navigator.push({ kind: 'popup', content: 'drawer' });
+      const drawer = navigator.top;
+      void navigator.push({ kind: 'dialog', content: 'dialog' });
+      await settle();
+      events.length = 0;
+      expect(navigator.closeRoute(drawer, 'done')).toBe(true);
+      await settle();
+      await expect(closed).resolves.toBe('done');
+      expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+      expect(events).toEqual([]);
+      expect(history.index).toBe(1);
+      history.userBack();
+      await settle();
+      expect(names()).toEqual(['/home']);
+    });
+
+    it('never closes the first route', () => {
+      const { navigator } = setUp();
+      expect(navigator.closeRoute(navigator.top)).toBe(false);
+      expect(navigator.routes).toHaveLength(1);
+    });
   });
 });

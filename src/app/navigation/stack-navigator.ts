@@ -92,6 +92,8 @@ export class StackNavigator {
   #stopHistory: (() => void) | undefined;
   /** Moves of the history that this navigator asked for and whose announcement is still to come. */
   #ownMoves = 0;
+  /** A push came while own moves were on their way; its entries are added once they have landed. */
+  #pushesWaiting = false;
 
   constructor(options: StackNavigatorOptions) {
     this.#table = options.routes;
@@ -277,6 +279,11 @@ export class StackNavigator {
   #pushHistoryEntry(): void {
     const history = this.#history;
     if (history === undefined) return;
+    // A browser moves the history later than asked; an entry pushed now would be stepped over.
+    if (this.#ownMoves > 0) {
+      this.#pushesWaiting = true;
+      return;
+    }
     this.#guard(() => history.pushState(this.#mark(this.#depth())));
   }
 
@@ -300,6 +307,11 @@ export class StackNavigator {
     if (this.#ownMoves > 0) {
       this.#ownMoves -= 1;
       if (this.#ownMoves > 0) return;
+      if (this.#pushesWaiting) {
+        this.#pushesWaiting = false;
+        this.#catchUpHistory(readMark(state));
+        return;
+      }
     }
     const mark = readMark(state);
     // Entries of other documents or of an earlier run (and address-bar changes) select nothing.
@@ -317,6 +329,20 @@ export class StackNavigator {
     }
     // A jump back over several entries pops down to that depth.
     while (this.#depth() > Math.max(mark.depth, 0)) this.#removeTop(undefined);
+  }
+
+  /** After own moves have landed, adds the entries of the routes pushed meanwhile. */
+  #catchUpHistory(mark: HistoryMark | undefined): void {
+    const history = this.#history;
+    if (history === undefined) return;
+    const landed = mark !== undefined && mark.session === this.#session ? mark.depth : 0;
+    if (landed > this.#depth()) {
+      this.#moveHistory(this.#depth() - landed);
+      return;
+    }
+    for (let depth = landed + 1; depth <= this.#depth(); depth++) {
+      this.#guard(() => history.pushState(this.#mark(depth)));
+    }
   }
 
   async #browserBack(): Promise<void> {

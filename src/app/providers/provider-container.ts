@@ -23,7 +23,7 @@ export interface Provider<T> {
 }
 
 export interface ProviderFamily<A, T> {
-  readonly name: string;
+  readonly familyName: string;
   (argument: A): Provider<T>;
 }
 
@@ -58,7 +58,7 @@ export function providerFamily<A, T>(
       members.set(argument, member);
       return member;
     },
-    { name },
+    { familyName: name },
   );
   return family;
 }

@@ -1,5 +1,6 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { LoadingScreenFrame } from '../frame/ScreenScaffold';
+import { RouteFailureBoundary } from '../navigation/route-failure-boundary';
 import type { Activity } from '../model/activities';
 import { findActivityItem, type ActivityItem } from '../model/items';
 import type { RouteBuilder } from '../navigation/stack-navigator';
@@ -48,19 +49,6 @@ export function ItemScreen({ item, screens }: { item: ActivityItem; screens: Scr
   const fallback =
     found.activity.typeName === 'DashboardActivity' ? null : <LoadingScreenFrame activity={found.activity} />;
   return <Suspense fallback={fallback}>{screen}</Suspense>;
-}
-
-/** Keeps the failure of one route's view inside that route: it shows an empty page. */
-class RouteFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 /** One entry per activity item, keyed by its route, in list order (a later duplicate replaces). */

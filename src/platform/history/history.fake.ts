@@ -2,12 +2,19 @@ import type { SessionHistory } from './history';
 
 /**
  * An in-memory session history for tests. `go` moves at once and announces the move on the next
- * microtask, as a browser announces it later; `userBack` is the browser's back button.
+ * microtask, as a browser announces it later; `userBack` is the browser's back button. With
+ * `queuedMoves` a `go` moves only on that microtask, as a browser does: an entry pushed before then
+ * is already there when the move is made.
  */
 export class FakeHistory implements SessionHistory {
   entries: unknown[] = [null];
   index = 0;
   readonly #listeners = new Set<(state: unknown) => void>();
+  readonly #queuedMoves: boolean;
+
+  constructor(options: { queuedMoves?: boolean } = {}) {
+    this.#queuedMoves = options.queuedMoves ?? false;
+  }
 
   get state(): unknown {
     return this.entries[this.index];
@@ -23,6 +30,14 @@ export class FakeHistory implements SessionHistory {
   }
 
   go(delta: number): void {
+    if (this.#queuedMoves) {
+      queueMicrotask(() => this.#move(delta));
+      return;
+    }
+    this.#move(delta);
+  }
+
+  #move(delta: number): void {
     const target = this.index + delta;
     if (delta === 0 || target < 0 || target >= this.entries.length) return;
     this.index = target;

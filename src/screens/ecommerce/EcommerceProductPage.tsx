@@ -29,6 +29,19 @@ export function EcommerceProductPage({ productId, productActivity }: EcommercePr
   );
 }
 
+const failureNumbers = new WeakMap<object, number>();
+let lastFailureNumber = 0;
+
+/** A number per failed load (its value object): the same while it is shown, new for a new load. */
+function failureNumber(load: object): number {
+  let number = failureNumbers.get(load);
+  if (number === undefined) {
+    number = ++lastFailureNumber;
+    failureNumbers.set(load, number);
+  }
+  return number;
+}
+
 /** The product's load: a spinner while it runs, its failure with a way to load again. */
 export function ProductDetailsView({ productId }: EcommerceProductPageProps) {
   const container = useProviderContainer();
@@ -41,8 +54,10 @@ export function ProductDetailsView({ productId }: EcommerceProductPageProps) {
     );
   }
   if (load.status === 'error') {
+    // Each failed load shows a panel of its own, so a retry that fails again is announced again.
     return (
       <ErrorPanel
+        key={failureNumber(load)}
         message={String(load.error)}
         onRetry={() => void container.refresh(productByIdProvider(productId))}
       />

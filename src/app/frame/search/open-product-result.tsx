@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { RouteFailureBoundary } from '../../navigation/route-failure-boundary';
 import type { Activity, EcommerceProductActivity } from '../../model/activities';
 import { useNavigator } from '../../navigation/navigator-context';
 import type { StackNavigator } from '../../navigation/stack-navigator';
@@ -13,9 +14,11 @@ const EcommerceProductScreen = lazy(() => import('../../../screens/ecommerce/Eco
 export function openProductResult(navigator: StackNavigator, product: EcommerceProductActivity): void {
   void navigator.push({
     content: (
-      <Suspense fallback={null}>
-        <EcommerceProductScreen product={product} />
-      </Suspense>
+      <RouteFailureBoundary>
+        <Suspense fallback={null}>
+          <EcommerceProductScreen product={product} />
+        </Suspense>
+      </RouteFailureBoundary>
     ),
   });
 }

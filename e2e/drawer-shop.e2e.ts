@@ -1,0 +1,227 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fixtureUrl } from './fixture/fixture-server';
+import type { HandlerCall } from './fixture/fixture-hooks';
+import {
+  FIXTURE_DRAWER_DASHBOARD_ROUTE,
+  FIXTURE_HOME_ROUTE,
+  FIXTURE_SECOND_DASHBOARD_ROUTE,
+  FIXTURE_SHOP_ROUTE,
+} from './fixture/fixture-routes';
+
+const routeView = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+const routeNames = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() => window.fixture.routeNames());
+const handlerCalls = (page: Page): Promise<HandlerCall[]> => page.evaluate(() => window.fixture.handlerCalls);
+const drawer = (page: Page) => page.getByTestId('app-drawer');
+
+async function openScreen(page: Page, title: string, route: string, url = fixtureUrl): Promise<void> {
+  await page.goto(url);
+  await routeView(page, FIXTURE_HOME_ROUTE).getByText(title, { exact: true }).click();
+  await expect(routeView(page, route).locator('header')).toBeVisible();
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await openScreen(page, 'Drawer dashboard', FIXTURE_DRAWER_DASHBOARD_ROUTE);
+  await routeView(page, FIXTURE_DRAWER_DASHBOARD_ROUTE).locator('header [data-action="menu"]').click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+/** Records, from now on, each time a spinner or the given text is put on the page, in order. */
+async function recordAppearances(page: Page, text: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    Object.assign(window, { seenStates: seen });
+    const push = (state: string) => seen.push(state);
+    // Reads the added nodes themselves: a spinner may be replaced before anything looks at the page.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]'))
+            push('spinner');
+          if (node.textContent?.includes(wanted)) push('error');
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, text);
+}
+
+const appearances = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenStates: string[] }).seenStates);
+
+test.describe('the app drawer', () => {
+  test('lists its entries between the header and About; an entry closes it before opening its screen', async ({
+    page,
+  }) => {
+    await openDrawer(page);
+    await expect(drawer(page).getByTestId('drawer-header')).toContainText('Sablemere');
+    await expect(drawer(page).getByTestId('drawer-subtitle')).toHaveText('');
+    const entries = drawer(page).getByTestId('drawer-entries');
+    await expect(entries.getByRole('button', { name: 'Second dashboard' })).toBeVisible();
+    await expect(entries.getByRole('button', { name: 'About' })).toHaveCount(0);
+    expect(await entries.getByRole('separator').count()).toBeGreaterThan(0);
+    await expect(drawer(page).getByTestId('drawer-closing-separator')).toBeVisible();
+    await expect(drawer(page).locator('button[data-route="/about"]')).toContainText('About');
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE, null]);
+    await page.screenshot({ path: 'e2e-output/drawer-open.png' });
+
+    await page.evaluate(() => window.fixture.handlerCalls.splice(0));
+    await page.evaluate(() => {
+      // Each handler's first question finds the stack as it was when it was asked.
+      const service = window.fixture.root?.navigationService;
+      const navigator = window.fixture.root?.navigator;
+      if (!service || !navigator) return;
+      service.appendHandler({
+        handleNavigation: () => {
+          Object.assign(window, { stackWhenAsked: navigator.routes.map((r) => r.name ?? null) });
+          return Promise.resolve(false);
+        },
+        onNavigated: () => {},
+      });
+    });
+    await entries.getByRole('button', { name: 'Second dashboard' }).click();
+    await expect(routeView(page, FIXTURE_SECOND_DASHBOARD_ROUTE)).toBeVisible();
+    await expect(drawer(page)).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { stackWhenAsked: unknown }).stackWhenAsked),
+    ).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE]);
+    expect(
+      (await handlerCalls(page)).filter((c) => c.call === 'handleNavigation').map((c) => c.route),
+    ).toEqual([
+      FIXTURE_SECOND_DASHBOARD_ROUTE,
+      FIXTURE_SECOND_DASHBOARD_ROUTE,
+      FIXTURE_SECOND_DASHBOARD_ROUTE,
+    ]);
+
+    // Back returns to the screen below, not to the drawer.
+    await page.goBack();
+    await expect(routeView(page, FIXTURE_DRAWER_DASHBOARD_ROUTE)).toBeVisible();
+    await expect(drawer(page)).toHaveCount(0);
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE]);
+  });
+
+  test('About opens the about page without asking the navigation handlers', async ({ page }) => {
+    await openDrawer(page);
+    await page.evaluate(() => window.fixture.handlerCalls.splice(0));
+    await drawer(page).locator('button[data-route="/about"]').click();
+    await expect(page.getByText('VERSION 2.62.2 / 5.3')).toBeVisible();
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE, '/about']);
+    expect(await handlerCalls(page)).toEqual([]);
+  });
+
+  test('browser back, a tap beside it and a drag from the screen edge close and open it', async ({
+    page,
+  }) => {
+    await openDrawer(page);
+    await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(routeView(page, FIXTURE_DRAWER_DASHBOARD_ROUTE)).toBeVisible();
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE]);
+
+    await page.mouse.move(4, 500);
+    await page.mouse.down();
+    await page.mouse.move(60, 500, { steps: 5 });
+    await page.mouse.up();
+    await expect(drawer(page)).toBeVisible();
+
+    await page.mouse.click(390, 500);
+    await expect(drawer(page)).toHaveCount(0);
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE]);
+  });
+});
+
+test.describe('the product scope', () => {
+  test('a product page shows its spinner, then the failed load; "Try again" loads and fails again', async ({
+    page,
+  }) => {
+    await openScreen(page, 'Shop', FIXTURE_SHOP_ROUTE);
+    const failure = 'Exception: Ecommerce api config is null';
+    await recordAppearances(page, failure);
+    await page.evaluate(() => window.fixture.openProductResult('p-17', 'Beeswax candle'));
+    const product = page.getByRole('region', { name: 'Eccommerce product page' });
+    await expect(product.getByRole('heading', { name: 'Beeswax candle' })).toBeVisible();
+    await expect(product.getByText(failure)).toBeVisible();
+    expect(await appearances(page)).toEqual(['spinner', 'error']);
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_SHOP_ROUTE, null]);
+    await page.screenshot({ path: 'e2e-output/product-page.png' });
+
+    await product.getByRole('button', { name: 'Try again' }).click();
+    await expect(product.getByText(failure)).toBeVisible();
+    // The load runs again and fails again: a new failure is shown.
+    await expect.poll(() => appearances(page)).toEqual(['spinner', 'error', 'error']);
+
+    await product.locator('header [data-action="back"]').click();
+    await expect(routeView(page, FIXTURE_SHOP_ROUTE)).toBeVisible();
+  });
+
+  test('a product search fails', async ({ page }) => {
+    await openScreen(page, 'Shop', FIXTURE_SHOP_ROUTE);
+    const shop = routeView(page, FIXTURE_SHOP_ROUTE);
+    await shop.locator('header [data-action="search"]').click();
+    await page.keyboard.type('candle');
+    await expect(shop.getByText('Error retrieving search data')).toBeVisible();
+  });
+});
+
+test('the header settings button opens the popover with both dropdowns, each offering to load again', async ({
+  page,
+}) => {
+  await openScreen(page, 'Second dashboard', FIXTURE_SECOND_DASHBOARD_ROUTE, `${fixtureUrl}?settings`);
+  const header = routeView(page, FIXTURE_SECOND_DASHBOARD_ROUTE).locator('header');
+  await expect(header.getByRole('heading', { name: 'Second dashboard' })).toHaveCount(0);
+  const button = header.getByTestId('settings-button');
+  await expect(button.locator('[data-icon="58214"]')).toBeVisible();
+  await expect(button.locator('[data-icon="984284"]')).toBeVisible();
+  const box = await button.boundingBox();
+  expect([box?.width, box?.height]).toEqual([60, 40]);
+
+  await button.click();
+  const popover = page.getByTestId('settings-popover');
+  await expect(popover.getByText('Language:')).toBeVisible();
+  await expect(popover.getByText('Currency:')).toBeVisible();
+  await expect(popover.getByRole('button', { name: 'Try load again' })).toHaveCount(2);
+  // The indicator row shows again exactly where the button is.
+  const repeated = await popover.getByTestId('settings-indicators').boundingBox();
+  expect([repeated?.x, repeated?.y]).toEqual([box?.x, box?.y]);
+  await page.screenshot({ path: 'e2e-output/settings-popover.png' });
+
+  await popover.getByRole('button', { name: 'Try load again' }).first().click();
+  await expect(popover.getByRole('button', { name: 'Try load again' })).toHaveCount(2);
+
+  await popover.getByRole('button', { name: 'Close language and currency' }).click();
+  await expect(popover).toHaveCount(0);
+  expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_SECOND_DASHBOARD_ROUTE]);
+
+  // A tap outside the outline closes it as well.
+  await button.click();
+  await expect(popover).toBeVisible();
+  await page.mouse.click(200, 800);
+  await expect(popover).toHaveCount(0);
+});
+
+test('the app loads none of the drawer, product or settings code while it does not use them', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button').first()).toBeVisible();
+  await page.getByRole('button').first().click();
+  await expect(page.locator('header').first()).toBeVisible();
+  const [entry] = scripts;
+  expect(entry).toBeDefined();
+  const text = await (await page.request.get(entry ?? '')).text();
+  for (const marker of [
+    'Ecommerce api config is null',
+    'Try load again',
+    'Eccommerce product page',
+    'drawer-entries',
+  ]) {
+    expect(text).not.toContain(marker);
+  }
+  expect(
+    scripts.filter((url) => /AppDrawer|SettingsButton|EcommerceProduct|language-providers/.test(url)),
+  ).toEqual([]);
+});
