@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
+import { customPageActivity, type Activity, type EcommerceProductActivity } from '../../model';
+import { NavigationService } from '../../navigation/navigation-service';
+import { NavigatorView } from '../../navigation/navigator-context';
+import { StackNavigator } from '../../navigation/stack-navigator';
+import { AppConfigContext, NavigationServiceContext } from '../../root/app-context';
+import { setDebugPrintHook } from '../../diagnostics/debug-print';
+import { productPageActivity } from '../../../screens/ecommerce/product-activity';
+import { useOpenSearchResult } from './open-product-result';
+import { searchResult } from './search-source';
+import { SearchResultTile } from './SearchResultsView';
+
+const page = customPageActivity({ route: '/custompage_1_a', title: 'A page', htmlAssetPath: 'a/i.html' });
+const product: EcommerceProductActivity = {
+  ...productPageActivity({ productId: 'p-9', title: 'Candle' }),
+  route: '/p9',
+};
+
+function Tile({ activity }: { activity: Activity | EcommerceProductActivity }) {
+  const open = useOpenSearchResult();
+  return <SearchResultTile result={searchResult(activity)} onOpen={open} />;
+}
+
+function show(activity: Activity | EcommerceProductActivity) {
+  const routes = new Map<string, () => ReactNode>([
+    ['/home', () => <Tile activity={activity} />],
+    [page.route, () => <p>the page</p>],
+  ]);
+  const navigator = new StackNavigator({ routes, initialRoute: '/home' });
+  const service = new NavigationService({
+    reportError: () => Promise.resolve(),
+    logAnalyticsEvent: () => {},
+  });
+  const asked: string[] = [];
+  service.appendHandler({
+    handleNavigation: (a) => (asked.push(a.route), Promise.resolve(false)),
+    onNavigated: () => {},
+  });
+  render(
+    <AppConfigContext value={buildFixtureConfig()}>
+      <NavigationServiceContext value={service}>
+        <NavigatorView navigator={navigator} />
+      </NavigationServiceContext>
+    </AppConfigContext>,
+  );
+  return { navigator, asked };
+}
+
+beforeEach(() => setDebugPrintHook(() => {}));
+
+describe('opening a search result', () => {
+  it('opens a product on an unnamed page of a new product record, without the navigation service', async () => {
+    const { navigator, asked } = show(product);
+    await userEvent.click(screen.getByRole('button', { name: 'Candle' }));
+    const framed = await screen.findByRole('region', { name: 'Eccommerce product page' });
+    expect(framed).toHaveAttribute('data-route', '/ecommerceproduct');
+    expect(navigator.routes.map((route) => route.name ?? null)).toEqual(['/home', null]);
+    expect(asked).toEqual([]);
+    expect(await screen.findByText('Exception: Ecommerce api config is null')).toBeInTheDocument();
+  });
+
+  it('opens any other activity through the navigation service', async () => {
+    const { navigator, asked } = show(page);
+    await userEvent.click(screen.getByRole('button', { name: 'A page' }));
+    await act(() => Promise.resolve());
+    expect(asked).toEqual([page.route]);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', page.route]);
+  });
+});
