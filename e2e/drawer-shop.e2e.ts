@@ -100,13 +100,22 @@ test.describe('the app drawer', () => {
     expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE]);
   });
 
-  test('About opens the about page without asking the navigation handlers', async ({ page }) => {
+  test('About opens the about page without asking the navigation handlers; closing it dispatches it', async ({
+    page,
+  }) => {
     await openDrawer(page);
     await page.evaluate(() => window.fixture.handlerCalls.splice(0));
     await drawer(page).locator('button[data-route="/about"]').click();
     await expect(page.getByText('VERSION 2.62.2 / 5.3')).toBeVisible();
     expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE, '/about']);
     expect(await handlerCalls(page)).toEqual([]);
+
+    // Closing the about page still dispatches its activity once more, as for every named page.
+    await page.goBack();
+    await expect(routeView(page, FIXTURE_DRAWER_DASHBOARD_ROUTE)).toBeVisible();
+    await expect
+      .poll(async () => (await handlerCalls(page)).map((call) => `${call.call} ${call.route}`))
+      .toContain('handleNavigation /about');
   });
 
   test('browser back, a tap beside it and a drag from the screen edge close and open it', async ({

@@ -35,12 +35,23 @@ const pageScope = (root: ProviderContainer, productId = 'p-1') =>
   new ProviderContainer(root, buildProductScope(productId));
 
 describe('the product scope', () => {
+  /** What reading a provider gives: its value, or the text of its failure. */
+  const outcome = (container: ProviderContainer, target: Provider<unknown>): unknown => {
+    try {
+      return container.read(target);
+    } catch (error) {
+      return { failed: String(error) };
+    }
+  };
+
   it.each<[string, Provider<unknown>, unknown]>([
     ['productIdProvider', productIdProvider, 'p-1'],
     ['productByIdProvider', productByIdProvider('p-1'), { status: 'loading' }],
     ['productProvider', productProvider, undefined],
     ['productListProvider', productListProvider, []],
     ['productDetailProvider', productDetailProvider, undefined],
+    ['productInfoProvider', productInfoProvider, { failed: 'Exception: Product not initialized' }],
+    ['productPageKeyProvider', productPageKeyProvider, expect.any(Symbol)],
     ['productGroupedMapNotifier', productGroupedMapNotifier, new Map()],
     ['productAmountsTotalProvider', productAmountsTotalProvider, 0.0],
     ['productAmountsProvider', productAmountsProvider, new Map()],
@@ -49,16 +60,12 @@ describe('the product scope', () => {
     ['productNumberProvider', productNumberProvider, 0.0],
     ['productChoiceProvider', productChoiceProvider, undefined],
   ])('%s starts at its default within a page', (_name, target, expected) => {
-    expect(pageScope(appScope()).read(target)).toEqual(expected);
+    expect(outcome(pageScope(appScope()), target)).toEqual(expected);
   });
 
-  it('fails where it has nothing to show: the product info, and the product id outside a page', () => {
+  it('fails to give the product id outside a product page', () => {
     const root = appScope();
-    expect(() => pageScope(root).read(productInfoProvider)).toThrow('Product not initialized');
-    expect(() => root.read(productIdProvider)).toThrow(
-      expect.objectContaining({ name: 'UnimplementedError' }),
-    );
-    expect(typeof pageScope(root).read(productPageKeyProvider)).toBe('symbol');
+    expect(outcome(root, productIdProvider)).toEqual({ failed: 'UnimplementedError' });
     expect(stateButtonCheckoutText('notSelected')).toBe('StateButtonCheckout.notSelected');
   });
 
