@@ -24,6 +24,8 @@ export const screenRegistry: ScreenRegistry = {
   audioPlayer: lazy(screenLoaders.audioPlayer),
   gallery: lazy(screenLoaders.gallery),
   about: lazy(screenLoaders.about),
+  // Not prefetched: only a configuration that sells products reaches it.
+  productPage: lazy(() => import('../../screens/ecommerce/EcommerceProductPage')),
 };
 
 /**

@@ -12,7 +12,7 @@ import { appBarColor, HeaderBar, type HeaderBarProps, type LeadingButton } from 
 import { frameHeaderElevation } from './toolbar-geometry';
 import { useOwned } from './use-owned';
 
-const SettingsButton = lazy(() => import('../../screens/settings/SettingsButton'));
+const SettingsButton = lazy(() => import('./settings/SettingsButton'));
 
 export interface ScreenHeaderProps {
   readonly activity: ActivityBase;

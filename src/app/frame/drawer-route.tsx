@@ -4,7 +4,7 @@ import type { StackNavigator } from '../navigation/stack-navigator';
 import type { ScreenTheme } from '../theme/records';
 import styles from './ScreenScaffold.module.css';
 
-const AppDrawerRoute = lazy(() => import('../../screens/drawer/AppDrawer'));
+const AppDrawerRoute = lazy(() => import('./drawer/AppDrawer'));
 
 /**
  * Opens the app drawer over the screen, drawn from the screen's theme. The drawer is a route of its

@@ -1,11 +1,7 @@
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { customPageActivity, SearchType } from '../model';
-import { SearchCubit } from '../../screens/search/search-cubit';
+import { SearchCubit } from './search/search-cubit';
 import { productSearchFor, submitSearchFor } from './screen-search';
-
-const waitForSearch = async (cubit: SearchCubit): Promise<void> => {
-  for (let i = 0; i < 50 && cubit.state.loading; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 describe('submitSearchFor', () => {
   const config = buildFixtureConfig();
@@ -24,7 +20,6 @@ describe('submitSearchFor', () => {
       () => config.activityItems,
       () => productSearchFor(config),
     )('murottal');
-    await waitForSearch(cubit);
-    expect(cubit.state.typeName).toBe(expected);
+    await vi.waitFor(() => expect([cubit.state.typeName, cubit.state.loading]).toEqual([expected, false]));
   });
 });

@@ -31,7 +31,7 @@ export function submitSearchFor(
 export function productSearchFor(config: AppConfig): SearchSource {
   return {
     async search(query) {
-      const { readEcommerceSearchSource } = await import('../../screens/ecommerce/ecommerce-search');
+      const { readEcommerceSearchSource } = await import('./search/ecommerce-search');
       return readEcommerceSearchSource(config).search(query);
     },
   };

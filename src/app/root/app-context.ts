@@ -6,8 +6,11 @@ import { navigateTo, type NavigationService } from '../navigation/navigation-ser
 import { useNavigator } from '../navigation/navigator-context';
 import type { GamificationCubit } from '../contracts/gamification-cubit';
 import type { NowPlayingCubit } from './now-playing-cubit';
+import type { ScreenRegistry } from './screen-props';
 
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
+/** The screens of the app; views that open a screen outside the route table take theirs from it. */
+export const ScreenRegistryContext = createContext<ScreenRegistry | undefined>(undefined);
 export const NowPlayingContext = createContext<NowPlayingCubit | undefined>(undefined);
 export const GamificationContext = createContext<GamificationCubit | undefined>(undefined);
 export const NavigationServiceContext = createContext<NavigationService | undefined>(undefined);

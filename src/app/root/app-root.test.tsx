@@ -45,6 +45,7 @@ const screens: ScreenRegistry = {
   audioPlayer: titled,
   gallery: titled,
   about: titled,
+  productPage: () => null,
 };
 
 function setUp(deviceLocales: readonly string[] = ['en-US']) {

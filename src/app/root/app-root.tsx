@@ -19,6 +19,7 @@ import {
   GamificationContext,
   NavigationServiceContext,
   NowPlayingContext,
+  ScreenRegistryContext,
   StorePromptContext,
   UrlLauncherContext,
 } from './app-context';
@@ -61,6 +62,7 @@ export interface AppRootObjects {
   readonly urlLauncher: UrlLauncher;
   readonly locales: readonly string[];
   readonly frameSlots: FrameSlotViews;
+  readonly screens: ScreenRegistry;
 }
 
 /**
@@ -106,6 +108,7 @@ export function createAppRootObjects(
     urlLauncher: deps.urlLauncher,
     locales,
     frameSlots: deps.frameSlots ?? {},
+    screens: deps.screens,
   };
 }
 
@@ -128,9 +131,11 @@ export function AppRoot({ root }: { root: AppRootObjects }): ReactNode {
               <StorePromptContext value={root.storePrompt}>
                 <UrlLauncherContext value={root.urlLauncher}>
                   <FrameSlotContext value={root.frameSlots}>
-                    <ThemeScope theme={root.config.appTheme}>
-                      <NavigatorView navigator={root.navigator} />
-                    </ThemeScope>
+                    <ScreenRegistryContext value={root.screens}>
+                      <ThemeScope theme={root.config.appTheme}>
+                        <NavigatorView navigator={root.navigator} />
+                      </ThemeScope>
+                    </ScreenRegistryContext>
                   </FrameSlotContext>
                 </UrlLauncherContext>
               </StorePromptContext>

@@ -27,6 +27,7 @@ const screens: ScreenRegistry = {
   audioPlayer: shown('audio player'),
   gallery: shown('gallery'),
   about: shown('about'),
+  productPage: () => null,
 };
 
 /** Mounts a navigator over `routes` at `initialRoute`, with `activityItems` as the configured items. */

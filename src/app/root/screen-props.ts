@@ -4,6 +4,7 @@ import type {
   AudioPlayerActivity,
   CustomPageActivity,
   DashboardActivity,
+  EcommerceProductActivity,
   PhotoGalleryActivity,
 } from '../model/activities';
 
@@ -21,4 +22,6 @@ export interface ScreenRegistry {
   readonly audioPlayer: Screen<AudioPlayerActivity>;
   readonly gallery: Screen<PhotoGalleryActivity>;
   readonly about: Screen<AboutActivity>;
+  /** The product page a product search result opens, framed, for the result's product record. */
+  readonly productPage: ComponentType<{ readonly product: EcommerceProductActivity }>;
 }

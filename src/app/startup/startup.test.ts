@@ -25,6 +25,7 @@ const noScreens: ScreenRegistry = {
   audioPlayer: noScreen,
   gallery: noScreen,
   about: noScreen,
+  productPage: noScreen,
 };
 
 function config(

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { FIXTURE_MAIN_DASHBOARD_ROUTE } from '../../../e2e/dashboard-routes';
-import { FIXTURE_HOME_ROUTE } from '../../../e2e/fixture/fixture-routes';
+import { FIXTURE_DRAWER_DASHBOARD_ROUTE, FIXTURE_HOME_ROUTE } from '../../../e2e/fixture/fixture-routes';
 import { setDebugPrintHook } from '../../app/diagnostics/debug-print';
 import { FrameSlotContext, type FrameSlotViews } from '../../app/frame/frame-slots';
 import { findActivityItem, type DashboardActivity } from '../../app/model';
@@ -54,6 +54,20 @@ describe('DashboardScreen', () => {
     expect(within(dashboard).getByRole('heading', { name: 'Surelune' })).toBeInTheDocument();
     const actions = [...dashboard.querySelectorAll('[data-toolbar-opacity] [data-action]')];
     expect(actions.map((a) => a.getAttribute('data-action'))).toEqual(['search', 'about']);
+  });
+
+  it.each([
+    ['a dashboard of mode "drawer"', FIXTURE_DRAWER_DASHBOARD_ROUTE, true],
+    ['a dashboard of mode "backButton"', FIXTURE_MAIN_DASHBOARD_ROUTE, false],
+  ])('opens the app drawer from the header of %s: %s', async (_name, route, carries) => {
+    const { navigator } = renderDashboard(route);
+    const menu = screen.queryByRole('button', { name: 'Open navigation menu' });
+    expect(menu !== null).toBe(carries);
+    expect(screen.queryByTestId('drawer-edge') !== null).toBe(carries);
+    if (menu === null) return;
+    await userEvent.click(menu);
+    expect(await screen.findByTestId('app-drawer')).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
   });
 
   it('shows a dashboard without header as its plain grid', () => {

@@ -10,8 +10,8 @@ import {
 } from '../../app/providers/ProviderScope';
 import { ErrorPanel } from '../../app/views/ErrorPanel';
 import { CircularProgress } from '../../app/views/Progress';
-import { appContainerFor } from '../settings/language-providers';
-import { productPageActivity } from './product-activity';
+import { appContainerFor } from '../../app/frame/settings/language-providers';
+import { productPageActivity } from '../../app/model/product-activity';
 import { buildProductScope, productByIdProvider } from './product-scope';
 import styles from './EcommerceProductPage.module.css';
 

@@ -1,11 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { appLanguageRepository } from '../../app/model';
+import { NavigatorView } from '../../app/navigation/navigator-context';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
+import { NavigationService } from '../../app/navigation/navigation-service';
 import { overrideWith, ProviderContainer, type Provider } from '../../app/providers/provider-container';
 import { ProviderScope } from '../../app/providers/ProviderScope';
-import { appLanguageRepositoryProvider } from '../settings/language-providers';
-import { EcommerceProductPage } from './EcommerceProductPage';
-import { productPageActivity } from './product-activity';
+import { appLanguageRepositoryProvider } from '../../app/frame/settings/language-providers';
+import EcommerceProductScreen, { EcommerceProductPage } from './EcommerceProductPage';
+import { productPageActivity } from '../../app/model/product-activity';
 import {
   buildProductScope,
   checkoutButtonStateNotifier,
@@ -119,5 +124,29 @@ describe('EcommerceProductPage', () => {
     await act(settle);
     const second = screen.getByRole('alertdialog', { name: 'Exception: Ecommerce api config is null' });
     expect(second).not.toBe(first);
+  });
+
+  it('frames a new product record of the result on the product route, in the app-wide scope', async () => {
+    const config = buildFixtureConfig();
+    const result = { ...productPageActivity({ productId: 'p-3', title: 'Soap' }), route: '/found' };
+    const navigator = new StackNavigator({
+      routes: new Map([['/home', () => <EcommerceProductScreen product={result} />]]),
+      initialRoute: '/home',
+    });
+    const service = new NavigationService({
+      reportError: () => Promise.resolve(),
+      logAnalyticsEvent: () => {},
+    });
+    render(
+      <AppConfigContext value={config}>
+        <NavigationServiceContext value={service}>
+          <NavigatorView navigator={navigator} />
+        </NavigationServiceContext>
+      </AppConfigContext>,
+    );
+    const framed = screen.getByRole('region', { name: 'Eccommerce product page' });
+    expect(framed).toHaveAttribute('data-route', '/ecommerceproduct');
+    expect(screen.getByRole('heading', { name: 'Soap' })).toBeInTheDocument();
+    expect(await screen.findByText('Exception: Ecommerce api config is null')).toBeInTheDocument();
   });
 });

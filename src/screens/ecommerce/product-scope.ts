@@ -16,7 +16,7 @@ import {
   ecommerceApiConfigProvider,
   selectedCurrencyNotifier,
   selectedLanguageNotifier,
-} from '../settings/language-providers';
+} from '../../app/frame/settings/language-providers';
 
 /** A product as the e-commerce service would answer it. */
 export interface Product {

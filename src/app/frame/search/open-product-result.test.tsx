@@ -6,9 +6,10 @@ import { customPageActivity, type Activity, type EcommerceProductActivity } from
 import { NavigationService } from '../../navigation/navigation-service';
 import { NavigatorView } from '../../navigation/navigator-context';
 import { StackNavigator } from '../../navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from '../../root/app-context';
+import { AppConfigContext, NavigationServiceContext, ScreenRegistryContext } from '../../root/app-context';
+import type { ScreenRegistry } from '../../root/screen-props';
 import { setDebugPrintHook } from '../../diagnostics/debug-print';
-import { productPageActivity } from '../../../screens/ecommerce/product-activity';
+import { productPageActivity } from '../../model/product-activity';
 import { useOpenSearchResult } from './open-product-result';
 import { searchResult } from './search-source';
 import { SearchResultTile } from './SearchResultsView';
@@ -39,10 +40,21 @@ function show(activity: Activity | EcommerceProductActivity) {
     handleNavigation: (a) => (asked.push(a.route), Promise.resolve(false)),
     onNavigated: () => {},
   });
+  const none = () => null;
+  const screens: ScreenRegistry = {
+    dashboard: none,
+    webPage: none,
+    audioPlayer: none,
+    gallery: none,
+    about: none,
+    productPage: ({ product }) => <p>product page of {product.productId}</p>,
+  };
   render(
     <AppConfigContext value={buildFixtureConfig()}>
       <NavigationServiceContext value={service}>
-        <NavigatorView navigator={navigator} />
+        <ScreenRegistryContext value={screens}>
+          <NavigatorView navigator={navigator} />
+        </ScreenRegistryContext>
       </NavigationServiceContext>
     </AppConfigContext>,
   );
@@ -52,14 +64,12 @@ function show(activity: Activity | EcommerceProductActivity) {
 beforeEach(() => setDebugPrintHook(() => {}));
 
 describe('opening a search result', () => {
-  it('opens a product on an unnamed page of a new product record, without the navigation service', async () => {
+  it('opens a product on an unnamed page of its own, without the navigation service', async () => {
     const { navigator, asked } = show(product);
     await userEvent.click(screen.getByRole('button', { name: 'Candle' }));
-    const framed = await screen.findByRole('region', { name: 'Eccommerce product page' });
-    expect(framed).toHaveAttribute('data-route', '/ecommerceproduct');
+    expect(await screen.findByText('product page of p-9')).toBeInTheDocument();
     expect(navigator.routes.map((route) => route.name ?? null)).toEqual(['/home', null]);
     expect(asked).toEqual([]);
-    expect(await screen.findByText('Exception: Ecommerce api config is null')).toBeInTheDocument();
   });
 
   it('opens any other activity through the navigation service', async () => {

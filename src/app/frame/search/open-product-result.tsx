@@ -1,22 +1,24 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, useContext, type ComponentType } from 'react';
 import { RouteFailureBoundary } from '../../navigation/route-failure-boundary';
 import type { Activity, EcommerceProductActivity } from '../../model/activities';
 import { useNavigator } from '../../navigation/navigator-context';
 import type { StackNavigator } from '../../navigation/stack-navigator';
-import { useNavigateTo } from '../../root/app-context';
-
-const EcommerceProductScreen = lazy(() => import('../../../screens/ecommerce/EcommerceProductPage'));
+import { ScreenRegistryContext, useNavigateTo } from '../../root/app-context';
 
 /**
  * Opens the product page of a product result: an unnamed page pushed straight onto the navigator,
  * without the navigation service. The page's code loads when first opened.
  */
-export function openProductResult(navigator: StackNavigator, product: EcommerceProductActivity): void {
+export function openProductResult(
+  navigator: StackNavigator,
+  ProductPage: ComponentType<{ product: EcommerceProductActivity }>,
+  product: EcommerceProductActivity,
+): void {
   void navigator.push({
     content: (
       <RouteFailureBoundary>
         <Suspense fallback={null}>
-          <EcommerceProductScreen product={product} />
+          <ProductPage product={product} />
         </Suspense>
       </RouteFailureBoundary>
     ),
@@ -30,8 +32,13 @@ export function openProductResult(navigator: StackNavigator, product: EcommerceP
 export function useOpenSearchResult(): (activity: Activity | EcommerceProductActivity) => void {
   const navigator = useNavigator();
   const navigateTo = useNavigateTo();
+  const screens = useContext(ScreenRegistryContext);
   return (activity) => {
-    if (activity.typeName === 'EcommerceProductActivity') openProductResult(navigator, activity);
-    else navigateTo(activity);
+    if (activity.typeName !== 'EcommerceProductActivity') {
+      navigateTo(activity);
+      return;
+    }
+    if (screens === undefined) throw new Error('A product page needs the screen registry of AppRoot');
+    openProductResult(navigator, screens.productPage, activity);
   };
 }

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { useProviderContainer, useWatch } from '../../app/providers/ProviderScope';
-import type { AsyncValue, Provider } from '../../app/providers/provider-container';
-import { colorToCss, textRoleClass } from '../../app/theme/css';
-import type { ScreenTheme } from '../../app/theme/records';
-import { Icon } from '../../app/views/Icon';
-import { CircularProgress } from '../../app/views/Progress';
+import { useProviderContainer, useWatch } from '../../providers/ProviderScope';
+import type { AsyncValue, Provider } from '../../providers/provider-container';
+import { colorToCss, textRoleClass } from '../../theme/css';
+import type { ScreenTheme } from '../../theme/records';
+import { Icon } from '../../views/Icon';
+import { CircularProgress } from '../../views/Progress';
 import {
   appLanguagesProvider,
   currenciesProvider,

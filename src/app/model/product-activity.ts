@@ -1,5 +1,5 @@
-import { defineActivityKind, type EcommerceProductActivity } from '../../app/model/activities';
-import { EMPTY_ACTIONS, EMPTY_LIST, iconData, SearchType } from '../../app/model/values';
+import { defineActivityKind, type EcommerceProductActivity } from './activities';
+import { EMPTY_ACTIONS, EMPTY_LIST, iconData, SearchType } from './values';
 
 defineActivityKind(
   'EcommerceProductActivity',

@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../app/model/app-config';
-import { AppException } from '../../app/providers/exception';
-import { provider } from '../../app/providers/provider-container';
-import type { SearchSource } from '../../app/frame/search/search-source';
+import type { AppConfig } from '../../model/app-config';
+import { AppException } from '../../providers/exception';
+import { provider } from '../../providers/provider-container';
+import type { SearchSource } from './search-source';
 import {
   appContainerFor,
   appLanguageRepositoryProvider,

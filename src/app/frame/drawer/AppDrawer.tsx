@@ -1,21 +1,20 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { Activity } from '../../app/model/activities';
-import type { AppDrawer, DrawerEntry, DrawerSeparator } from '../../app/model/drawer';
+import type { Activity } from '../../model/activities';
+import type { AppDrawer, DrawerEntry, DrawerSeparator } from '../../model/drawer';
 import {
   dispatchNavigation,
   pushActivityRoute,
   type NavigationService,
-} from '../../app/navigation/navigation-service';
-import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
-import type { AppRoute, StackNavigator } from '../../app/navigation/stack-navigator';
-import { useAppConfig, useNavigationService } from '../../app/root/app-context';
-import { drawerTheme } from '../../app/theme/builders';
-import { colorToCss, textRoleClass } from '../../app/theme/css';
-import { primaryVariantOf, type ScreenTheme, type SeparatorStyle } from '../../app/theme/records';
-import { themeStyle } from '../../app/theme/ThemeScope';
-import { Icon } from '../../app/views/Icon';
-import { backgroundDecoration } from '../../app/frame/background-decoration';
-import { platform } from '../../config/build-settings';
+} from '../../navigation/navigation-service';
+import { useNavigator, useRoute } from '../../navigation/navigator-context';
+import type { AppRoute, StackNavigator } from '../../navigation/stack-navigator';
+import { useAppConfig, useNavigationService } from '../../root/app-context';
+import { drawerTheme } from '../../theme/builders';
+import { colorToCss, textRoleClass } from '../../theme/css';
+import { primaryVariantOf, type ScreenTheme, type SeparatorStyle } from '../../theme/records';
+import { themeStyle } from '../../theme/ThemeScope';
+import { Icon } from '../../views/Icon';
+import { backgroundDecoration } from '../background-decoration';
 import styles from './AppDrawer.module.css';
 
 /** The About line's icon (MaterialIcons "info"). */
@@ -68,7 +67,8 @@ export default function AppDrawerRoute({ surrounding }: { surrounding: ScreenThe
 
 /** The drawer panel: header, the scrolling entries, a closing separator and the About line. */
 export function buildAppDrawer(drawer: AppDrawer, surrounding: ScreenTheme): ReactNode {
-  const theme = drawerTheme(surrounding, platform.name);
+  // The surrounding theme's text geometry was made for the platform the app runs on.
+  const theme = drawerTheme(surrounding, surrounding.textGeometry?.platform ?? 'web');
   return <DrawerPanel drawer={drawer} theme={theme} />;
 }
 

@@ -1,28 +1,26 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { buildFixtureConfig, fixtureTheme } from '../../../e2e/fixture/fixture-config';
+import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
 import {
   appDrawer,
   colorScheme,
   copyTheme,
   customPageActivity,
-  dashboardActivity,
   drawerEntry,
   drawerSeparator,
   iconStyle,
   type Activity,
   type AppConfig,
   type AppDrawer,
-} from '../../app/model';
-import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
-import { buildThemeFromColorScheme } from '../../app/theme/builders';
-import { NavigationService } from '../../app/navigation/navigation-service';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
-import { setDebugPrintHook } from '../../app/diagnostics/debug-print';
-import DashboardScreen from '../dashboard/DashboardScreen';
+} from '../../model';
+import { ScreenScaffold } from '../ScreenScaffold';
+import { buildThemeFromColorScheme } from '../../theme/builders';
+import { NavigationService } from '../../navigation/navigation-service';
+import { NavigatorView } from '../../navigation/navigator-context';
+import { StackNavigator } from '../../navigation/stack-navigator';
+import { AppConfigContext, NavigationServiceContext } from '../../root/app-context';
+import { setDebugPrintHook } from '../../diagnostics/debug-print';
 
 const second = customPageActivity({
   route: '/custompage_2_b',
@@ -75,24 +73,14 @@ describe('the app drawer', () => {
     const activity = page({ navigationMode: mode });
     return show(activity, <ScreenScaffold activity={activity} body={<p>body</p>} />);
   };
-  const dashboard = (mode: string) => {
-    const activity = dashboardActivity({
-      route: '/dashboard_1_d',
-      title: 'A dashboard',
-      navigationMode: mode,
-    });
-    return show(activity, <DashboardScreen activity={activity} />);
-  };
 
   it.each([
-    ['framed', 'drawer', true, framed],
-    ['framed', 'backButton', false, framed],
-    ['framed', 'none', false, framed],
-    ['framed', 'null', false, framed],
-    ['dashboard', 'drawer', true, dashboard],
-    ['dashboard', 'backButton', false, dashboard],
-  ])('a %s screen of mode "%s" carries it: %s', async (_kind, mode, carries, showScreen) => {
-    const { kinds } = showScreen(mode);
+    ['drawer', true],
+    ['backButton', false],
+    ['none', false],
+    ['null', false],
+  ])('a framed screen of mode "%s" carries it: %s', async (mode, carries) => {
+    const { kinds } = framed(mode);
     const menu = screen.queryByRole('button', { name: 'Open navigation menu' });
     expect(menu !== null).toBe(carries);
     expect(screen.queryByTestId('drawer-edge') !== null).toBe(carries);

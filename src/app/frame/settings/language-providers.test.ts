@@ -1,11 +1,11 @@
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import { appLanguageRepository } from '../../app/model';
+import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
+import { appLanguageRepository } from '../../model';
 import {
   overrideWith,
   ProviderContainer,
   type AsyncValue,
   type Provider,
-} from '../../app/providers/provider-container';
+} from '../../providers/provider-container';
 import {
   appContainerFor,
   appLanguageRepositoryProvider,

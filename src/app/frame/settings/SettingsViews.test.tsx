@@ -1,16 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { buildFixtureConfig, fixtureTheme } from '../../../e2e/fixture/fixture-config';
-import { appLanguageRepository, customPageActivity, type AppConfig } from '../../app/model';
-import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
-import { NavigationService } from '../../app/navigation/navigation-service';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { overrideWith, ProviderContainer } from '../../app/providers/provider-container';
-import { ProviderScope } from '../../app/providers/ProviderScope';
-import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
-import { setDebugPrintHook } from '../../app/diagnostics/debug-print';
+import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
+import { appLanguageRepository, customPageActivity, type AppConfig } from '../../model';
+import { ScreenScaffold } from '../ScreenScaffold';
+import { NavigationService } from '../../navigation/navigation-service';
+import { NavigatorView } from '../../navigation/navigator-context';
+import { StackNavigator } from '../../navigation/stack-navigator';
+import { overrideWith, ProviderContainer } from '../../providers/provider-container';
+import { ProviderScope } from '../../providers/ProviderScope';
+import { AppConfigContext, NavigationServiceContext } from '../../root/app-context';
+import { setDebugPrintHook } from '../../diagnostics/debug-print';
 import {
   appLanguageRepositoryProvider,
   appLanguagesProvider,
