@@ -67,7 +67,7 @@ test.describe('the app drawer', () => {
 
     await page.evaluate(() => window.fixture.handlerCalls.splice(0));
     await page.evaluate(() => {
-      // Each handler's first question finds the stack as it was when it was asked.
+      // A handler asked about the entry's screen finds the drawer already closed.
       const service = window.fixture.root?.navigationService;
       const navigator = window.fixture.root?.navigator;
       if (!service || !navigator) return;

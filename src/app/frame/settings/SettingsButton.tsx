@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator, useRoute } from '../../navigation/navigator-context';
 import type { StackNavigator } from '../../navigation/stack-navigator';
 import { useAppConfig } from '../../root/app-context';
@@ -65,10 +65,7 @@ interface Layout {
 }
 
 /** Where the button lies within the dialog's area, measured again whenever the window changes size. */
-function usePopoverLayout(
-  area: React.RefObject<HTMLDivElement | null>,
-  button: HTMLElement,
-): Layout | undefined {
+function usePopoverLayout(area: RefObject<HTMLDivElement | null>, button: HTMLElement): Layout | undefined {
   const [layout, setLayout] = useState<Layout>();
   useLayoutEffect(() => {
     const measure = () => {
