@@ -63,7 +63,7 @@ test.describe('the app drawer', () => {
     await expect(drawer(page).getByTestId('drawer-closing-separator')).toBeVisible();
     await expect(drawer(page).locator('button[data-route="/about"]')).toContainText('About');
     expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE, null]);
-    await page.screenshot({ path: 'e2e-output/drawer-open.png' });
+    await page.screenshot({ path: 'e2e-output/drawer-open.png', animations: 'disabled' });
 
     await page.evaluate(() => window.fixture.handlerCalls.splice(0));
     await page.evaluate(() => {
