@@ -1,6 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { fixtureDist, fixturePort, fixtureUrl } from './e2e/fixture/fixture-server';
+import {
+  fixtureDist,
+  fixturePort,
+  fixtureUrl,
+  statsControlPort,
+  statsControlUrl,
+  statsPort,
+  statsTestKey,
+} from './e2e/fixture/fixture-server';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -55,6 +63,12 @@ export default defineConfig({
     {
       command: `node scripts/serve.mjs --port ${fixturePort} --dir ${fixtureDist}`,
       url: fixtureUrl,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node scripts/stats-stand-in.mjs --port ${statsPort} --control-port ${statsControlPort} --key ${statsTestKey}`,
+      url: `${statsControlUrl}/requests`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

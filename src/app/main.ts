@@ -6,14 +6,13 @@ import type { AdsStartup } from './contracts/ads-startup';
 import { createAdsStartup } from '../monetisation/ads/ads-startup';
 import { createAppAds } from '../monetisation/ads/app-ads';
 import { adFrameSlots } from '../monetisation/ads/views/ad-frame-slots';
-import { AnalyticsTracker } from '../monetisation/analytics/analytics-tracker';
+import { FirebaseAnalyticsTracker } from '../monetisation/analytics/analytics-tracker';
 import type { FlurryAgent } from './contracts/flurry-agent';
-import { createWebFlurryAgent } from '../monetisation/analytics/flurry-agent.web';
-import { createWebScreenViewLog } from '../monetisation/analytics/screen-view-log.web';
+import { FlurryAnalytics } from './startup/flurry-setup';
 import type { CreateGamificationCubit } from './contracts/gamification-cubit';
 import { webGamificationCubitFactory } from '../monetisation/gamification/gamification-cubit.web';
 import type { PingService } from './contracts/ping-service';
-import { createWebPingService } from '../monetisation/stats/ping-service.web';
+import { MakerPingService } from '../monetisation/stats/maker-ping-service';
 import type { AdNetwork } from '../platform/ad-network/ad-network';
 import { createNoAdNetwork } from '../platform/ad-network/no-ad-network.web';
 import { createTestAdNetwork } from '../platform/ad-network/test-ad-network.web';
@@ -23,6 +22,9 @@ import {
   TEST_AD_SCRIPT_KEY,
   type TestAdScript,
 } from '../platform/ad-network/test-ad-script';
+import { createWebAnalytics } from '../platform/analytics/analytics.web';
+import { createWebAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.web';
+import { createWebHttpClient } from '../platform/http/http-client.web';
 import type { CloudServices } from '../platform/cloud-services/cloud-services';
 import { createWebCloudServices } from '../platform/cloud-services/cloud-services.web';
 import { createWebHistory } from '../platform/history/history.web';
@@ -44,11 +46,15 @@ import {
   cloudApiKey,
   cloudAppId,
   cloudProjectId,
+  cloudProjectIsSet,
   cloudSenderId,
   cloudStorageBucket,
+  crashReportDsnIsSet,
   gdprTestDeviceId,
+  pingEndpointIsSet,
   platform,
   gamificationTickMs,
+  type PlatformIdentity,
 } from '../config/build-settings';
 import { emptyAppServices, StorePromptHolder, type AppConfig, type AppServices } from './model/app-config';
 import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
@@ -86,7 +92,11 @@ export interface WebAppOverrides {
   readonly wrapAdHandler?: (handler: NavigationHandler) => NavigationHandler;
   readonly cloudServices?: CloudServices;
   readonly analyticsTracker?: () => NavigationHandler;
-  readonly flurryAgent?: FlurryAgent;
+  /** A stand-in for the Flurry agent of a device, with the platform it answers as. */
+  readonly flurryDevice?: { readonly platform: PlatformIdentity; readonly agent: FlurryAgent };
+  readonly httpClient?: HttpClient;
+  /** Whether the statistics endpoint counts as a placeholder; by default, when the build set none. */
+  readonly pingEndpointIsPlaceholder?: boolean;
   readonly orientation?: OrientationService;
   readonly createGamificationCubit?: CreateGamificationCubit;
   /** The gamification service the app's cubit asks, in place of the in-app sample service. */
@@ -141,14 +151,25 @@ export async function startWebApp(
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   document.title = config.title;
-  const flurryAgent = overrides.flurryAgent ?? createWebFlurryAgent();
+  // The browser has no Flurry agent: its events go nowhere, unless a test stands in for a device.
+  const flurry = overrides.flurryDevice
+    ? new FlurryAnalytics(overrides.flurryDevice.platform, overrides.flurryDevice.agent)
+    : new FlurryAnalytics(platform, undefined);
   const logAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>): void =>
-    void flurryAgent.logEvent(eventId, parameters);
+    void flurry.logAnalyticsEvent(eventId, parameters);
   const navigationService = new NavigationService({
     reportError: (error, hint) => sentryCrashReporter.reportError(error, hint),
     logAnalyticsEvent,
   });
-  const pingService = createWebPingService();
+  const pingService = new MakerPingService({
+    httpClient: overrides.httpClient ?? createWebHttpClient(),
+    lifecycle: createWebAppLifecycle(),
+    endpointIsPlaceholder: overrides.pingEndpointIsPlaceholder ?? !pingEndpointIsSet,
+    notePlaceholder: (line) => developerLog.write(line),
+  });
+  const crashReportEnvironment = overrides.crashReportEnvironment;
+  // A placeholder connection string is never contacted; a test's own transport may still record.
+  const crashReportsGoNowhere = !crashReportDsnIsSet && crashReportEnvironment?.transport === undefined;
   const appAds = createAppAds({
     network: overrides.adNetwork ?? webAdNetwork(overrides.testAdScript),
     now: Date.now,
@@ -171,25 +192,45 @@ export async function startWebApp(
     debugPrint,
   });
   const log = (message: string): void => developerLog.write(message);
-  const screenViews = createWebScreenViewLog();
   let tracker: NavigationHandler | undefined;
   const deps: StartupDeps = {
     setUpCrashReporting: (hook, runner) =>
-      setUpCrashReporting(hook, runner, overrides.crashReportEnvironment),
+      setUpCrashReporting(
+        async (options) => {
+          await hook(options);
+          if (crashReportsGoNowhere) {
+            delete options.dsn;
+            developerLog.write('Crash-report address not set: no crash report is sent');
+          }
+        },
+        runner,
+        crashReportEnvironment,
+      ),
     crashReportScope: sentryScope,
     ads: overrides.ads?.({ navigationService, pingService }) ?? adsStartup,
     cloudServices:
       overrides.cloudServices ??
-      // The browser has no platform configuration file: the default app is the build's cloud project.
-      createWebCloudServices({
-        apiKey: cloudApiKey,
-        appId: cloudAppId,
-        projectId: cloudProjectId,
-        storageBucket: cloudStorageBucket,
-        messagingSenderId: cloudSenderId,
-      }),
-    analyticsTracker: overrides.analyticsTracker ?? (() => (tracker ??= new AnalyticsTracker(screenViews))),
-    flurryAgent,
+      (cloudProjectIsSet
+        ? // The browser has no platform configuration file: the default app is the build's cloud project.
+          createWebCloudServices({
+            apiKey: cloudApiKey,
+            appId: cloudAppId,
+            projectId: cloudProjectId,
+            storageBucket: cloudStorageBucket,
+            messagingSenderId: cloudSenderId,
+          })
+        : {
+            initializeDefault: () =>
+              Promise.reject(new Error('Cloud project not set: no analytics event is sent')),
+          }),
+    analyticsTracker:
+      overrides.analyticsTracker ??
+      (() =>
+        (tracker ??= new FirebaseAnalyticsTracker(
+          createWebAnalytics(),
+          services.preferences?.instance ?? Promise.reject(new Error('No preferences')),
+        ))),
+    flurryAnalytics: flurry,
     developerLog,
     root: {
       navigationService,

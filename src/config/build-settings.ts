@@ -164,3 +164,22 @@ export const gamificationTickMs: number = positiveMilliseconds(
   import.meta.env.VITE_GAMIFICATION_TICK_MS,
   300_000,
 );
+
+// --- Which service settings the build set: the others are placeholders, never contacted ---
+
+function isSet(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The statistics host, app id and key were all set by the build. */
+export const pingEndpointIsSet: boolean =
+  isSet(import.meta.env.VITE_PING_BASE_URL) &&
+  isSet(import.meta.env.VITE_PING_APP_ID) &&
+  isSet(import.meta.env.VITE_PING_APP_KEY);
+
+/** The crash-report connection string was set by the build. */
+export const crashReportDsnIsSet: boolean = isSet(import.meta.env.VITE_CRASH_REPORT_DSN);
+
+/** The cloud project's API key and app id were set by the build. */
+export const cloudProjectIsSet: boolean =
+  isSet(import.meta.env.VITE_CLOUD_API_KEY) && isSet(import.meta.env.VITE_CLOUD_APP_ID);

@@ -15,7 +15,17 @@ export interface FlurryEvent {
   readonly parameters: Readonly<Record<string, string>>;
 }
 
-/** The app-wide Flurry agent: logs the app's own events; callers never wait for the answer. */
+/**
+ * The device's Flurry agent, which exists on Android and iOS only. Its settings calls are not
+ * waited for; `logEvent` answers the service's recording status.
+ */
 export interface FlurryAgent {
+  /** Builds the agent with the API key of the running platform. */
+  build(apiKey: string): void;
+  setReportLocation(enabled: boolean): void;
+  setIncludeBackgroundSessionsInMetrics(included: boolean): void;
+  setDataSaleOptOut(optedOut: boolean): void;
+  setUserId(userId: string): void;
+  setVersionName(versionName: string): void;
   logEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<FlurryRecordingStatus>;
 }

@@ -107,10 +107,11 @@ describe('dispatchNavigation', () => {
       (_s, log) => handler('h', log, () => Promise.resolve('yes')),
     ],
     [
-      'a handler list that grows while a handler is awaited',
+      'a handler list whose entries are replaced while a handler is awaited',
       (service, log) =>
         handler('h', log, () => {
-          service.appendHandler(handler('late', log));
+          // Only appends are possible through the service; this stands for any other change.
+          (service.handlers as NavigationHandler[]).splice(0, 1, handler('other', log));
           return Promise.resolve(false);
         }),
     ],
@@ -174,20 +175,50 @@ describe('dispatchNavigation', () => {
     ).rejects.toBe(failure);
   });
 
-  it('a handler list that grows while handlers are told is a failure of the completion', async () => {
+  // Each walk visits the list as it was when that walk began: a handler appended while handlers are
+  // asked is told of the same navigation; one appended while they are told, from the next one on.
+  it.each<[string, (service: NavigationService, log: string[]) => NavigationHandler, string[]]>([
+    [
+      'while a handler is asked',
+      (service, log) => {
+        let grown = false;
+        return handler('grower', log, () => {
+          if (!grown) service.appendHandler(handler('late', log));
+          grown = true;
+          return Promise.resolve(false);
+        });
+      },
+      ['tell late CustomPageActivity'],
+    ],
+    [
+      'while handlers are told',
+      (service, log) => {
+        let grown = false;
+        return {
+          ...handler('grower', log),
+          onNavigated: () => {
+            if (!grown) service.appendHandler(handler('late', log));
+            grown = true;
+          },
+        };
+      },
+      [],
+    ],
+  ])('a handler appended %s fails nothing and joins the walks after', async (_when, make, firstLate) => {
     const { log, reports, service, push } = setUp();
-    const grower = handler('grower', log);
-    let grown = false;
-    grower.onNavigated = () => {
-      if (!grown) service.appendHandler(handler('late', log));
-      grown = true;
-    };
-    service.appendHandler(grower);
+    service.appendHandler(make(service, log));
 
     await dispatchNavigation(service, page, push);
-    expect(reports).toHaveLength(1);
-    // The second completion walks the grown list without a change and pushes.
+    expect(reports).toEqual([]);
     expect(push).toHaveBeenCalledTimes(1);
+    expect(log.filter((line) => line.includes('late'))).toEqual(firstLate);
+
+    log.length = 0;
+    await dispatchNavigation(service, page, push);
+    expect(log.filter((line) => line.includes('late'))).toEqual([
+      'ask late CustomPageActivity',
+      'tell late CustomPageActivity',
+    ]);
   });
 
   it('dispatches interleave: a second dispatch completes while the first waits on a handler', async () => {

@@ -13,7 +13,7 @@ export interface NavigationServiceOptions {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
 }
 
-/** The handler list changed while it was being walked. */
+/** The handler list changed during a walk in a way other than growing at its end. */
 export class HandlerListChangedError extends Error {
   constructor() {
     super('The navigation handler list changed during the walk');
@@ -43,6 +43,27 @@ export class NavigationService {
   }
 }
 
+/**
+ * The handlers a walk visits: the list as it was when the walk began. A handler appended during the
+ * walk (the analytics tracker joining once the cloud services are up) joins from the next walk on.
+ */
+function walkSnapshot(service: NavigationService): {
+  readonly handlers: readonly NavigationHandler[];
+  /** Throws when the live list no longer begins with the snapshot. */
+  readonly check: () => void;
+} {
+  const handlers = [...service.handlers];
+  return {
+    handlers,
+    check: () => {
+      const live = service.handlers;
+      if (live.length < handlers.length || handlers.some((handler, i) => live[i] !== handler)) {
+        throw new HandlerListChangedError();
+      }
+    },
+  };
+}
+
 export function navigationFailureHint(activity: Activity): Record<string, string> {
   return { exception: `Error when navigating to ${activity.typeName}` };
 }
@@ -61,11 +82,10 @@ export function completeNavigation(
   return () => {
     if (completed) return;
     service.logAnalyticsEvent('v3-navigation', { to: activity.typeName });
-    const handlers = service.handlers;
-    const count = handlers.length;
-    for (let i = 0; i < count; i++) {
-      handlers[i]?.onNavigated(activity);
-      if (handlers.length !== count) throw new HandlerListChangedError();
+    const walk = walkSnapshot(service);
+    for (const handler of walk.handlers) {
+      handler.onNavigated(activity);
+      walk.check();
     }
     proceed();
     completed = true;
@@ -84,14 +104,11 @@ export async function dispatchNavigation(
 ): Promise<void> {
   const complete = completeNavigation(service, activity, proceed);
   try {
-    const handlers = service.handlers;
-    const count = handlers.length;
+    const walk = walkSnapshot(service);
     let takenOver = false;
-    for (let i = 0; i < count; i++) {
-      const handler = handlers[i];
-      if (handler === undefined) continue;
+    for (const handler of walk.handlers) {
       const answer: unknown = await handler.handleNavigation(activity, complete);
-      if (handlers.length !== count) throw new HandlerListChangedError();
+      walk.check();
       if (typeof answer !== 'boolean') throw new TypeError(`A navigation handler answered ${String(answer)}`);
       if (answer) takenOver = true;
     }

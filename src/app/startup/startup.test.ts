@@ -3,6 +3,7 @@ import { FakeAdsStartup, RecordingNavigationHandler } from '../contracts/ads-sta
 import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
 import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
 import { FakePingService } from '../contracts/ping-service.fake';
+import { FlurryAnalytics } from './flurry-setup';
 import { FakeCloudServices } from '../../platform/cloud-services/cloud-services.fake';
 import { FakeOrientation } from '../../platform/orientation/orientation.fake';
 import { MapPreferences } from '../../platform/preferences/preferences.memory';
@@ -80,12 +81,22 @@ function setUp(options: { adsFail?: boolean; adsHeld?: boolean } = {}) {
       },
     },
     analyticsTracker: () => tracker,
-    flurryAgent: {
-      logEvent: (id, parameters) => {
-        steps.push(`flurry ${id}`);
-        return flurry.logEvent(id, parameters);
+    flurryAnalytics: new FlurryAnalytics(
+      { name: 'android', sdkLevel: 30 },
+      {
+        ...flurry,
+        build: () => {},
+        setReportLocation: () => {},
+        setIncludeBackgroundSessionsInMetrics: () => {},
+        setDataSaleOptOut: () => {},
+        setUserId: () => {},
+        setVersionName: () => {},
+        logEvent: (id, parameters) => {
+          steps.push(`flurry ${id}`);
+          return flurry.logEvent(id, parameters);
+        },
       },
-    },
+    ),
     developerLog: new DeveloperLog(
       (entry) => logLines.push(entry),
       () => 1_700_000_000_000,

@@ -1,6 +1,6 @@
 import type { AdsStartup } from '../contracts/ads-startup';
-import type { FlurryAgent } from '../contracts/flurry-agent';
-import { setUpFlurryAnalytics } from './flurry-setup';
+import { onFirebaseInitFailed, registerAnalyticsTracker } from './analytics-registration';
+import type { FlurryAnalytics } from './flurry-setup';
 import type { CloudServices } from '../../platform/cloud-services/cloud-services';
 import type { OpenPreferences, Preferences } from '../../platform/preferences/preferences';
 import {
@@ -24,7 +24,7 @@ export interface StartupDeps {
   readonly cloudServices: CloudServices;
   /** The app-wide analytics tracker, created on its first call. */
   readonly analyticsTracker: () => NavigationHandler;
-  readonly flurryAgent: FlurryAgent;
+  readonly flurryAnalytics: Pick<FlurryAnalytics, 'setUpFlurryAnalytics'>;
   readonly developerLog: DeveloperLog;
   readonly root: AppRootDeps;
   /** Attaches the root view; the browser draws it on a later turn of the event loop. */
@@ -74,15 +74,12 @@ export function runAppAfterAds(config: AppConfig, services: AppServices, deps: S
  * ready), attaches the root and sets up the Flurry analytics.
  */
 export function launchApp(config: AppConfig, services: AppServices, deps: StartupDeps): AppRootObjects {
-  deps.cloudServices
-    .initializeDefault()
-    .then(() => deps.root.navigationService.appendHandler(deps.analyticsTracker()))
-    .catch((error: unknown) => {
-      deps.developerLog.write('Firebase init(analytics) failed');
-      deps.developerLog.write(String(error));
-    });
+  void deps.cloudServices.initializeDefault().then(
+    () => registerAnalyticsTracker(deps.root.navigationService, deps.analyticsTracker),
+    (error: unknown) => onFirebaseInitFailed(deps.developerLog, error),
+  );
   const root = createAppRootObjects(config, services, deps.root);
   deps.attachRoot(root);
-  setUpFlurryAnalytics(config, deps.flurryAgent);
+  deps.flurryAnalytics.setUpFlurryAnalytics(config);
   return root;
 }

@@ -277,7 +277,7 @@ describe('interstitial units', () => {
     const report = pingService.reportAdImpression.bind(pingService);
     pingService.reportAdImpression = () => {
       order.push(`report after ${events.length} event(s), ${log.length} line(s)`);
-      report();
+      return report();
     };
     ads[0]!.impression();
     expect(events).toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);

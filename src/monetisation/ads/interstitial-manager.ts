@@ -79,7 +79,7 @@ export class InterstitialManager
 
   #remoteSwitchAllows(): boolean {
     const ping = this.env.pingService;
-    if (ping.endpoint?.enabled !== true) return true;
+    if (!ping.endpoint.enabled) return true;
     if (!ping.remoteAdsEnabled) return false;
     if (!ping.networkSwitches.has('admob')) return true;
     const admob: unknown = ping.networkSwitches.get('admob');

@@ -77,7 +77,7 @@ function onInterstitialLoaded(unit: InterstitialUnit, env: InterstitialEnv, ad: 
     onFailedToShow: closed,
     onImpression: (shown) => {
       env.logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-      env.pingService.reportAdImpression();
+      void env.pingService.reportAdImpression();
       env.developerLog.write(impressionLine('Admob interstitial imp ', shown));
     },
   });

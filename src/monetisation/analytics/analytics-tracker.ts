@@ -1,25 +1,56 @@
 import type { Activity } from '../../app/model/activities';
 import type { NavigationHandler } from '../../app/navigation/navigation-handler';
+import type { AnalyticsService } from '../../platform/analytics/analytics';
+import type { Preferences } from '../../platform/preferences/preferences';
 
-/** Where screen views go: the analytics service's "screen_view" event with the screen's name. */
-export interface ScreenViewLog {
-  logScreenView(screenName: string): void;
+/** The preference that turns the cloud analytics off when it holds false. Only read, never written. */
+export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Logs the analytics event "screen_view" for a screen name. */
+export function logScreenView(analytics: AnalyticsService, screenName: string): Promise<void> {
+  return analytics.logEvent('screen_view', { screen_name: screenName, screen_class: 'Quillet' });
 }
 
 /**
- * The analytics tracker among the navigation handlers: it never takes a navigation over and logs
- * a screen view named after the activity's title after every completed navigation.
+ * The cloud analytics among the navigation handlers: it never takes a navigation over and logs a
+ * screen view named after the activity's title after every completed navigation while enabled.
+ * Once the preferences are read it switches collection to match and logs "app_open" when enabled.
+ * Screen views that come before are held and sent then, if enabled, so none slips out against the
+ * user's choice.
  */
-export class AnalyticsTracker implements NavigationHandler {
+export class FirebaseAnalyticsTracker implements NavigationHandler {
   enabled = true;
+  #held: string[] | undefined = [];
 
-  constructor(private readonly screenViews: ScreenViewLog) {}
+  constructor(
+    readonly analytics: AnalyticsService,
+    preferences: Promise<Pick<Preferences, 'getBool'>>,
+  ) {
+    preferences.then(
+      (store) => this.#settle(store.getBool(ANALYTICS_ENABLED_PREFERENCE) ?? true),
+      () => this.#settle(true),
+    );
+  }
+
+  #settle(enabled: boolean): void {
+    this.enabled = enabled;
+    void this.analytics.setAnalyticsCollectionEnabled(enabled);
+    if (enabled) void this.analytics.logEvent('app_open');
+    const held = this.#held ?? [];
+    this.#held = undefined;
+    if (enabled) for (const name of held) void logScreenView(this.analytics, name);
+  }
 
   handleNavigation(): Promise<boolean> {
     return Promise.resolve(false);
   }
 
   onNavigated(activity: Activity): void {
-    if (this.enabled) this.screenViews.logScreenView(activity.title);
+    this.trackScreenView(activity);
+  }
+
+  trackScreenView(activity: Activity): void {
+    if (this.#held !== undefined) this.#held.push(activity.title);
+    else if (this.enabled) void logScreenView(this.analytics, activity.title);
   }
 }

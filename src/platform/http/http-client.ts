@@ -4,6 +4,8 @@ export interface HttpRequest {
   /** An absolute address, or a path that a client answering inside the app reads. */
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** Aborts the exchange: the answer then rejects. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -15,6 +17,7 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
+  /** Settles with the answer whatever its status; rejects when no answer arrives or the request aborts. */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 

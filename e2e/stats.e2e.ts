@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { fixtureUrl, statsBaseUrl, statsControlUrl } from './fixture/fixture-server';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+
+// The stand-in's certificate is made at its start: only these tests trust it.
+test.use({ ignoreHTTPSErrors: true });
+
+interface Recorded {
+  readonly kind: 'ping' | 'event';
+  readonly query: string;
+  readonly params: Record<string, string>;
+  readonly problem: string | null;
+}
+
+/** What the stand-in recorded for the app id `appId`. */
+async function recorded(appId: string): Promise<Recorded[]> {
+  const response = await fetch(`${statsControlUrl}/requests?a=${appId}`);
+  return (await response.json()) as Recorded[];
+}
+
+/** Queues the stand-in's answers to the next pings of `appId`. */
+async function scriptAnswers(appId: string, answers: { status?: number; body: string }[]): Promise<void> {
+  const response = await fetch(`${statsControlUrl}/answers?a=${appId}`, {
+    method: 'POST',
+    body: JSON.stringify(answers),
+  });
+  expect(response.status).toBe(204);
+}
+
+/** Opens the fixture app with the stand-in as its statistics host, under a fresh app id. */
+async function openWithStats(page: Page, appId: string): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  await page.goto(`${fixtureUrl}?stats=${appId}`);
+  await expect(page.locator(`[data-route-name="${FIXTURE_HOME_ROUTE}"]`)).toBeVisible();
+  return lines;
+}
+
+/** Hides the page and shows it again, as a switch to another app and back does. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+const pings = async (appId: string) => (await recorded(appId)).filter((r) => r.kind === 'ping');
+const stats = (page: Page) => page.evaluate(() => window.fixture.stats());
+
+test('pings at launch with l=1&f=0 and on the return to the foreground with l=0&f=1', async ({ page }) => {
+  const appId = randomUUID();
+  const lines = await openWithStats(page, appId);
+  await expect.poll(() => pings(appId)).toHaveLength(1);
+  await hideAndShow(page);
+  await expect.poll(() => pings(appId)).toHaveLength(2);
+
+  const [first, second] = await pings(appId);
+  expect(first?.problem).toBeNull();
+  expect(first?.query).toMatch(new RegExp(`^\\?_v=3&a=${appId}&l=1&f=0&_cb=\\d+$`));
+  expect(second?.query).toMatch(new RegExp(`^\\?_v=3&a=${appId}&l=0&f=1&_cb=\\d+$`));
+  // The console shows each address as it was sent, and the default answer as decoded.
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('Ping url -> ')))
+    .toEqual([
+      `Ping url -> ${statsBaseUrl}/v3/ping/${first?.query}`,
+      `Ping url -> ${statsBaseUrl}/v3/ping/${second?.query}`,
+    ]);
+  expect(lines).toContain(
+    'Ping answer -> {"isEnabled":true,"interstitialDelay":240000,"splashDelayMin":2,"splashDelayMax":5}',
+  );
+});
+
+test('the answers switch interstitials off and set their interval; a malformed one changes nothing', async ({
+  page,
+}) => {
+  const appId = randomUUID();
+  await scriptAnswers(appId, [
+    { body: '{"isEnabled": false}' },
+    { body: '{"interstitialDelay": 0}' },
+    { status: 500, body: 'x' },
+  ]);
+  const lines = await openWithStats(page, appId);
+  await expect.poll(() => stats(page)).toEqual({ remoteAdsEnabled: false, minIntervalMs: 240000 });
+
+  await hideAndShow(page);
+  await expect.poll(() => stats(page)).toEqual({ remoteAdsEnabled: false, minIntervalMs: 0 });
+
+  await hideAndShow(page);
+  await expect.poll(() => pings(appId)).toHaveLength(3);
+  await expect.poll(() => lines.some((line) => line.startsWith('SyntaxError'))).toBe(true);
+  expect(await stats(page)).toEqual({ remoteAdsEnabled: false, minIntervalMs: 0 });
+});
+
+test('an interstitial impression sends one signed event report, checked by the stand-in', async ({
+  page,
+}) => {
+  const appId = randomUUID();
+  const lines = await openWithStats(page, appId);
+  await expect.poll(() => pings(appId)).toHaveLength(1);
+
+  await page.evaluate(() => window.fixture.reportInterstitialImpression());
+  await expect.poll(async () => (await recorded(appId)).filter((r) => r.kind === 'event')).toHaveLength(1);
+  const [event] = (await recorded(appId)).filter((r) => r.kind === 'event');
+  expect(event?.problem).toBeNull();
+  expect(event?.params._s).toMatch(/^[a-z0-9_-]{27}$/);
+  // The printed address carries the signature and never the key.
+  const report = lines.find((line) => line.startsWith('Report url -> '));
+  expect(report).toBe(`Report url -> ${statsBaseUrl}/v3/event/${event?.query}`);
+  expect(report).not.toContain('0a1b2c3d');
+});
+
+test('the app built without a statistics host, crash-report address or cloud project contacts none', async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  const failed: string[] = [];
+  const debugLines: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).origin));
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+    if (message.text().startsWith('Ping url -> ')) failed.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app')).toBeVisible();
+  await expect
+    .poll(() =>
+      debugLines.filter((line) => line.includes(' not set: ')).map((line) => line.replace(/^\[.*?\] /, '')),
+    )
+    .toEqual([
+      'Crash-report address not set: no crash report is sent',
+      'Statistics host not set: no ping or event report is sent',
+      'Error: Cloud project not set: no analytics event is sent',
+    ]);
+  await hideAndShow(page);
+  await page.waitForTimeout(300);
+  expect(failed).toEqual([]);
+  expect([...new Set(requests)]).toEqual([new URL(page.url()).origin]);
+});
