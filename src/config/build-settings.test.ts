@@ -66,3 +66,43 @@ describe('build settings from the environment', () => {
     expect(settings.gamificationTickMs).toBe(expected);
   });
 });
+
+describe('which service settings the build set', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  const ping = {
+    VITE_PING_BASE_URL: 'https://127.0.0.1:6260',
+    VITE_PING_APP_ID: '00000000-0000-4000-8000-000000000000',
+    VITE_PING_APP_KEY: '0a1b2c3d',
+  };
+  it.each<[string, Record<string, string>, [boolean, boolean, boolean]]>([
+    ['none', {}, [false, false, false]],
+    ['the statistics host, id and key', ping, [true, false, false]],
+    [
+      'the statistics host and id but a blank key',
+      { ...ping, VITE_PING_APP_KEY: ' ' },
+      [false, false, false],
+    ],
+    [
+      'the crash-report address',
+      { VITE_CRASH_REPORT_DSN: 'https://k@reports.example.test/1' },
+      [false, true, false],
+    ],
+    ['the cloud key without its app id', { VITE_CLOUD_API_KEY: 'k' }, [false, false, false]],
+    [
+      'the cloud key and app id',
+      { VITE_CLOUD_API_KEY: 'k', VITE_CLOUD_APP_ID: '1:2:web:3' },
+      [false, false, true],
+    ],
+  ])('with %s set', async (_name, env, expected) => {
+    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
+    vi.resetModules();
+    const settings = await import('./build-settings');
+    expect([settings.pingEndpointIsSet, settings.crashReportDsnIsSet, settings.cloudProjectIsSet]).toEqual(
+      expected,
+    );
+  });
+});
