@@ -7,7 +7,7 @@ import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
 test.use({ ignoreHTTPSErrors: true });
 
 interface Recorded {
-  readonly kind: 'ping' | 'event';
+  readonly kind: 'ping' | 'event' | 'other';
   readonly query: string;
   readonly params: Record<string, string>;
   readonly problem: string | null;
@@ -105,8 +105,13 @@ test('an interstitial impression sends one signed event report, checked by the s
 
   await page.evaluate(() => window.fixture.reportInterstitialImpression());
   await expect.poll(async () => (await recorded(appId)).filter((r) => r.kind === 'event')).toHaveLength(1);
-  const [event] = (await recorded(appId)).filter((r) => r.kind === 'event');
-  expect(event?.problem).toBeNull();
+  const all = await recorded(appId);
+  // Nothing else reached the service, and it found every request sound.
+  expect(all.map((r) => [r.kind, r.problem])).toEqual([
+    ['ping', null],
+    ['event', null],
+  ]);
+  const event = all[1];
   expect(event?.params._s).toMatch(/^[a-z0-9_-]{27}$/);
   // The printed address carries the signature and never the key.
   const report = lines.find((line) => line.startsWith('Report url -> '));

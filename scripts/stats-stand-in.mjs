@@ -134,6 +134,13 @@ export async function startStatsStandIn({
     const url = new URL(req.url ?? '/', 'https://stand-in');
     const kind = url.pathname === '/v3/ping/' ? 'ping' : url.pathname === '/v3/event/' ? 'event' : undefined;
     if (kind === undefined) {
+      recordsOf(url.searchParams.get('a') ?? '').push({
+        kind: 'other',
+        path: url.pathname,
+        query: url.search,
+        params: Object.fromEntries(url.searchParams),
+        problem: 'unknown path',
+      });
       res.writeHead(404, CORS).end();
       return;
     }

@@ -94,9 +94,6 @@ export interface WebAppOverrides {
   readonly analyticsTracker?: () => NavigationHandler;
   /** A stand-in for the Flurry agent of a device, with the platform it answers as. */
   readonly flurryDevice?: { readonly platform: PlatformIdentity; readonly agent: FlurryAgent };
-  readonly httpClient?: HttpClient;
-  /** Whether the statistics endpoint counts as a placeholder; by default, when the build set none. */
-  readonly pingEndpointIsPlaceholder?: boolean;
   readonly orientation?: OrientationService;
   readonly createGamificationCubit?: CreateGamificationCubit;
   /** The gamification service the app's cubit asks, in place of the in-app sample service. */
@@ -162,9 +159,9 @@ export async function startWebApp(
     logAnalyticsEvent,
   });
   const pingService = new MakerPingService({
-    httpClient: overrides.httpClient ?? createWebHttpClient(),
+    httpClient: createWebHttpClient(),
     lifecycle: createWebAppLifecycle(),
-    endpointIsPlaceholder: overrides.pingEndpointIsPlaceholder ?? !pingEndpointIsSet,
+    endpointIsPlaceholder: !pingEndpointIsSet,
     notePlaceholder: (line) => developerLog.write(line),
   });
   const crashReportEnvironment = overrides.crashReportEnvironment;
