@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { FIXTURE_MAIN_DASHBOARD_ROUTE } from './dashboard-routes';
+import { FIXTURE_INTERSTITIAL_UNIT_ID } from './fixture/fixture-ad-units';
 import { fixtureUrl, statsBaseUrl, statsControlUrl } from './fixture/fixture-server';
 import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
 
@@ -28,12 +30,21 @@ async function scriptAnswers(appId: string, answers: { status?: number; body: st
   expect(response.status).toBe(204);
 }
 
-/** Opens the fixture app with the stand-in as its statistics host, under a fresh app id. */
-async function openWithStats(page: Page, appId: string): Promise<string[]> {
+/**
+ * Opens the fixture app with the stand-in as its statistics host, under a fresh app id; with
+ * `interstitials` the test ad network fills the interstitial unit at once.
+ */
+async function openWithStats(page: Page, appId: string, interstitials = false): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'log') lines.push(message.text());
   });
+  if (interstitials) {
+    await page.addInitScript(
+      (stored) => localStorage.setItem('testAdNetwork.script', stored),
+      JSON.stringify({ units: { [FIXTURE_INTERSTITIAL_UNIT_ID]: { fill: 'fill', latencyMs: 0 } } }),
+    );
+  }
   await page.goto(`${fixtureUrl}?stats=${appId}`);
   await expect(page.locator(`[data-route-name="${FIXTURE_HOME_ROUTE}"]`)).toBeVisible();
   return lines;
@@ -96,15 +107,81 @@ test('the answers switch interstitials off and set their interval; a malformed o
   expect(await stats(page)).toEqual({ remoteAdsEnabled: false, minIntervalMs: 0 });
 });
 
-test('an interstitial impression sends one signed event report, checked by the stand-in', async ({
+const events = async (appId: string) => (await recorded(appId)).filter((r) => r.kind === 'event');
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+const mainDashboard = (page: Page) => page.locator(`section[data-route="${FIXTURE_MAIN_DASHBOARD_ROUTE}"]`);
+
+/**
+ * Taps the home card that opens the main dashboard (whose activity enables interstitials and banners)
+ * once the interstitial unit has an ad loaded; answers whether the test interstitial showed, after
+ * closing it. Either way the dashboard is open at the end.
+ */
+async function openMainDashboard(page: Page): Promise<boolean> {
+  await expect.poll(() => page.evaluate(() => window.fixture.interstitialReady())).toBe(true);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(interstitial(page).or(mainDashboard(page))).toBeVisible();
+  const shown = await interstitial(page).isVisible();
+  if (shown) {
+    await expect(mainDashboard(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+  }
+  await expect(mainDashboard(page)).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  return shown;
+}
+
+/** Goes back to the home dashboard. */
+async function backHome(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(mainDashboard(page)).toHaveCount(0);
+}
+
+test('with the interval 0 the test interstitial shows on every navigation; switched off, on none', async ({
   page,
 }) => {
   const appId = randomUUID();
-  const lines = await openWithStats(page, appId);
+  // The first answer is the default one; the later ones come with each return to the foreground.
+  await scriptAnswers(appId, [
+    { body: '{"isEnabled": true, "interstitialDelay": 240000}' },
+    { body: '{"interstitialDelay": 0}' },
+    { body: '{"isEnabled": false}' },
+  ]);
+  await openWithStats(page, appId, true);
+  await expect.poll(() => stats(page)).toEqual({ remoteAdsEnabled: true, minIntervalMs: 240000 });
+  expect(await openMainDashboard(page)).toBe(true);
+  await backHome(page);
+  // Within 4 minutes the next navigation opens at once.
+  expect(await openMainDashboard(page)).toBe(false);
+  await backHome(page);
+
+  await hideAndShow(page);
+  await expect.poll(() => stats(page)).toEqual({ remoteAdsEnabled: true, minIntervalMs: 0 });
+  for (let i = 0; i < 3; i++) {
+    expect(await openMainDashboard(page)).toBe(true);
+    await backHome(page);
+  }
+
+  await hideAndShow(page);
+  await expect.poll(() => stats(page)).toEqual({ remoteAdsEnabled: false, minIntervalMs: 0 });
+  expect(await openMainDashboard(page)).toBe(false);
+  await backHome(page);
+  expect(await openMainDashboard(page)).toBe(false);
+  // Each shown interstitial was reported once.
+  await expect.poll(async () => (await events(appId)).length).toBe(4);
+});
+
+test('a shown test interstitial sends one signed event report, checked by the stand-in', async ({ page }) => {
+  const appId = randomUUID();
+  const lines = await openWithStats(page, appId, true);
   await expect.poll(() => pings(appId)).toHaveLength(1);
 
-  await page.evaluate(() => window.fixture.reportInterstitialImpression());
-  await expect.poll(async () => (await recorded(appId)).filter((r) => r.kind === 'event')).toHaveLength(1);
+  expect(await openMainDashboard(page)).toBe(true);
+  await expect.poll(() => events(appId)).toHaveLength(1);
+  // The dashboard's banner and native ad have made their impressions too; they report nothing.
+  await expect
+    .poll(() => page.evaluate(() => window.fixture.flurryEvents.map((e) => e.eventId)))
+    .toEqual(expect.arrayContaining(['v3-imp-interstitial-ad', 'v3-imp-banner-ad', 'v3-imp-native-ad']));
+  await page.waitForTimeout(300);
   const all = await recorded(appId);
   // Nothing else reached the service, and it found every request sound.
   expect(all.map((r) => [r.kind, r.problem])).toEqual([
@@ -112,11 +189,26 @@ test('an interstitial impression sends one signed event report, checked by the s
     ['event', null],
   ]);
   const event = all[1];
+  expect(event?.params).toMatchObject({ _v: '3', a: appId, n: 'admob', e: 'i' });
   expect(event?.params._s).toMatch(/^[a-z0-9_-]{27}$/);
   // The printed address carries the signature and never the key.
   const report = lines.find((line) => line.startsWith('Report url -> '));
   expect(report).toBe(`Report url -> ${statsBaseUrl}/v3/event/${event?.query}`);
   expect(report).not.toContain('0a1b2c3d');
+});
+
+test('banner and native impressions send no event report', async ({ page }) => {
+  const appId = randomUUID();
+  // The fixture's own script gives the interstitial unit no fill.
+  await openWithStats(page, appId);
+  await expect.poll(() => pings(appId)).toHaveLength(1);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(mainDashboard(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.fixture.flurryEvents.map((e) => e.eventId)))
+    .toEqual(expect.arrayContaining(['v3-imp-banner-ad', 'v3-imp-native-ad']));
+  await page.waitForTimeout(300);
+  expect((await recorded(appId)).map((r) => r.kind)).toEqual(['ping']);
 });
 
 test('the app built without a statistics host, crash-report address or cloud project contacts none', async ({
