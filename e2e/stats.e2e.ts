@@ -111,29 +111,46 @@ const events = async (appId: string) => (await recorded(appId)).filter((r) => r.
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const mainDashboard = (page: Page) => page.locator(`section[data-route="${FIXTURE_MAIN_DASHBOARD_ROUTE}"]`);
 
+const interstitialReady = (page: Page) => page.evaluate(() => window.fixture.interstitialReady());
+const managerCalls = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.fixture.handlerCalls.filter(
+        (call) => call.handler === 'InterstitialManager' && call.call === 'handleNavigation',
+      ).length,
+  );
+
 /**
- * Taps the home card that opens the main dashboard (whose activity enables interstitials and banners)
- * once the interstitial unit has an ad loaded; answers whether the test interstitial showed, after
- * closing it. Either way the dashboard is open at the end.
+ * Runs one navigation once the interstitial unit has an ad loaded, and answers whether the
+ * interstitial manager showed the test interstitial for it (closing it then). The manager marks a
+ * unit not ready as it shows its ad, and reloads it only once the ad has closed.
  */
-async function openMainDashboard(page: Page): Promise<boolean> {
-  await expect.poll(() => page.evaluate(() => window.fixture.interstitialReady())).toBe(true);
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await expect(interstitial(page).or(mainDashboard(page))).toBeVisible();
-  const shown = await interstitial(page).isVisible();
+async function navigate(page: Page, go: () => Promise<void>): Promise<boolean> {
+  await expect.poll(() => interstitialReady(page)).toBe(true);
+  const before = await managerCalls(page);
+  await go();
+  await expect.poll(() => managerCalls(page)).toBe(before + 1);
+  const shown = !(await interstitialReady(page));
   if (shown) {
-    await expect(mainDashboard(page)).toHaveCount(0);
+    await expect(interstitial(page)).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
   }
-  await expect(mainDashboard(page)).toBeVisible();
-  await expect(interstitial(page)).toHaveCount(0);
   return shown;
 }
 
-/** Goes back to the home dashboard. */
-async function backHome(page: Page): Promise<void> {
-  await page.goBack();
+/** Taps the home card of the main dashboard, whose activity enables interstitials and banners. */
+async function openMainDashboard(page: Page): Promise<boolean> {
+  const shown = await navigate(page, () => page.getByRole('button', { name: 'Dashboard button' }).click());
+  await expect(mainDashboard(page)).toBeVisible();
+  return shown;
+}
+
+/** Goes back to the home dashboard; the way back dispatches the closed screen's activity once more. */
+async function backHome(page: Page): Promise<boolean> {
+  const shown = await navigate(page, () => page.goBack().then(() => {}));
   await expect(mainDashboard(page)).toHaveCount(0);
+  return shown;
 }
 
 test('with the interval 0 the test interstitial shows on every navigation; switched off, on none', async ({
@@ -148,26 +165,22 @@ test('with the interval 0 the test interstitial shows on every navigation; switc
   ]);
   await openWithStats(page, appId, true);
   await expect.poll(() => stats(page)).toEqual({ remoteAdsEnabled: true, minIntervalMs: 240000 });
-  expect(await openMainDashboard(page)).toBe(true);
-  await backHome(page);
-  // Within 4 minutes the next navigation opens at once.
-  expect(await openMainDashboard(page)).toBe(false);
-  await backHome(page);
+  // Within 4 minutes of the first show, neither the way back nor the next tap shows one.
+  const paced = [await openMainDashboard(page), await backHome(page), await openMainDashboard(page)];
+  expect(paced).toEqual([true, false, false]);
+  expect(await backHome(page)).toBe(false);
 
   await hideAndShow(page);
   await expect.poll(() => stats(page)).toEqual({ remoteAdsEnabled: true, minIntervalMs: 0 });
-  for (let i = 0; i < 3; i++) {
-    expect(await openMainDashboard(page)).toBe(true);
-    await backHome(page);
-  }
+  const everyTime: boolean[] = [];
+  for (let i = 0; i < 2; i++) everyTime.push(await openMainDashboard(page), await backHome(page));
+  expect(everyTime).toEqual([true, true, true, true]);
 
   await hideAndShow(page);
   await expect.poll(() => stats(page)).toEqual({ remoteAdsEnabled: false, minIntervalMs: 0 });
-  expect(await openMainDashboard(page)).toBe(false);
-  await backHome(page);
-  expect(await openMainDashboard(page)).toBe(false);
+  expect([await openMainDashboard(page), await backHome(page)]).toEqual([false, false]);
   // Each shown interstitial was reported once.
-  await expect.poll(async () => (await events(appId)).length).toBe(4);
+  await expect.poll(async () => (await events(appId)).length).toBe(5);
 });
 
 test('a shown test interstitial sends one signed event report, checked by the stand-in', async ({ page }) => {
