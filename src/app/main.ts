@@ -2,7 +2,6 @@ import * as Sentry from '@sentry/react';
 import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/app-config';
-import type { AdsStartup } from './contracts/ads-startup';
 import { createAdsStartup } from '../monetisation/ads/ads-startup';
 import { createAppAds } from '../monetisation/ads/app-ads';
 import { adFrameSlots } from '../monetisation/ads/views/ad-frame-slots';
@@ -11,7 +10,6 @@ import type { FlurryAgent } from './contracts/flurry-agent';
 import { FlurryAnalytics } from './startup/flurry-setup';
 import type { CreateGamificationCubit } from './contracts/gamification-cubit';
 import { webGamificationCubitFactory } from '../monetisation/gamification/gamification-cubit.web';
-import type { PingService } from './contracts/ping-service';
 import { MakerPingService } from '../monetisation/stats/maker-ping-service';
 import type { AdNetwork } from '../platform/ad-network/ad-network';
 import { createNoAdNetwork } from '../platform/ad-network/no-ad-network.web';
@@ -84,7 +82,6 @@ const openWebViewDialog = (navigator: StackNavigator, url: string): Promise<unkn
 /** Replacements of browser services, for test builds of the app. */
 export interface WebAppOverrides {
   readonly crashReportEnvironment?: CrashReportEnvironment;
-  readonly ads?: (context: { navigationService: NavigationService; pingService: PingService }) => AdsStartup;
   readonly adNetwork?: AdNetwork;
   /** The test network's script before the one stored in the browser is applied. */
   readonly testAdScript?: TestAdScript;
@@ -204,7 +201,7 @@ export async function startWebApp(
         crashReportEnvironment,
       ),
     crashReportScope: sentryScope,
-    ads: overrides.ads?.({ navigationService, pingService }) ?? adsStartup,
+    ads: adsStartup,
     cloudServices:
       overrides.cloudServices ??
       (cloudProjectIsSet
