@@ -1,6 +1,11 @@
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import type { AppConfig } from '../../app/model/app-config';
-import { adMobBannerUnit, adMobInterstitialUnit, adMobNativeUnit } from '../../app/model/services';
+import {
+  adMobBannerUnit,
+  adMobInterstitialUnit,
+  adMobNativeUnit,
+  pingEndpoint,
+} from '../../app/model/services';
 import type { NavigationHandler } from '../../app/navigation/navigation-handler';
 import type { PlatformIdentity } from '../../app/model/platform-identity';
 import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
@@ -8,6 +13,9 @@ import { FakePingService } from '../../app/contracts/ping-service.fake';
 import { ADS_FAILURE_HINT_KEY, createAdsStartup, initializeAdMob, type Schedule } from './ads-startup';
 import { createAppAds } from './app-ads';
 import { START_MIN_INTERVAL_MS } from './interstitial-manager';
+import { MakerPingService } from '../stats/maker-ping-service';
+import type { HttpClient } from '../../platform/http/http-client';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle.fake';
 
 interface Units {
   readonly native?: number;
@@ -177,6 +185,106 @@ describe('initializeAds', () => {
       expect(set.handlerNames()).toEqual(handlersLeft);
     },
   );
+});
+
+describe('the interstitial interval when a ping answer arrives during start-up', () => {
+  /** The real statistics service, started without becoming the run's one service. */
+  class UnsharedPingService extends MakerPingService {
+    override startPingService(...args: Parameters<MakerPingService['start']>): void {
+      this.start(...args);
+    }
+  }
+
+  const ANSWER_AFTER_MS = 1000;
+
+  /** A ping answered `answerAfterMs` after it is sent; a start of the ad network that never answers. */
+  function slowStart(answer: { status: number; body: string } | Error, answerAfterMs = ANSWER_AFTER_MS) {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    const httpClient: HttpClient = {
+      send: () =>
+        new Promise((resolve, reject) =>
+          setTimeout(() => {
+            if (answer instanceof Error) reject(answer);
+            else resolve({ ...answer, headers: {} });
+          }, answerAfterMs),
+        ),
+    };
+    const pingService = new UnsharedPingService({
+      httpClient,
+      lifecycle: new FakeAppLifecycle(),
+      print: () => {},
+    });
+    const network = new FakeAdNetwork();
+    network.initializeAnswer = () => new Promise(() => {});
+    const ads = createAppAds({
+      network,
+      now: Date.now,
+      pingService,
+      logAnalyticsEvent: () => {},
+      developerLog: { write: () => {} },
+    });
+    const startup = createAdsStartup({
+      ads,
+      platform: { name: 'web', sdkLevel: 0 },
+      navigationService: { appendHandler: () => {} },
+      pingService,
+      reportError: () => Promise.resolve(),
+      gdprTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
+      print: () => {},
+      debugPrint: () => {},
+    });
+    const c: AppConfig = {
+      ...config({ interstitial: 1 }),
+      pingEndpoint: pingEndpoint({
+        baseUrl: 'https://stats.example.test',
+        appId: '123e4567-e89b-12d3-a456-426614174000',
+        appKey: '0a1b2c3d',
+        enabled: true,
+      }),
+    };
+    return { manager: ads.interstitialManager, run: () => startup.initializeAds(c) };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, { status: number; body: string } | Error, number]>([
+    ['an interval of 0 stays', { status: 200, body: '{"interstitialDelay": 0}' }, 0],
+    ['another interval stays', { status: 200, body: '{"interstitialDelay": 90000}' }, 90_000],
+    [
+      'an answer without one leaves the default',
+      { status: 200, body: '{"isEnabled": true}' },
+      START_MIN_INTERVAL_MS,
+    ],
+    [
+      'an interval that is no integer leaves the default',
+      { status: 200, body: '{"interstitialDelay": "soon"}' },
+      START_MIN_INTERVAL_MS,
+    ],
+    ['a failed ping leaves the default', new Error('offline'), START_MIN_INTERVAL_MS],
+  ])('%s', async (_name, answer, interval) => {
+    const { manager, run } = slowStart(answer);
+    let done = false;
+    const started = run().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(ANSWER_AFTER_MS);
+    // The answer is in; the ad network is still starting.
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    await started;
+    expect(manager.units).toHaveLength(1);
+    expect(manager.minIntervalMs).toBe(interval);
+  });
+
+  it('with no answer by its end the start-up sets the default; the answer arriving later still sets its own', async () => {
+    const { manager, run } = slowStart({ status: 200, body: '{"interstitialDelay": 0}' }, 5000);
+    const started = run();
+    await vi.advanceTimersByTimeAsync(3000);
+    await started;
+    expect(manager.minIntervalMs).toBe(START_MIN_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(manager.minIntervalMs).toBe(0);
+  });
 });
 
 describe('initializeAdMob', () => {

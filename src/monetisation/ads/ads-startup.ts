@@ -5,7 +5,6 @@ import type { PlatformIdentity } from '../../app/model/platform-identity';
 import type { AdNetwork } from '../../platform/ad-network/ad-network';
 import { requestAdConsent } from './ad-consent';
 import type { AppAds } from './app-ads';
-import { START_MIN_INTERVAL_MS } from './interstitial-manager';
 import { InterstitialUnit } from './interstitial-unit';
 import type { AdsStartup } from '../../app/contracts/ads-startup';
 import type { PingService } from '../../app/contracts/ping-service';
@@ -107,7 +106,7 @@ async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Promise<v
   if (config.interstitialAdUnits.length > 0) {
     manager.units.push(...config.interstitialAdUnits.map((unit) => new InterstitialUnit(unit)));
     deps.navigationService.appendHandler(manager);
-    manager.minIntervalMs = START_MIN_INTERVAL_MS;
+    manager.applyStartInterval();
     manager.loadAllInterstitials();
   }
   if (config.bannerAdUnits.length > 0) {

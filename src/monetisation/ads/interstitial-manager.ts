@@ -27,6 +27,8 @@ export class InterstitialManager
   lastShownAtMs = 0;
   lastShownUnit: InterstitialUnit | undefined;
   readonly routesWithoutInterstitial: string[] = [];
+  /** Whether a ping answer has set `minIntervalMs`; the start-up's default then gives way. */
+  #intervalFromPing = false;
 
   constructor(private readonly env: InterstitialEnv) {}
 
@@ -93,6 +95,15 @@ export class InterstitialManager
       throw new TypeError(`The interstitial interval is not an integer: ${String(value)}`);
     }
     this.minIntervalMs = value;
+    this.#intervalFromPing = true;
+  }
+
+  /**
+   * Sets the start-up's four-minute interval, unless a ping answer already set one: the ping starts
+   * first and its answer can arrive while the ad network is still starting.
+   */
+  applyStartInterval(): void {
+    if (!this.#intervalFromPing) this.minIntervalMs = START_MIN_INTERVAL_MS;
   }
 
   setRoutesWithoutInterstitial(routes: readonly string[]): void {
