@@ -137,6 +137,38 @@ test.describe('the app drawer', () => {
     await expect(drawer(page)).toHaveCount(0);
     expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE]);
   });
+  test('the menu button opens it from its very left edge; a drag from the edge just below the header too', async ({
+    page,
+  }) => {
+    await openScreen(page, 'Drawer dashboard', FIXTURE_DRAWER_DASHBOARD_ROUTE);
+    const screen = routeView(page, FIXTURE_DRAWER_DASHBOARD_ROUTE);
+    const menu = screen.locator('header [data-action="menu"]');
+    const box = await menu.boundingBox();
+    const header = await screen.locator('header').boundingBox();
+    if (!box || !header) throw new Error('The header or its menu button has no box');
+    expect(box.x).toBeLessThan(5);
+    const y = box.y + box.height / 2;
+    // Nothing lies over the button's left edge.
+    expect(
+      await page.evaluate(
+        ({ x, atY }) => document.elementFromPoint(x, atY)?.closest('[data-action="menu"]') != null,
+        { x: 5, atY: y },
+      ),
+    ).toBe(true);
+    await page.mouse.click(5, y);
+    await expect(drawer(page)).toBeVisible();
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE, null]);
+
+    await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    const belowHeader = header.y + header.height + 4;
+    await page.mouse.move(4, belowHeader);
+    await page.mouse.down();
+    await page.mouse.move(60, belowHeader, { steps: 5 });
+    await page.mouse.up();
+    await expect(drawer(page)).toBeVisible();
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_DRAWER_DASHBOARD_ROUTE, null]);
+  });
 });
 
 test.describe('the product scope', () => {

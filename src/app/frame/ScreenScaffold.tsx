@@ -48,7 +48,7 @@ export function ScreenScaffold({ activity, body, children }: ScreenScaffoldProps
           <div className={styles.safeArea}>{content}</div>
         )}
         <GamificationLayer route={activity.route} />
-        {hasDrawer(activity) && <DrawerEdgeSwipe onOpen={openDrawer} />}
+        {hasDrawer(activity) && <DrawerEdgeSwipe onOpen={openDrawer} belowHeader={activity.showAppBar} />}
       </div>
       <BottomBannerSlot activity={activity} />
     </ScreenRoot>

@@ -27,15 +27,18 @@ export function openAppDrawer(navigator: StackNavigator, surrounding: ScreenThem
 /** How far a drag from the screen's start edge goes before it opens the drawer. */
 const OPEN_DRAG = 20;
 
-/** A thin strip along the screen's start edge: dragging from it into the screen opens the drawer. */
-export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
+/**
+ * A thin strip along the screen's start edge: dragging from it into the screen opens the drawer.
+ * Under a header it starts below it, so it never covers the header's menu button.
+ */
+export function DrawerEdgeSwipe({ onOpen, belowHeader }: { onOpen: () => void; belowHeader: boolean }) {
   const start = useRef<number | undefined>(undefined);
   const end = () => {
     start.current = undefined;
   };
   return (
     <div
-      className={styles.drawerEdge}
+      className={belowHeader ? `${styles.drawerEdge} ${styles.drawerEdgeBelowHeader}` : styles.drawerEdge}
       data-testid="drawer-edge"
       onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
         start.current = event.clientX;

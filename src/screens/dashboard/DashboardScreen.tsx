@@ -50,7 +50,7 @@ export default function DashboardScreen({ activity }: ScreenProps<DashboardActiv
             <DashboardItems key={listIdentityKey(views)} views={views} />
           </div>
         )}
-        {hasDrawer(activity) && <DrawerEdgeSwipe onOpen={openDrawer} />}
+        {hasDrawer(activity) && <DrawerEdgeSwipe onOpen={openDrawer} belowHeader={activity.showAppBar} />}
       </div>
       <BottomBannerSlot activity={activity} />
     </ScreenRoot>
