@@ -2,9 +2,10 @@
 // how much script and style the browser loaded before that.
 // Run: npm run build && npm run bench:startup [-- --dir dist --runs 15]
 // The browser is CHROMIUM_PATH, or `chromium` on PATH. Nothing is built here.
-import { accessSync, constants, readdirSync, statSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium } from './find-chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const HOME_ROUTE = '/dashboard_1642126064_3ae886ac10';
@@ -16,20 +17,6 @@ function arg(name, fallback) {
 
 const dir = resolve(arg('dir', 'dist'));
 const runs = Number(arg('runs', '15'));
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(folder, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
 
 /** Bytes of the files under `folder`, in total and of the .js and .css files. */
 function folderSize(folder) {

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react';
 import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/app-config';
@@ -32,8 +31,7 @@ import type { HttpClient } from '../platform/http/http-client';
 import type { Preferences } from '../platform/preferences/preferences';
 import { webPreferences } from '../platform/preferences/preferences.web';
 import {
-  sentryCrashReporter,
-  sentryScope,
+  CrashReporting,
   setUpCrashReporting,
   type CrashReportEnvironment,
 } from './diagnostics/crash-reporting';
@@ -99,10 +97,9 @@ export interface WebAppOverrides {
   readonly onRoot?: (root: AppRootObjects) => void;
 }
 
-function attachRoot(root: AppRootObjects, container: HTMLElement): void {
-  const report = Sentry.reactErrorHandler();
+function attachRoot(root: AppRootObjects, container: HTMLElement, crashReporting: CrashReporting): void {
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
-    report(error, { componentStack: info.componentStack ?? '' });
+    crashReporting.reportReactError(error, info.componentStack ?? '');
   // The audio objects are made by the first player screen, so their code stays in its own chunk.
   let made: AudioPlayerServices | undefined;
   const audioServices: AudioServicesSlot = (make) => (made ??= make());
@@ -128,12 +125,35 @@ function webAdNetwork(testScript: TestAdScript = DEFAULT_TEST_AD_SCRIPT): AdNetw
   });
 }
 
-/** Runs `task` once the browser is idle after the next frame (the first screen, when called at the start). */
-function whenIdleAfterNextFrame(task: () => void): void {
-  requestAnimationFrame(() => {
+/** At the latest this long after set-up the crash-report client loads, drawn or not. */
+const CRASH_CLIENT_LATEST_MS = 10_000;
+
+/** How long after the root is attached the first screen counts as drawn, whether or not the browser said so. */
+const FIRST_PAINT_LATEST_MS = 3000;
+
+/**
+ * Runs `task` once the browser is idle after its first contentful paint (the first screen, when
+ * called as the root is attached), so that what runs then does not hold that paint back.
+ */
+function whenIdleAfterFirstPaint(task: () => void): void {
+  let done = false;
+  const idle = (): void => {
+    if (done) return;
+    done = true;
     if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
     else setTimeout(task, 300);
+  };
+  setTimeout(idle, FIRST_PAINT_LATEST_MS);
+  if (!PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    requestAnimationFrame(idle);
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    idle();
   });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 /** Wires the browser's services and starts the app from `config`. */
@@ -151,8 +171,22 @@ export async function startWebApp(
     : new FlurryAnalytics(platform, undefined);
   const logAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>): void =>
     void flurry.logAnalyticsEvent(eventId, parameters);
+  // The crash-report client is not needed to draw the first screen: it loads after it, and what is
+  // reported before then waits for it.
+  const crashReporting = new CrashReporting(
+    () => import('./diagnostics/crash-report-client').then((client) => client.startCrashReportClient),
+    overrides.crashReportEnvironment,
+  );
+  const startCrashReporting = (): void => void crashReporting.start();
+  // Settles once the browser is idle after drawing the first screen: what the first screen does not
+  // need loads then.
+  let markFirstScreenDrawn = (): void => {};
+  const firstScreenDrawn = new Promise<void>((resolve) => (markFirstScreenDrawn = resolve));
+  void firstScreenDrawn.then(startCrashReporting);
+  // The other screen kinds' scripts, so that opening one shows it at once.
+  void firstScreenDrawn.then(prefetchScreenKinds);
   const navigationService = new NavigationService({
-    reportError: (error, hint) => sentryCrashReporter.reportError(error, hint),
+    reportError: (error, hint) => crashReporting.reportError(error, hint),
     logAnalyticsEvent,
   });
   const pingService = new MakerPingService({
@@ -180,16 +214,24 @@ export async function startWebApp(
         ? navigationService
         : { appendHandler: (handler) => navigationService.appendHandler(wrapAdHandler(handler)) },
     pingService,
-    reportError: (error, hint) => sentryCrashReporter.reportError(error, hint),
+    reportError: (error, hint) => crashReporting.reportError(error, hint),
     gdprTestDeviceId,
     print: (line) => console.log(line),
     debugPrint,
   });
   const log = (message: string): void => developerLog.write(message);
   let tracker: NavigationHandler | undefined;
+  // The browser has no platform configuration file: the default app is the build's cloud project.
+  const webCloudServices = createWebCloudServices({
+    apiKey: cloudApiKey,
+    appId: cloudAppId,
+    projectId: cloudProjectId,
+    storageBucket: cloudStorageBucket,
+    messagingSenderId: cloudSenderId,
+  });
   const deps: StartupDeps = {
-    setUpCrashReporting: (hook, runner) =>
-      setUpCrashReporting(
+    setUpCrashReporting: async (hook, runner) => {
+      await setUpCrashReporting(
         async (options) => {
           await hook(options);
           if (crashReportsGoNowhere) {
@@ -198,21 +240,20 @@ export async function startWebApp(
           }
         },
         runner,
-        crashReportEnvironment,
-      ),
-    crashReportScope: sentryScope,
+        crashReporting,
+        window,
+      );
+      setTimeout(startCrashReporting, CRASH_CLIENT_LATEST_MS);
+    },
+    crashReportScope: crashReporting,
     ads: adsStartup,
     cloudServices:
       overrides.cloudServices ??
       (cloudProjectIsSet
-        ? // The browser has no platform configuration file: the default app is the build's cloud project.
-          createWebCloudServices({
-            apiKey: cloudApiKey,
-            appId: cloudAppId,
-            projectId: cloudProjectId,
-            storageBucket: cloudStorageBucket,
-            messagingSenderId: cloudSenderId,
-          })
+        ? {
+            // The cloud library loads after the first screen; start-up does not wait for it either way.
+            initializeDefault: () => firstScreenDrawn.then(() => webCloudServices.initializeDefault()),
+          }
         : {
             initializeDefault: () =>
               Promise.reject(new Error('Cloud project not set: no analytics event is sent')),
@@ -228,7 +269,7 @@ export async function startWebApp(
     developerLog,
     root: {
       navigationService,
-      crashReporter: sentryCrashReporter,
+      crashReporter: crashReporting,
       orientation: overrides.orientation ?? createWebOrientation(),
       pingService,
       createGamificationCubit:
@@ -262,9 +303,8 @@ export async function startWebApp(
         applyDocumentLocale(document.documentElement, supportedAppLocales(navigator.languages)),
       );
       overrides.onRoot?.(root);
-      attachRoot(root, container);
-      // The other screen kinds' scripts, so that opening one shows it at once.
-      whenIdleAfterNextFrame(prefetchScreenKinds);
+      attachRoot(root, container, crashReporting);
+      whenIdleAfterFirstPaint(markFirstScreenDrawn);
     },
   };
   await startApp(config, services, deps);

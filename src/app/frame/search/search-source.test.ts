@@ -1,12 +1,13 @@
 import { dashboardActivity } from '../../model/activities';
 import { dashboardItem } from '../../model/items';
-import { searchActivityTags } from './search-source';
+import { fuseMatcher } from './fuzzy-matcher';
+import { ActivityTagsSearchSource, searchActivityTags } from './search-source';
 
 const item = (route: string, ...keywords: string[]) =>
   dashboardItem(dashboardActivity({ route, title: route, searchKeywords: keywords }));
 
 const routesFound = (items: ReturnType<typeof item>[], query: string) =>
-  searchActivityTags(items, query).map((r) => r.activity.route);
+  searchActivityTags(items, query, fuseMatcher).map((r) => r.activity.route);
 
 describe('searchActivityTags', () => {
   const items = [
@@ -44,8 +45,15 @@ describe('searchActivityTags', () => {
 
   it('lists an activity once even when two of its keys would match', () => {
     const shared = item('/shared', 'doa');
-    const found = searchActivityTags([shared, shared], 'doa');
+    const found = searchActivityTags([shared, shared], 'doa', fuseMatcher);
     expect(found.map((r) => r.activity.route)).toEqual(['/shared']);
     expect(found[0]?.imageUrl).toBeUndefined();
+  });
+
+  it('searches through the matcher it loads on the first query', async () => {
+    const source = new ActivityTagsSearchSource(items);
+    await expect(source.search('')).resolves.toEqual([]);
+    const found = await source.search('murottal');
+    expect(found.map((r) => r.activity.route)).toEqual(['/murottal']);
   });
 });

@@ -1,7 +1,7 @@
-import Fuse from 'fuse.js';
 import type { Activity, EcommerceProductActivity } from '../../model/activities';
 import type { ActivityItem } from '../../model/items';
 import { defineRecordKind } from '../../state';
+import type { FuzzyMatcher } from './fuzzy-matcher';
 
 /** One search hit: the activity found and, for products, an image. Keyword hits have no image. */
 export interface SearchResult {
@@ -23,15 +23,16 @@ export interface SearchSource {
   search(query: string): Promise<readonly SearchResult[]>;
 }
 
-/** Matches within this score (0 is exact, 1 is anything) count. */
-const matchThreshold = 0.3;
-
 /**
  * Searches activities by their keywords: each activity's keywords joined by single blanks form its
  * key, activities with equal keys share one entry, and the keys are matched fuzzily against the
  * query, best first. Activities without keywords are never found; each activity is listed once.
  */
-export function searchActivityTags(items: readonly ActivityItem[], query: string): SearchResult[] {
+export function searchActivityTags(
+  items: readonly ActivityItem[],
+  query: string,
+  match: FuzzyMatcher,
+): SearchResult[] {
   if (query === '') return [];
   const index = new Map<string, Activity[]>();
   for (const item of items) {
@@ -43,20 +44,34 @@ export function searchActivityTags(items: readonly ActivityItem[], query: string
     else index.set(key, [item.activity]);
   }
   if (index.size === 0) return [];
-  const keys = [...index.keys()];
-  const matches = new Fuse(keys, { threshold: matchThreshold, shouldSort: true }).search(query);
   const found = new Set<Activity>();
-  for (const match of matches) {
-    for (const activity of index.get(match.item) ?? []) found.add(activity);
+  for (const key of match([...index.keys()], query)) {
+    for (const activity of index.get(key) ?? []) found.add(activity);
   }
   return [...found].map((activity) => searchResult(activity));
+}
+
+let matcher: Promise<FuzzyMatcher> | undefined;
+
+/** The fuzzy matcher's library is not needed before the first search: it loads then. */
+function loadMatcher(): Promise<FuzzyMatcher> {
+  if (matcher === undefined) {
+    const loading = import('./fuzzy-matcher').then((module) => module.fuseMatcher);
+    matcher = loading;
+    // A failed load (the search reports it) is tried again by the next search.
+    void loading.catch(() => {
+      if (matcher === loading) matcher = undefined;
+    });
+  }
+  return matcher;
 }
 
 /** The keyword search over a list of activity items. */
 export class ActivityTagsSearchSource implements SearchSource {
   constructor(private readonly items: readonly ActivityItem[]) {}
 
-  search(query: string): Promise<readonly SearchResult[]> {
-    return Promise.resolve().then(() => searchActivityTags(this.items, query));
+  async search(query: string): Promise<readonly SearchResult[]> {
+    if (query === '') return [];
+    return searchActivityTags(this.items, query, await loadMatcher());
   }
 }
