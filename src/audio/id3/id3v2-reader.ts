@@ -1,0 +1,438 @@
+/**
+ * An ID3 version 2 tag reader over bytes: versions 2.2, 2.3 and 2.4, syncsafe sizes, the extended
+ * header, whole-tag (2.2, 2.3) and per-frame (2.4) unsynchronisation, compressed frames (inflated
+ * with a size cap) and encrypted frames (skipped).
+ *
+ * It reads the frames the player uses: attached pictures (APIC, PIC), user texts (TXXX), user links
+ * (WXXX), comments (COMM) and lyrics (USLT). Every size in the tag is untrusted: a tag that claims
+ * more bytes than there are, or an extended header larger than the tag, fails the tag with
+ * `Id3FormatError`; a frame that claims more than is left ends the frame list; a frame whose text has
+ * no terminator is skipped. Nothing is allocated beyond the input's length but an inflated frame,
+ * which is capped.
+ */
+
+/** The one error of the reader: the bytes hold no readable ID3 version 2 tag. */
+export class Id3FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Id3FormatError';
+  }
+}
+
+export interface Id3Picture {
+  readonly mimeType: string;
+  /** The picture type byte (3 is the front cover). */
+  readonly pictureType: number;
+  readonly description: string;
+  readonly data: Uint8Array;
+}
+
+/** A comment or lyrics record: its key is the language, ":" and the description. */
+export interface Id3LanguageText {
+  readonly language: string;
+  readonly description: string;
+  readonly text: string;
+}
+
+export interface Id3UserText {
+  readonly description: string;
+  readonly value: string;
+}
+
+export interface Id3UserLink {
+  readonly description: string;
+  readonly url: string;
+}
+
+/** The entries of one tag; each map keeps the order in which its keys first occur. */
+export interface Id3v2Tag {
+  readonly majorVersion: 2 | 3 | 4;
+  readonly revision: number;
+  /** Pictures by picture-type name; a later picture of the same type replaces the earlier one in place. */
+  readonly picture: ReadonlyMap<string, Id3Picture>;
+  readonly userTexts: ReadonlyMap<string, Id3UserText>;
+  readonly userLinks: ReadonlyMap<string, Id3UserLink>;
+  readonly comments: ReadonlyMap<string, Id3LanguageText>;
+  readonly lyrics: ReadonlyMap<string, Id3LanguageText>;
+}
+
+/** The largest inflated frame kept; a compressed frame that inflates beyond it is skipped. */
+export const maxInflatedFrameBytes = 16 * 1024 * 1024;
+
+const pictureTypeNames = [
+  'Other',
+  'File icon',
+  'Other file icon',
+  'Front cover',
+  'Back cover',
+  'Leaflet page',
+  'Media',
+  'Lead artist',
+  'Artist',
+  'Conductor',
+  'Band',
+  'Composer',
+  'Lyricist',
+  'Recording location',
+  'During recording',
+  'During performance',
+  'Movie screen capture',
+  'Bright coloured fish',
+  'Illustration',
+  'Band logotype',
+  'Publisher logotype',
+] as const;
+
+export function pictureTypeName(type: number): string {
+  return pictureTypeNames[type] ?? `Unknown (${type})`;
+}
+
+/** The key of a comment or lyrics record. */
+export const languageTextKey = (record: Id3LanguageText): string =>
+  `${record.language}:${record.description}`;
+
+interface MutableTag {
+  readonly picture: Map<string, Id3Picture>;
+  readonly userTexts: Map<string, Id3UserText>;
+  readonly userLinks: Map<string, Id3UserLink>;
+  readonly comments: Map<string, Id3LanguageText>;
+  readonly lyrics: Map<string, Id3LanguageText>;
+}
+
+/** A frame body the parser rejects; the frame is skipped. */
+class SkipFrame extends Error {}
+
+type FrameParser = (body: Uint8Array, tag: MutableTag) => void;
+
+/** The frames read, by their 2.3/2.4 identifier and their 2.2 one. */
+const frameParsers: Readonly<Record<string, FrameParser>> = {
+  APIC: (body, tag) => putPicture(tag, parseApic(body)),
+  PIC: (body, tag) => putPicture(tag, parsePic(body)),
+  TXXX: parseUserText,
+  TXX: parseUserText,
+  WXXX: parseUserLink,
+  WXX: parseUserLink,
+  COMM: (body, tag) => putLanguageText(tag.comments, parseLanguageText(body)),
+  COM: (body, tag) => putLanguageText(tag.comments, parseLanguageText(body)),
+  USLT: (body, tag) => putLanguageText(tag.lyrics, parseLanguageText(body)),
+  ULT: (body, tag) => putLanguageText(tag.lyrics, parseLanguageText(body)),
+};
+
+/** Reads the ID3 version 2 tag at the start of `bytes`; fails with `Id3FormatError` only. */
+export async function readId3v2(bytes: Uint8Array): Promise<Id3v2Tag> {
+  if (bytes.length < 10 || bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) {
+    throw new Id3FormatError('No ID3v2 tag');
+  }
+  const major = byteAt(bytes, 3);
+  const revision = byteAt(bytes, 4);
+  const flags = byteAt(bytes, 5);
+  if ((major !== 2 && major !== 3 && major !== 4) || revision === 0xff) {
+    throw new Id3FormatError(`Unsupported ID3v2 version 2.${major}.${revision}`);
+  }
+  const size = syncsafe(bytes, 6);
+  if (size === undefined) throw new Id3FormatError('Tag size is not syncsafe');
+  if (size > bytes.length - 10) throw new Id3FormatError('Tag is larger than the data');
+  let body = bytes.subarray(10, 10 + size);
+  if (major === 2 && (flags & 0x40) !== 0) throw new Id3FormatError('Compressed ID3v2.2 tag');
+  // 2.2 and 2.3 unsynchronise the whole tag; 2.4 marks it frame by frame.
+  if (major < 4 && (flags & 0x80) !== 0) body = resynchronise(body);
+  let start = 0;
+  if (major >= 3 && (flags & 0x40) !== 0) start = extendedHeaderLength(body, major);
+  const tag: MutableTag = {
+    picture: new Map(),
+    userTexts: new Map(),
+    userLinks: new Map(),
+    comments: new Map(),
+    lyrics: new Map(),
+  };
+  await readFrames(body, start, major, (flags & 0x80) !== 0, tag);
+  return { majorVersion: major, revision, ...tag };
+}
+
+function byteAt(bytes: Uint8Array, index: number): number {
+  return bytes[index] ?? 0;
+}
+
+function syncsafe(bytes: Uint8Array, at: number): number | undefined {
+  let value = 0;
+  for (let i = 0; i < 4; i++) {
+    const byte = byteAt(bytes, at + i);
+    if (byte >= 0x80) return undefined;
+    value = value * 128 + byte;
+  }
+  return value;
+}
+
+function uint32(bytes: Uint8Array, at: number): number {
+  return (
+    byteAt(bytes, at) * 0x1000000 +
+    byteAt(bytes, at + 1) * 0x10000 +
+    byteAt(bytes, at + 2) * 0x100 +
+    byteAt(bytes, at + 3)
+  );
+}
+
+/** The bytes with every 0xFF 0x00 pair taken back to 0xFF. */
+export function resynchronise(bytes: Uint8Array): Uint8Array {
+  let pairs = 0;
+  for (let i = 0; i + 1 < bytes.length; i++) if (bytes[i] === 0xff && bytes[i + 1] === 0) pairs++;
+  if (pairs === 0) return bytes;
+  const out = new Uint8Array(bytes.length - pairs);
+  let o = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = byteAt(bytes, i);
+    out[o++] = byte;
+    if (byte === 0xff && bytes[i + 1] === 0) i++;
+  }
+  return out;
+}
+
+/** The length of the extended header, to skip; it must fit inside the tag. */
+function extendedHeaderLength(body: Uint8Array, major: number): number {
+  if (body.length < 4) throw new Id3FormatError('Extended header is larger than the tag');
+  // 2.3 counts the bytes after its size field; 2.4 counts the whole header, in syncsafe form.
+  const length = major === 3 ? uint32(body, 0) + 4 : syncsafe(body, 0);
+  if (length === undefined || length < (major === 3 ? 10 : 6) || length > body.length) {
+    throw new Id3FormatError('Extended header is larger than the tag');
+  }
+  return length;
+}
+
+async function readFrames(
+  body: Uint8Array,
+  start: number,
+  major: number,
+  tagUnsynchronised: boolean,
+  tag: MutableTag,
+): Promise<void> {
+  const idLength = major === 2 ? 3 : 4;
+  const headerLength = major === 2 ? 6 : 10;
+  let at = start;
+  while (at + headerLength <= body.length) {
+    const id = frameId(body, at, idLength);
+    if (id === undefined) return; // padding or garbage: the frames end here
+    let size: number;
+    if (major === 2)
+      size = byteAt(body, at + 3) * 0x10000 + byteAt(body, at + 4) * 0x100 + byteAt(body, at + 5);
+    else if (major === 3) size = uint32(body, at + 4);
+    else {
+      const safe = syncsafe(body, at + 4);
+      if (safe === undefined) return;
+      size = safe;
+    }
+    const flags = major === 2 ? 0 : byteAt(body, at + 9);
+    const bodyStart = at + headerLength;
+    if (size > body.length - bodyStart) return;
+    const next = bodyStart + size;
+    const parse = frameParsers[id];
+    if (parse !== undefined) {
+      const content = await frameContent(body.subarray(bodyStart, next), major, flags, tagUnsynchronised);
+      if (content !== undefined) {
+        try {
+          parse(content, tag);
+        } catch (error) {
+          if (!(error instanceof SkipFrame)) throw error;
+        }
+      }
+    }
+    // A frame header is never empty, so every step moves on.
+    at = next;
+  }
+}
+
+function frameId(bytes: Uint8Array, at: number, length: number): string | undefined {
+  let id = '';
+  for (let i = 0; i < length; i++) {
+    const byte = byteAt(bytes, at + i);
+    const valid = (byte >= 0x41 && byte <= 0x5a) || (byte >= 0x30 && byte <= 0x39);
+    if (!valid) return undefined;
+    id += String.fromCharCode(byte);
+  }
+  return id;
+}
+
+/** The frame's data after its format flags: undefined for a frame to skip. */
+async function frameContent(
+  raw: Uint8Array,
+  major: number,
+  flags: number,
+  tagUnsynchronised: boolean,
+): Promise<Uint8Array | undefined> {
+  let data = raw;
+  let compressed = false;
+  if (major === 3) {
+    compressed = (flags & 0x80) !== 0;
+    const encrypted = (flags & 0x40) !== 0;
+    const grouped = (flags & 0x20) !== 0;
+    if (encrypted) return undefined;
+    const extra = (compressed ? 4 : 0) + (grouped ? 1 : 0);
+    if (extra > data.length) return undefined;
+    data = data.subarray(extra);
+  } else if (major === 4) {
+    const grouped = (flags & 0x40) !== 0;
+    compressed = (flags & 0x08) !== 0;
+    const encrypted = (flags & 0x04) !== 0;
+    const unsynchronised = (flags & 0x02) !== 0 || tagUnsynchronised;
+    const lengthIndicator = (flags & 0x01) !== 0;
+    if (encrypted) return undefined;
+    const extra = (grouped ? 1 : 0) + (lengthIndicator ? 4 : 0);
+    if (extra > data.length) return undefined;
+    data = data.subarray(extra);
+    if (unsynchronised) data = resynchronise(data);
+  }
+  return compressed ? inflate(data) : data;
+}
+
+/** Inflates a zlib stream, or undefined when it is broken, too large or the platform cannot inflate. */
+async function inflate(data: Uint8Array): Promise<Uint8Array | undefined> {
+  if (typeof DecompressionStream === 'undefined') return undefined;
+  try {
+    const source = new ReadableStream<BufferSource>({
+      start(controller) {
+        controller.enqueue(data as Uint8Array<ArrayBuffer>);
+        controller.close();
+      },
+    });
+    const stream = source.pipeThrough(new DecompressionStream('deflate'));
+    const reader = stream.getReader();
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.length;
+      if (total > maxInflatedFrameBytes) {
+        await reader.cancel();
+        return undefined;
+      }
+      chunks.push(value);
+    }
+    const out = new Uint8Array(total);
+    let at = 0;
+    for (const chunk of chunks) {
+      out.set(chunk, at);
+      at += chunk.length;
+    }
+    return out;
+  } catch {
+    return undefined;
+  }
+}
+
+// Frame bodies.
+
+/** Where a text of `encoding` that starts at `from` ends (its terminator's index), or -1 when none. */
+function terminatorAt(bytes: Uint8Array, from: number, encoding: number): number {
+  if (encoding === 1 || encoding === 2) {
+    for (let i = from; i + 1 < bytes.length; i += 2) if (bytes[i] === 0 && bytes[i + 1] === 0) return i;
+    return -1;
+  }
+  return bytes.indexOf(0, from);
+}
+
+const terminatorLength = (encoding: number): number => (encoding === 1 || encoding === 2 ? 2 : 1);
+
+function decodeText(bytes: Uint8Array, encoding: number): string {
+  switch (encoding) {
+    case 0:
+      return latin1(bytes);
+    case 1: {
+      if (bytes.length >= 2 && bytes[0] === 0xfe && bytes[1] === 0xff) {
+        return new TextDecoder('utf-16be').decode(bytes.subarray(2));
+      }
+      const body = bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe ? bytes.subarray(2) : bytes;
+      return new TextDecoder('utf-16le').decode(body);
+    }
+    case 2:
+      return new TextDecoder('utf-16be').decode(bytes);
+    case 3:
+      return new TextDecoder('utf-8').decode(bytes);
+    default:
+      throw new SkipFrame();
+  }
+}
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x4000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x4000));
+  }
+  return text;
+}
+
+/** A terminated text at `from`: the text and the index after its terminator; a missing one skips the frame. */
+function terminatedText(bytes: Uint8Array, from: number, encoding: number): [string, number] {
+  const end = terminatorAt(bytes, from, encoding);
+  if (end < 0) throw new SkipFrame();
+  return [decodeText(bytes.subarray(from, end), encoding), end + terminatorLength(encoding)];
+}
+
+/** The rest of a frame as text, without a trailing terminator. */
+function restText(bytes: Uint8Array, from: number, encoding: number): string {
+  const end = terminatorAt(bytes, from, encoding);
+  return decodeText(bytes.subarray(from, end < 0 ? bytes.length : end), encoding);
+}
+
+function encodingOf(body: Uint8Array): number {
+  if (body.length === 0) throw new SkipFrame();
+  const encoding = byteAt(body, 0);
+  if (encoding > 3) throw new SkipFrame();
+  return encoding;
+}
+
+function parseApic(body: Uint8Array): Id3Picture {
+  const encoding = encodingOf(body);
+  const [mimeType, afterMime] = terminatedText(body, 1, 0);
+  if (afterMime >= body.length) throw new SkipFrame();
+  const pictureType = byteAt(body, afterMime);
+  const [description, dataStart] = terminatedText(body, afterMime + 1, encoding);
+  return { mimeType, pictureType, description, data: body.slice(dataStart) };
+}
+
+function parsePic(body: Uint8Array): Id3Picture {
+  const encoding = encodingOf(body);
+  if (body.length < 5) throw new SkipFrame();
+  const format = latin1(body.subarray(1, 4)).toUpperCase();
+  const mimeType =
+    format === 'JPG' ? 'image/jpeg' : format === 'PNG' ? 'image/png' : `image/${format.toLowerCase()}`;
+  const pictureType = byteAt(body, 4);
+  const [description, dataStart] = terminatedText(body, 5, encoding);
+  return { mimeType, pictureType, description, data: body.slice(dataStart) };
+}
+
+function putPicture(tag: MutableTag, picture: Id3Picture): void {
+  // A map keeps a key's first position when its value is replaced.
+  tag.picture.set(pictureTypeName(picture.pictureType), picture);
+}
+
+function parseUserText(body: Uint8Array, tag: MutableTag): void {
+  const encoding = encodingOf(body);
+  const [description, valueStart] = terminatedText(body, 1, encoding);
+  tag.userTexts.set(description, { description, value: restText(body, valueStart, encoding) });
+}
+
+function parseUserLink(body: Uint8Array, tag: MutableTag): void {
+  const encoding = encodingOf(body);
+  const [description, urlStart] = terminatedText(body, 1, encoding);
+  tag.userLinks.set(description, { description, url: restText(body, urlStart, 0) });
+}
+
+function parseLanguageText(body: Uint8Array): Id3LanguageText {
+  const encoding = encodingOf(body);
+  if (body.length < 4) throw new SkipFrame();
+  const language = latin1(body.subarray(1, 4));
+  const [description, textStart] = terminatedText(body, 4, encoding);
+  return { language, description, text: restText(body, textStart, encoding) };
+}
+
+function putLanguageText(map: Map<string, Id3LanguageText>, record: Id3LanguageText): void {
+  map.set(languageTextKey(record), record);
+}
+
+/** The image bytes of the tag's first picture type (a copy); fails with `Id3FormatError` when there is none. */
+export async function readEmbeddedPicture(bytes: Uint8Array): Promise<Uint8Array> {
+  const tag = await readId3v2(bytes);
+  const first = tag.picture.values().next();
+  if (first.done === true) throw new Id3FormatError('The tag holds no picture');
+  return first.value.data.slice();
+}
