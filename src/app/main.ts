@@ -58,7 +58,13 @@ import type { NavigationHandler } from './navigation/navigation-handler';
 import { NavigationService } from './navigation/navigation-service';
 import type { StackNavigator } from './navigation/stack-navigator';
 import { AppRoot, type AppRootObjects } from './root/app-root';
-import { AudioServicesContext, type AudioServicesSlot } from '../audio/audio-services-context';
+import {
+  AudioServicesContext,
+  type AudioPlatform,
+  type AudioServicesSlot,
+} from '../audio/audio-services-context';
+import { createWebTemporaryFiles } from '../platform/temporary-files/temporary-files.web';
+import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
 import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
 import { initAppServices, startApp, type StartupDeps } from './startup/startup';
@@ -93,16 +99,23 @@ export interface WebAppOverrides {
   readonly createGamificationCubit?: CreateGamificationCubit;
   /** The gamification service the app's cubit asks, in place of the in-app sample service. */
   readonly gamificationClient?: HttpClient;
+  /** The device side of "Set as", which no browser has. */
+  readonly ringtoneDevice?: RingtoneDevice;
   /** Told once the root objects exist, before the first render. */
   readonly onRoot?: (root: AppRootObjects) => void;
 }
 
-function attachRoot(root: AppRootObjects, container: HTMLElement, crashReporting: CrashReporting): void {
+function attachRoot(
+  root: AppRootObjects,
+  container: HTMLElement,
+  crashReporting: CrashReporting,
+  audioPlatform: AudioPlatform,
+): void {
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
     crashReporting.reportReactError(error, info.componentStack ?? '');
   // The audio objects are made by the first player screen, so their code stays in its own chunk.
   let made: AudioPlayerServices | undefined;
-  const audioServices: AudioServicesSlot = (make) => (made ??= make());
+  const audioServices: AudioServicesSlot = (make) => (made ??= make(audioPlatform));
   createRoot(container, { onUncaughtError: onError, onCaughtError: onError }).render(
     createElement(AudioServicesContext, { value: audioServices }, createElement(AppRoot, { root })),
   );
@@ -303,7 +316,10 @@ export async function startWebApp(
         applyDocumentLocale(document.documentElement, supportedAppLocales(navigator.languages)),
       );
       overrides.onRoot?.(root);
-      attachRoot(root, container, crashReporting);
+      attachRoot(root, container, crashReporting, {
+        temporaryFiles: createWebTemporaryFiles(),
+        ringtoneDevice: overrides.ringtoneDevice,
+      });
       whenIdleAfterFirstPaint(markFirstScreenDrawn);
     },
   };

@@ -1,5 +1,7 @@
 import { debugPrint } from '../app/diagnostics/debug-print';
-import { musicIconArtwork } from './artwork/artwork-source';
+import type { AudioPlatform } from './audio-services-context';
+import { embeddedArtwork, pathOfFileUri } from './artwork/embedded-artwork';
+import { readPictureInBackground } from './id3/background-picture';
 import { AudioOutput } from './engine/media-element';
 import { MediaSessionBackgroundAudio, playerAudioSettings } from './handler/background-audio';
 import { AudioHandlerHolder } from './handler/audio-handler-holder';
@@ -13,7 +15,7 @@ import { unavailableCloudFolderLoader } from './tracks/track-loaders';
  * one audio element (outside any view, so playback outlives every screen), and the Media Session
  * bridge.
  */
-export function createAppAudioServices(packageName: string): AudioPlayerServices {
+export function createAppAudioServices(packageName: string, platform: AudioPlatform): AudioPlayerServices {
   const element = new Audio();
   element.preload = 'auto';
   element.hidden = true;
@@ -21,14 +23,28 @@ export function createAppAudioServices(packageName: string): AudioPlayerServices
   const assets = webAssetBundle();
   const session =
     typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
-  const bridge = new MediaSessionBridge(session, (init) => new MediaMetadata(init));
+  const files = platform.temporaryFiles;
+  // The handler names its pictures by file address; the notification loads them from the file store.
+  const bridge = new MediaSessionBridge(
+    session,
+    (init) => new MediaMetadata(init),
+    (artUri) => {
+      const path = pathOfFileUri(artUri);
+      return path === undefined ? artUri : files.urlOf(path);
+    },
+  );
   return {
     holder: new AudioHandlerHolder(),
     backgroundAudio: new MediaSessionBackgroundAudio(bridge),
     settings: playerAudioSettings(packageName),
     handlerEnvironment: { output: new AudioOutput(element), assetBase: assets.base },
     loaders: { assets, cloudFolderLoader: unavailableCloudFolderLoader },
-    artwork: musicIconArtwork(new URL('assets/music.png', assets.base).href),
+    artwork: embeddedArtwork({
+      assets,
+      files,
+      readPicture: readPictureInBackground,
+      defaultPicturePath: 'assets/music.png',
+    }),
     debugPrint: (line) => debugPrint(line),
   };
 }

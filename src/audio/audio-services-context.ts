@@ -1,11 +1,22 @@
 import { createContext } from 'react';
+import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
+import type { TemporaryFiles } from '../platform/temporary-files/temporary-files';
 import type { AudioPlayerServices } from './player/audio-player-cubit';
+
+/** The platform services the audio player takes from the composition root. */
+export interface AudioPlatform {
+  readonly temporaryFiles: TemporaryFiles;
+  /** The device side of "Set as"; absent where the platform cannot set a ringtone (the web). */
+  readonly ringtoneDevice: RingtoneDevice | undefined;
+}
 
 /**
  * The slot of the app-wide audio objects: answers the objects, making them with `make` on the first
  * call. The composition root owns the slot; the first player screen brings the maker, so the audio
  * code loads with that screen.
  */
-export type AudioServicesSlot = (make: () => AudioPlayerServices) => AudioPlayerServices;
+export type AudioServicesSlot = (
+  make: (platform: AudioPlatform) => AudioPlayerServices,
+) => AudioPlayerServices;
 
 export const AudioServicesContext = createContext<AudioServicesSlot | undefined>(undefined);

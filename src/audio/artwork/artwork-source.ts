@@ -18,12 +18,6 @@ export interface ArtworkChange {
   readonly artwork?: Uint8Array | undefined;
 }
 
-/** What an artwork load may change in the player's state. */
-export interface ArtworkChange {
-  readonly activeStatus?: ActivePlayerStatus;
-  readonly artwork?: Uint8Array | undefined;
-}
-
 export interface ArtworkContext {
   readonly handler: BackgroundAudioHandler;
   /** The state's current track at the moment of asking. */
@@ -41,8 +35,8 @@ export const noArtwork: ArtworkSource = {
 };
 
 /**
- * The app's default music icon as the notification's picture, and no embedded pictures yet: every
- * track counts as one without a picture. `iconUrl` is the icon's address among the app's files.
+ * A fixed picture for every track: `iconUrl` is sent as the notification's picture and every track
+ * counts as one without a picture of its own.
  */
 export function musicIconArtwork(iconUrl: string): ArtworkSource {
   return {

@@ -32,12 +32,19 @@ const actions: readonly MediaSessionAction[] = [
 export class MediaSessionBridge {
   readonly #session: MediaSessionLike | undefined;
   readonly #makeMetadata: MetadataFactory;
+  readonly #artworkUrl: (artUri: string) => string | undefined;
   #subscriptions: Subscription[] = [];
   #handler: BackgroundAudioHandler | undefined;
 
-  constructor(session: MediaSessionLike | undefined, makeMetadata: MetadataFactory) {
+  /** `artworkUrl` turns an item's picture address into one the page can load (none: not shown). */
+  constructor(
+    session: MediaSessionLike | undefined,
+    makeMetadata: MetadataFactory,
+    artworkUrl: (artUri: string) => string | undefined = (artUri) => artUri,
+  ) {
     this.#session = session;
     this.#makeMetadata = makeMetadata;
+    this.#artworkUrl = artworkUrl;
   }
 
   connect(handler: BackgroundAudioHandler): void {
@@ -111,7 +118,8 @@ export class MediaSessionBridge {
     }
     const init: MediaMetadataInit = { title: item.title, album: item.album };
     if (item.artist !== undefined) init.artist = item.artist;
-    if (item.artUri !== undefined) init.artwork = [{ src: item.artUri }];
+    const artwork = item.artUri === undefined ? undefined : this.#artworkUrl(item.artUri);
+    if (artwork !== undefined) init.artwork = [{ src: artwork }];
     session.metadata = this.#makeMetadata(init);
   }
 

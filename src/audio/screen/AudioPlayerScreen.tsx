@@ -9,7 +9,7 @@ import { useAppConfig, useNowPlayingCubit } from '../../app/root/app-context';
 import type { ScreenProps } from '../../app/root/screen-props';
 import { themeStyle } from '../../app/theme';
 import { createAppAudioServices } from '../audio-runtime';
-import { AudioServicesContext } from '../audio-services-context';
+import { AudioServicesContext, type AudioPlatform } from '../audio-services-context';
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
@@ -44,7 +44,9 @@ export function restartAtEndOf(activity: AudioPlayerActivity): boolean {
 
 // Here rather than beside the context, so the first screen's script does not carry it.
 /** The app-wide audio objects, made by `make` on the first call in the app. */
-export function useAudioServices(make: () => AudioPlayerServices): AudioPlayerServices {
+export function useAudioServices(
+  make: (platform: AudioPlatform) => AudioPlayerServices,
+): AudioPlayerServices {
   const slot = useContext(AudioServicesContext);
   if (slot === undefined)
     throw new Error('The audio services are provided by the app root; render the view inside it');
@@ -55,7 +57,7 @@ export function useAudioServices(make: () => AudioPlayerServices): AudioPlayerSe
 export function AudioPlayerScreen({ activity }: ScreenProps<AudioPlayerActivity>): ReactElement {
   const config = useAppConfig();
   const nowPlaying = useNowPlayingCubit();
-  const services = useAudioServices(() => createAppAudioServices(config.packageName));
+  const services = useAudioServices((platform) => createAppAudioServices(config.packageName, platform));
   return (
     <PlayerScreen
       key={sourceKey(activity.source)}
