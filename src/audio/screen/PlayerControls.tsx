@@ -4,6 +4,7 @@ import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
 import { usePanelStatus, type PanelAnimation } from './panel-animation';
+import { SleepTimerButton } from './SleepTimer';
 import { speedText } from './time-labels';
 
 const glyphs = { loop: 0xe3bb, previous: 0xe5be, next: 0xe5bd, playlist: 0xe2b8 } as const;
@@ -121,13 +122,14 @@ function PlaylistToggle({ panel }: { panel: PanelAnimation }) {
   );
 }
 
-/** The bottom row: the speed menu, the sleep timer's place and an empty box 48 wide. */
+/** The bottom row: the speed menu, the sleep timer and an empty box 48 wide. */
 export function BottomRow({ state }: { state: AudioPlayerState }) {
   return (
     <div className={styles.bottomRow}>
       <SpeedMenu state={state} />
-      {/* The sleep-timer button's place. */}
-      <div className={styles.sleepTimerSlot} />
+      <div className={styles.sleepTimerSlot}>
+        <SleepTimerButton ownsPlayback={state.ownsPlayback} />
+      </div>
       <div className={styles.endBox} />
     </div>
   );

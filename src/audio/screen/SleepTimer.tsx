@@ -1,0 +1,123 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { textRoleClass } from '../../app/theme';
+import { Icon } from '../../app/views/Icon';
+import styles from './AudioPlayer.module.css';
+import { useAudioPlayerCubit } from './cubit-hooks';
+import { SleepCountdown, remainingText } from './sleep-countdown';
+
+const glyphs = { idle: 0xe42f, counting: 0xe139 } as const;
+
+/**
+ * The sleep timer of the bottom row: opens the picker, then counts down once a second and pauses
+ * playback when the time is over. Disabled (and stopped) while another screen owns playback;
+ * leaving the screen stops the countdown without pausing.
+ */
+export function SleepTimerButton({ ownsPlayback }: { ownsPlayback: boolean }) {
+  const cubit = useAudioPlayerCubit();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [countdown] = useState(() => new SleepCountdown());
+  useSyncExternalStore(
+    countdown.subscribe,
+    () => countdown.version,
+    () => countdown.version,
+  );
+  useEffect(() => {
+    if (!ownsPlayback) countdown.cancel();
+  }, [countdown, ownsPlayback]);
+  useEffect(() => () => countdown.cancel(), [countdown]);
+
+  const counting = countdown.running && ownsPlayback;
+  const press = (): void => {
+    if (counting) {
+      countdown.cancel();
+      return;
+    }
+    setSheetOpen(true);
+  };
+  return (
+    <>
+      <button
+        type="button"
+        className={`${styles.sleepTimerButton} ${textRoleClass('labelLarge')}`}
+        disabled={!ownsPlayback}
+        onClick={press}
+      >
+        <Icon codePoint={counting ? glyphs.counting : glyphs.idle} size={18} />
+        <span data-testid="sleep-timer-label">
+          {counting ? remainingText(countdown.remaining) : 'Sleep timer'}
+        </span>
+      </button>
+      {sheetOpen && (
+        <SleepTimerSheet
+          onPick={(seconds) => countdown.pick(seconds)}
+          onOk={() => countdown.start(() => cubit.pause())}
+          onClose={() => setSheetOpen(false)}
+        />
+      )}
+    </>
+  );
+}
+
+const hours = Array.from({ length: 24 }, (_, i) => i);
+const sixty = Array.from({ length: 60 }, (_, i) => i);
+
+/** The picker sheet: hours, minutes and seconds from 0:00:00; every change is picked at once. */
+function SleepTimerSheet({
+  onPick,
+  onOk,
+  onClose: close,
+}: {
+  onPick: (seconds: number) => void;
+  onOk: () => void;
+  onClose: () => void;
+}) {
+  const [picked, setPicked] = useState({ h: 0, m: 0, s: 0 });
+  const change = (part: 'h' | 'm' | 's', value: number): void => {
+    const next = { ...picked, [part]: value };
+    setPicked(next);
+    onPick(next.h * 3600 + next.m * 60 + next.s);
+  };
+  const wheel = (part: 'h' | 'm' | 's', label: string, values: readonly number[]) => (
+    <label className={styles.sleepWheel}>
+      <select
+        aria-label={label}
+        value={picked[part]}
+        onChange={(event) => change(part, Number(event.target.value))}
+      >
+        {values.map((value) => (
+          <option key={value} value={value}>
+            {part === 'h' ? value : String(value).padStart(2, '0')}
+          </option>
+        ))}
+      </select>
+      <span className={textRoleClass('bodySmall')}>{label}</span>
+    </label>
+  );
+  return (
+    <div className={styles.sheetLayer}>
+      <div className={styles.sheetBarrier} data-testid="sheet-barrier" onClick={close} />
+      <div className={styles.sheet} role="dialog" aria-label="Sleep timer">
+        <div className={styles.sleepWheels}>
+          {wheel('h', 'Hours', hours)}
+          {wheel('m', 'Minutes', sixty)}
+          {wheel('s', 'Seconds', sixty)}
+        </div>
+        <div className={styles.sheetButtons}>
+          <button type="button" className={textRoleClass('labelLarge')} onClick={close}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className={textRoleClass('labelLarge')}
+            onClick={() => {
+              onOk();
+              close();
+            }}
+          >
+            Ok
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { AudioPlayerCubit } from '../player/audio-player-cubit';
+import { AudioPlayerCubitContext } from './cubit-hooks';
+import { SleepCountdown, remainingText } from './sleep-countdown';
+import { SleepTimerButton } from './SleepTimer';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('remainingText', () => {
+  it.each([
+    [0, '0 min : 0 sec'],
+    [303, '5 min : 3 sec'],
+    [3600 + 5 * 60 + 3, '1 hours : 5 min : 3 sec'],
+    [3600, '1 hours : 0 min : 0 sec'],
+    [23 * 3600 + 59 * 60 + 59, '23 hours : 59 min : 59 sec'],
+    [59, '0 min : 59 sec'],
+  ])('%i s reads %j', (seconds, text) => {
+    expect(remainingText(seconds)).toBe(text);
+  });
+});
+
+describe('SleepCountdown', () => {
+  it.each([0, 1, 3])('from %i s ends on tick N + 1, once', (seconds) => {
+    const countdown = new SleepCountdown();
+    const onZero = vi.fn();
+    countdown.pick(seconds);
+    countdown.start(onZero);
+    vi.advanceTimersByTime(seconds * 1000);
+    expect(onZero).not.toHaveBeenCalled();
+    expect(countdown.remaining).toBe(0);
+    expect(countdown.running).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(onZero).toHaveBeenCalledTimes(1);
+    expect(countdown.running).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(onZero).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops on cancel without running onZero, keeping the time left', () => {
+    const countdown = new SleepCountdown();
+    const onZero = vi.fn();
+    countdown.pick(10);
+    countdown.start(onZero);
+    vi.advanceTimersByTime(4000);
+    countdown.cancel();
+    vi.advanceTimersByTime(20_000);
+    expect(onZero).not.toHaveBeenCalled();
+    expect(countdown.remaining).toBe(6);
+  });
+});
+
+describe('SleepTimerButton', () => {
+  function renderButton(ownsPlayback: boolean) {
+    const cubit = { pause: vi.fn() };
+    const view = (owns: boolean) => (
+      <AudioPlayerCubitContext.Provider value={cubit as unknown as AudioPlayerCubit}>
+        <SleepTimerButton ownsPlayback={owns} />
+      </AudioPlayerCubitContext.Provider>
+    );
+    const result = render(view(ownsPlayback));
+    return { cubit, rerender: (owns: boolean) => result.rerender(view(owns)), unmount: result.unmount };
+  }
+  const button = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
+  const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  it('picks a duration, counts down once a second and pauses one tick after zero', () => {
+    const { cubit } = renderButton(true);
+    fireEvent.click(button());
+    fireEvent.change(screen.getByLabelText('Minutes'), { target: { value: '1' } });
+    fireEvent.change(screen.getByLabelText('Seconds'), { target: { value: '2' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(button()).toHaveTextContent('1 min : 2 sec');
+    tick(3000);
+    expect(button()).toHaveTextContent('0 min : 59 sec');
+    tick(59_000);
+    expect(button()).toHaveTextContent('0 min : 0 sec');
+    expect(cubit.pause).not.toHaveBeenCalled();
+    tick(1000);
+    expect(cubit.pause).toHaveBeenCalledTimes(1);
+    expect(button()).toHaveTextContent('Sleep timer');
+    expect(button()).toBeEnabled();
+  });
+
+  it('keeps a duration picked before "Cancel" for the next "Ok", and a press stops the count', () => {
+    const { cubit } = renderButton(true);
+    fireEvent.click(button());
+    fireEvent.change(screen.getByLabelText('Hours'), { target: { value: '1' } });
+    fireEvent.change(screen.getByLabelText('Minutes'), { target: { value: '5' } });
+    fireEvent.change(screen.getByLabelText('Seconds'), { target: { value: '3' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(button()).toHaveTextContent('Sleep timer');
+    fireEvent.click(button());
+    expect(screen.getByLabelText('Hours')).toHaveValue('0');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(button()).toHaveTextContent('1 hours : 5 min : 3 sec');
+    fireEvent.click(button());
+    expect(button()).toHaveTextContent('Sleep timer');
+    tick(4 * 3600_000);
+    expect(cubit.pause).not.toHaveBeenCalled();
+  });
+
+  it('stops and disables while another screen plays, and stops without pausing when removed', () => {
+    const { cubit, rerender, unmount } = renderButton(true);
+    fireEvent.click(button());
+    fireEvent.change(screen.getByLabelText('Seconds'), { target: { value: '30' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    rerender(false);
+    expect(button()).toBeDisabled();
+    expect(button()).toHaveTextContent('Sleep timer');
+    rerender(true);
+    fireEvent.click(button());
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    unmount();
+    tick(60_000);
+    expect(cubit.pause).not.toHaveBeenCalled();
+  });
+});
