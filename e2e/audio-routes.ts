@@ -2,10 +2,12 @@
 export const SOUNDBOARD_ROUTE = '/audioplayer_1700000100_00000000e1';
 export const WEB_PLAYER_ROUTE = '/audioplayeronline_1700000101_00000000e2';
 export const PLAYLIST_PLAYER_ROUTE = '/audioplayeronline_1700000102_00000000e3';
+export const RINGTONE_BOARD_ROUTE = '/audioplayer_1700000103_00000000e4';
 
 export const SOUNDBOARD_TITLE = 'Test soundboard';
 export const WEB_PLAYER_TITLE = 'Test web tracks';
 export const PLAYLIST_PLAYER_TITLE = 'Test playlist';
+export const RINGTONE_BOARD_TITLE = 'Test ringtones';
 
 /** Asset folder of the soundboard's short tracks. */
 export const SOUNDBOARD_FOLDER = 'downloaded_assets/audioplayer_1613494951_bf6fdf90fc';

@@ -316,8 +316,10 @@ export async function startWebApp(
         applyDocumentLocale(document.documentElement, supportedAppLocales(navigator.languages)),
       );
       overrides.onRoot?.(root);
+      let preferences: Promise<Preferences> | undefined;
       attachRoot(root, container, crashReporting, {
         temporaryFiles: createWebTemporaryFiles(),
+        preferences: () => (preferences ??= webPreferences()()),
         ringtoneDevice: overrides.ringtoneDevice,
       });
       whenIdleAfterFirstPaint(markFirstScreenDrawn);

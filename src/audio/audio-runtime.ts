@@ -1,4 +1,6 @@
 import { debugPrint } from '../app/diagnostics/debug-print';
+import { logToDeveloperLog } from '../app/diagnostics/developer-log';
+import { RingtoneFlow } from './ringtone/ringtone-flow';
 import type { AudioPlatform } from './audio-services-context';
 import { embeddedArtwork, pathOfFileUri } from './artwork/embedded-artwork';
 import { readPictureInBackground } from './id3/background-picture';
@@ -45,6 +47,16 @@ export function createAppAudioServices(packageName: string, platform: AudioPlatf
       readPicture: readPictureInBackground,
       defaultPicturePath: 'assets/music.png',
     }),
+    ringtone:
+      platform.ringtoneDevice === undefined
+        ? undefined
+        : new RingtoneFlow({
+            device: platform.ringtoneDevice,
+            assets,
+            fetch: (url, init) => fetch(url, init),
+            log: (line) => logToDeveloperLog(line),
+          }),
+    openPreferences: platform.preferences,
     debugPrint: (line) => debugPrint(line),
   };
 }

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import type { Preferences } from '../platform/preferences/preferences';
 import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
 import type { TemporaryFiles } from '../platform/temporary-files/temporary-files';
 import type { AudioPlayerServices } from './player/audio-player-cubit';
@@ -6,6 +7,8 @@ import type { AudioPlayerServices } from './player/audio-player-cubit';
 /** The platform services the audio player takes from the composition root. */
 export interface AudioPlatform {
   readonly temporaryFiles: TemporaryFiles;
+  /** The app's key-value preferences, opened once. */
+  readonly preferences: () => Promise<Preferences>;
   /** The device side of "Set as"; absent where the platform cannot set a ringtone (the web). */
   readonly ringtoneDevice: RingtoneDevice | undefined;
 }

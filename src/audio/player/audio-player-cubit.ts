@@ -4,6 +4,8 @@ import type { ContentSource } from '../../app/model/sources';
 import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { Cubit, valueEquals } from '../../app/state';
 import type { ArtworkSource } from '../artwork/artwork-source';
+import type { RingtoneFlow } from '../ringtone/ringtone-flow';
+import type { Preferences } from '../../platform/preferences/preferences';
 import type { BackgroundAudio, BackgroundAudioSettings } from '../handler/background-audio';
 import { BackgroundAudioHandler, type HandlerEnvironment } from '../handler/background-audio-handler';
 import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
@@ -22,6 +24,10 @@ export interface AudioPlayerServices {
   readonly handlerEnvironment: HandlerEnvironment;
   readonly loaders: TrackLoaderContext;
   readonly artwork: ArtworkSource;
+  /** The app's preferences (the tour's and the cloud folder's entries); in memory when absent. */
+  readonly openPreferences?: (() => Promise<Preferences>) | undefined;
+  /** "Set as": absent where the platform cannot set a ringtone. */
+  readonly ringtone?: RingtoneFlow | undefined;
   readonly debugPrint: (line: string) => void;
 }
 

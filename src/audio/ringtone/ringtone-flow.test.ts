@@ -39,7 +39,7 @@ function setUp(options: RecordingDeviceOptions = {}, answer: Answer = {}) {
     fetch: (url) => {
       requested.push(url.href);
       return Promise.resolve(
-        new Response(answer.body ?? song, {
+        new Response((answer.body ?? song) as Uint8Array<ArrayBuffer>, {
           status: answer.status ?? 200,
           statusText: answer.statusText ?? 'OK',
           headers: answer.headers ?? {},
@@ -67,7 +67,7 @@ describe('RingtoneFlow.setAsRingtone', () => {
     track: QueueTrack;
     options?: RecordingDeviceOptions;
     answer?: Answer;
-    call: Record<string, unknown> | undefined;
+    call: { method: string; args: Record<string, unknown> } | undefined;
     shown: string[];
     lines: string[];
   }>([

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
 import { useOwned } from '../../app/frame/use-owned';
 import type { AudioPlayerActivity } from '../../app/model/activities';
@@ -7,7 +7,9 @@ import type { ContentSource } from '../../app/model/sources';
 import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
 import { useAppConfig, useNowPlayingCubit } from '../../app/root/app-context';
 import type { ScreenProps } from '../../app/root/screen-props';
-import { themeStyle } from '../../app/theme';
+import { colorToCss, themeStyle } from '../../app/theme';
+import { MapPreferences } from '../../platform/preferences/preferences.memory';
+import { soundboardCoachMark } from './tour-coach-mark';
 import { createAppAudioServices } from '../audio-runtime';
 import { AudioServicesContext, type AudioPlatform } from '../audio-services-context';
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
@@ -19,7 +21,18 @@ import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
 import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './PlayerBody';
 import { PlayerTourCubit } from './player-tour-cubit';
-import { setAsActions } from './set-as-actions';
+import { setAsErrorText, type RingtoneKind, type SetAsView } from '../ringtone/ringtone-flow';
+import type { QueueTrack } from '../tracks/queue-track';
+import { SetAsMenu } from './SetAsMenu';
+import {
+  enabledKinds,
+  menuClosesWhenDone,
+  noSetAs,
+  setAsActions,
+  SetAsContext,
+  type SetAsMenuPlacement,
+  type SetAsOffer,
+} from './set-as-actions';
 import { bodyBuildWhen, statusChanged } from './screen-rules';
 
 const sourceKeys = new WeakMap<ContentSource, string>();
@@ -36,6 +49,30 @@ function sourceKey(source: ContentSource): string {
 }
 
 const everyState = (): boolean => true;
+
+interface OpenMenu {
+  readonly id: number;
+  readonly track: QueueTrack;
+  readonly placement: SetAsMenuPlacement;
+}
+
+let nextMenuId = 1;
+
+/** Whether a view is on screen: set while it is mounted. */
+class MountFlag {
+  mounted = false;
+
+  /** Marks the view mounted; answers the unmount. */
+  hold(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+}
+
+let memoryStore: MapPreferences | undefined;
+const memoryPreferences = () => Promise.resolve((memoryStore ??= new MapPreferences()));
 
 /** The restart-at-end flag of a screen: a soundboard's own flag, always on for other players. */
 export function restartAtEndOf(activity: AudioPlayerActivity): boolean {
@@ -85,7 +122,11 @@ export function PlayerScreen({
     (made) => made.close(),
   );
   const tour = useOwned(
-    () => new PlayerTourCubit(),
+    () =>
+      new PlayerTourCubit(
+        services.openPreferences ?? memoryPreferences,
+        soundboardCoachMark(colorToCss((activity.theme ?? config.appTheme).colorScheme.primary)),
+      ),
     (made) => made.close(),
   );
   const panel = useOwned(
@@ -97,6 +138,32 @@ export function PlayerScreen({
     () => {},
   );
   const [tracksLoaded, setTracksLoaded] = useState(false);
+  const [menu, setMenu] = useState<OpenMenu | undefined>(undefined);
+  // Read by the "Set as" flow after its awaits, never while rendering.
+  const [life] = useState(() => new MountFlag());
+  useEffect(() => life.hold(), [life]);
+
+  // "Set as": offered only where the platform can set a sound, for the kinds the activity enables.
+  const flow = services.ringtone;
+  const setAs = useMemo((): SetAsOffer & {
+    run: (kind: RingtoneKind, track: QueueTrack | undefined, menuId?: number) => Promise<void>;
+  } => {
+    const kinds = flow === undefined ? [] : enabledKinds(activity);
+    if (flow === undefined || kinds.length === 0) return { ...noSetAs, run: () => Promise.resolve() };
+    const view = (menuId: number | undefined): SetAsView => ({
+      showSnackBar: (text) => snackBar.show(text, 'default'),
+      showError: () => snackBar.show(setAsErrorText),
+      isMounted: () => life.mounted,
+      // Only the menu that offered the choice, and only while it is open.
+      closeMenu: () => setMenu((open) => (open !== undefined && open.id === menuId ? undefined : open)),
+    });
+    return {
+      kinds,
+      openMenu: (track, placement) => setMenu({ id: nextMenuId++, track, placement }),
+      run: (kind, track, menuId) =>
+        flow.setAsRingtone(kind, track, view(menuId), menuId !== undefined && menuClosesWhenDone(kinds)),
+    };
+  }, [flow, activity, snackBar, life]);
 
   const react = useCallback(
     (state: AudioPlayerState) => {
@@ -116,11 +183,24 @@ export function PlayerScreen({
   const firstRowKey = useMemo(() => (state ? newViewKey() : ''), [state]);
 
   const framed = useMemo(() => {
-    const setAs = tracksLoaded && !activity.isSoundboard ? setAsActions(activity) : [];
+    // The track shown is the one set: the current one while this screen plays, else the selected one.
+    const shownTrack = (): QueueTrack | undefined =>
+      cubit.state.ownsPlayback ? cubit.state.currentTrack : cubit.state.selectedTrack;
+    const header =
+      tracksLoaded && !activity.isSoundboard
+        ? setAsActions(
+            setAs.kinds,
+            (kind) => setAs.run(kind, shownTrack()),
+            () => {
+              const track = shownTrack();
+              if (track !== undefined) setAs.openMenu(track, 'header');
+            },
+          )
+        : [];
     // The frame's copy: the header actions, and the "Set as" flags it has no use for cleared.
     return {
       ...activity,
-      actions: [...setAs, ...activity.actions],
+      actions: [...header, ...activity.actions],
       notificationEnabled: false,
       alarmEnabled: false,
       playerFlag1: false,
@@ -128,27 +208,37 @@ export function PlayerScreen({
       playerFlag3: true,
       playerFlag5: false,
     };
-  }, [activity, tracksLoaded]);
+  }, [activity, tracksLoaded, setAs, cubit]);
 
   const theme = activity.theme ?? config.appTheme;
   return (
     <AudioPlayerCubitContext.Provider value={cubit}>
       <PlayerTourCubitContext.Provider value={tour}>
-        <ScreenScaffold
-          activity={framed}
-          body={
-            <div className={styles.body} style={themeStyle(theme)} data-testid="audio-player">
-              <PlayerBody
-                state={state}
-                live={live}
-                panel={panel}
-                activity={activity}
-                firstRowKey={firstRowKey}
-              />
-              <ErrorSnackBar controller={snackBar} theme={config.appTheme} />
-            </div>
-          }
-        />
+        <SetAsContext value={setAs}>
+          <ScreenScaffold
+            activity={framed}
+            body={
+              <div className={styles.body} style={themeStyle(theme)} data-testid="audio-player">
+                <PlayerBody
+                  state={state}
+                  live={live}
+                  panel={panel}
+                  activity={activity}
+                  firstRowKey={firstRowKey}
+                />
+                {menu !== undefined && (
+                  <SetAsMenu
+                    kinds={setAs.kinds}
+                    placement={menu.placement}
+                    onChoose={(kind) => void setAs.run(kind, menu.track, menu.id)}
+                    onDismiss={() => setMenu(undefined)}
+                  />
+                )}
+                <ErrorSnackBar controller={snackBar} theme={config.appTheme} />
+              </div>
+            }
+          />
+        </SetAsContext>
       </PlayerTourCubitContext.Provider>
     </AudioPlayerCubitContext.Provider>
   );

@@ -5,9 +5,13 @@ import styles from './AudioPlayer.module.css';
 /** How long a snack bar stays. */
 export const snackBarMs = 4_000;
 
+/** The error look (the theme's error colours) or the default dark look. */
+export type SnackBarLook = 'error' | 'default';
+
 interface Shown {
   readonly id: number;
   readonly text: string;
+  readonly look: SnackBarLook;
 }
 
 /** Shows one snack bar at a time; a new one replaces the one on screen. */
@@ -20,8 +24,8 @@ export class SnackBarController {
     return this.#shown;
   }
 
-  show(text: string): void {
-    this.#set({ id: this.#next++, text });
+  show(text: string, look: SnackBarLook = 'error'): void {
+    this.#set({ id: this.#next++, text, look });
   }
 
   dismiss(id?: number): void {
@@ -40,7 +44,7 @@ export class SnackBarController {
   }
 }
 
-/** The error snack bar: the app theme's error colours, dismissed after 4 s or by a swipe down. */
+/** The player's snack bar: the app theme's error colours or the default look, dismissed after 4 s or by a swipe down. */
 export function ErrorSnackBar({ controller, theme }: { controller: SnackBarController; theme: ScreenTheme }) {
   const shown = useSyncExternalStore(
     controller.subscribe,
@@ -55,16 +59,17 @@ export function ErrorSnackBar({ controller, theme }: { controller: SnackBarContr
     return () => clearTimeout(timer);
   }, [controller, shown]);
   if (shown === undefined) return null;
+  const errorLook = shown.look === 'error';
   const style: CSSProperties = {
-    background: colorToCss(theme.colorScheme.error),
-    color: colorToCss(theme.colorScheme.onError),
+    background: errorLook ? colorToCss(theme.colorScheme.error) : undefined,
+    color: errorLook ? colorToCss(theme.colorScheme.onError) : undefined,
     transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
   };
   return (
     <div
       key={shown.id}
       role="status"
-      className={`${styles.snackBar} ${textRoleClass('bodyMedium')}`}
+      className={`${styles.snackBar} ${errorLook ? '' : styles.snackBarDefault} ${textRoleClass('bodyMedium')}`}
       style={style}
       onPointerDown={(event) => {
         start.current = event.clientY;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AudioPlayerActivity } from '../../app/model/activities';
 import { CircularProgress } from '../../app/views/Progress';
 import { ErrorPanel } from '../../app/views/ErrorPanel';
@@ -10,7 +10,7 @@ import type { PanelAnimation } from './panel-animation';
 import { BottomRow, TransportRow } from './PlayerControls';
 import { ArtworkView, PlaylistPanel, SoundboardList, TrackTexts } from './PlayerViews';
 import { PlayerSeekBar } from './SeekBar';
-import { setAsLongPress } from './set-as-actions';
+import { useSetAs } from './set-as-actions';
 
 const placeholderGlyph = 0xe415;
 
@@ -68,17 +68,25 @@ function SoundboardBody({
   firstRowKey: string;
 }) {
   const tour = usePlayerTourCubit();
-  const kindEnabled = activity.ringtoneEnabled || activity.alarmEnabled || activity.notificationEnabled;
+  const setAs = useSetAs();
+  const kindEnabled = setAs.kinds.length > 0;
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useEffect(() => {
     // On every build that offers "Set as".
-    if (kindEnabled) void tour.showPlayerTour(firstRowKey);
+    if (kindEnabled) void tour.showPlayerTour(firstRowKey, () => shown.current);
   });
   return (
     <SoundboardList
       state={state}
       route={activity.route}
       firstRowKey={firstRowKey}
-      onLongPress={kindEnabled ? setAsLongPress(activity) : undefined}
+      onLongPress={kindEnabled ? (track) => setAs.openMenu(track, 'inset') : undefined}
     />
   );
 }

@@ -91,7 +91,8 @@ export function SoundboardList({
   state: AudioPlayerState;
   route: string;
   firstRowKey: string;
-  onLongPress: ((index: number) => void) | undefined;
+  /** The row's long press (its desktop form: the context menu), with the row's own track. */
+  onLongPress: ((track: QueueTrack) => void) | undefined;
 }) {
   const cubit = useAudioPlayerCubit();
   const rows = rowsOf(state);
@@ -105,7 +106,7 @@ export function SoundboardList({
               className={styles.soundboardRow}
               tourTarget={index === 0 ? firstRowKey : undefined}
               onTap={() => cubit.playSoundboardRow(route, index, rows)}
-              onLongPress={onLongPress === undefined ? undefined : () => onLongPress(index)}
+              onLongPress={onLongPress === undefined ? undefined : () => onLongPress(track)}
             >
               <span className={`${styles.rowLabel} ${textRoleClass('titleMedium')}`}>{track.label}</span>
               <Icon codePoint={playing ? soundboardGlyphs.playing : soundboardGlyphs.idle} size={30} />
@@ -150,7 +151,13 @@ function LongPressRow(props: {
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onContextMenu={(event) => {
-        if (onLongPress !== undefined) event.preventDefault();
+        // The desktop form of the long press; on touch screens it may follow the press itself.
+        if (onLongPress === undefined) return;
+        event.preventDefault();
+        cancel();
+        if (pressed.current) return;
+        pressed.current = true;
+        onLongPress();
       }}
       onClick={() => {
         if (pressed.current) return;

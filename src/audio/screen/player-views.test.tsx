@@ -14,6 +14,7 @@ import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './PlayerBody';
 import { PlayerTourCubit } from './player-tour-cubit';
 import { SeekBar } from './SeekBar';
+import { MapPreferences } from '../../platform/preferences/preferences.memory';
 import { bodyBuildWhen, statusChanged } from './screen-rules';
 import { buildThemeFromColorScheme, colorScheme } from '../../app/theme';
 
@@ -53,7 +54,16 @@ function renderBody(change: AudioPlayerStateChange, soundboard = false, liveChan
   });
   const wrap = (node: ReactNode) => (
     <AudioPlayerCubitContext.Provider value={cubit as unknown as AudioPlayerCubit}>
-      <PlayerTourCubitContext.Provider value={new PlayerTourCubit()}>{node}</PlayerTourCubitContext.Provider>
+      <PlayerTourCubitContext.Provider
+        value={
+          new PlayerTourCubit(
+            () => Promise.resolve(new MapPreferences()),
+            () => ({ show() {}, finish() {} }),
+          )
+        }
+      >
+        {node}
+      </PlayerTourCubitContext.Provider>
     </AudioPlayerCubitContext.Provider>
   );
   render(
