@@ -99,6 +99,8 @@ export interface WebAppOverrides {
   readonly createGamificationCubit?: CreateGamificationCubit;
   /** The gamification service the app's cubit asks, in place of the in-app sample service. */
   readonly gamificationClient?: HttpClient;
+  /** A local stand-in of the cloud storage service, for test builds. */
+  readonly cloudStorageEmulator?: { readonly host: string; readonly port: number } | undefined;
   /** The device side of "Set as", which no browser has. */
   readonly ringtoneDevice?: RingtoneDevice;
   /** Told once the root objects exist, before the first render. */
@@ -320,6 +322,7 @@ export async function startWebApp(
       attachRoot(root, container, crashReporting, {
         temporaryFiles: createWebTemporaryFiles(),
         preferences: () => (preferences ??= webPreferences()()),
+        cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
         ringtoneDevice: overrides.ringtoneDevice,
       });
       whenIdleAfterFirstPaint(markFirstScreenDrawn);

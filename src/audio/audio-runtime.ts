@@ -10,7 +10,8 @@ import { AudioHandlerHolder } from './handler/audio-handler-holder';
 import { MediaSessionBridge } from './handler/media-session-bridge';
 import type { AudioPlayerServices } from './player/audio-player-cubit';
 import { webAssetBundle } from './tracks/asset-bundle';
-import { unavailableCloudFolderLoader } from './tracks/track-loaders';
+import { CloudFolderLoader } from './tracks/cloud-folder-loader';
+import { firebaseStorageClient } from './tracks/firebase-storage-client';
 
 /**
  * The app-wide audio objects, made once and kept for the life of the page: the handler holder, the
@@ -26,6 +27,7 @@ export function createAppAudioServices(packageName: string, platform: AudioPlatf
   const session =
     typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
   const files = platform.temporaryFiles;
+  const cloudClient = firebaseStorageClient(platform.cloudStorage, (line) => logToDeveloperLog(line));
   // The handler names its pictures by file address; the notification loads them from the file store.
   const bridge = new MediaSessionBridge(
     session,
@@ -40,7 +42,16 @@ export function createAppAudioServices(packageName: string, platform: AudioPlatf
     backgroundAudio: new MediaSessionBackgroundAudio(bridge),
     settings: playerAudioSettings(packageName),
     handlerEnvironment: { output: new AudioOutput(element), assetBase: assets.base },
-    loaders: { assets, cloudFolderLoader: unavailableCloudFolderLoader },
+    loaders: {
+      assets,
+      cloudFolderLoader: (source) =>
+        new CloudFolderLoader(source, {
+          client: cloudClient,
+          isOnline: () => navigator.onLine,
+          preferences: platform.preferences,
+          debugPrint: (line) => debugPrint(line),
+        }),
+    },
     artwork: embeddedArtwork({
       assets,
       files,

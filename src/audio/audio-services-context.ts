@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
 import type { TemporaryFiles } from '../platform/temporary-files/temporary-files';
+import type { CloudStorageSettings } from './tracks/firebase-storage-client';
 import type { AudioPlayerServices } from './player/audio-player-cubit';
 
 /** The platform services the audio player takes from the composition root. */
@@ -9,6 +10,8 @@ export interface AudioPlatform {
   readonly temporaryFiles: TemporaryFiles;
   /** The app's key-value preferences, opened once. */
   readonly preferences: () => Promise<Preferences>;
+  /** Where the cloud-folder player's storage requests go. */
+  readonly cloudStorage: CloudStorageSettings;
   /** The device side of "Set as"; absent where the platform cannot set a ringtone (the web). */
   readonly ringtoneDevice: RingtoneDevice | undefined;
 }
