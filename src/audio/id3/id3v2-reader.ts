@@ -354,8 +354,9 @@ function decodeText(bytes: Uint8Array, encoding: number): string {
 
 function latin1(bytes: Uint8Array): string {
   let text = '';
+  // `apply` takes the typed array as it is; a spread would walk it through its iterator.
   for (let i = 0; i < bytes.length; i += 0x4000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x4000));
+    text += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x4000) as unknown as number[]);
   }
   return text;
 }
