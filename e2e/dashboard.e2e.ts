@@ -105,6 +105,25 @@ test('a tap on a list tile opens its screen in the frame, and back returns', asy
   await expect(main.getByRole('heading', { name: 'Surelune' })).toBeVisible();
 });
 
+test('a scrolled dashboard keeps its place while a screen opened from it is on top, and after back', async ({
+  page,
+}) => {
+  const main = await openMainDashboard(page);
+  const scroller = main.getByTestId('dashboard-scroll');
+  await scroller.evaluate((element) => element.scrollTo(0, 300));
+  const scrolled = await scroller.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  // A tap that does not scroll the tile into view first.
+  await main.getByRole('button', { name: 'Doa Harian' }).dispatchEvent('click');
+  const framed = screenOf(page, FIXTURE_DASHBOARD_PAGE_ROUTE);
+  await expect(framed.getByRole('heading', { name: 'Doa Harian' })).toBeVisible();
+  await expect(main).toBeHidden();
+  await framed.locator('header [data-action="back"]').click();
+  await expect(main.getByRole('heading', { name: 'Surelune' })).toBeAttached();
+  await expect(main).toBeVisible();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
 test('the search bar finds a screen by keyword and opens it', async ({ page }) => {
   const main = await openMainDashboard(page);
   await main.locator('header [data-action="search"]').click();
