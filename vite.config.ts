@@ -16,6 +16,7 @@ export default defineConfig({
     assetsDir: 'bundle',
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    modulePreload: { polyfill: false },
     // Font files stay files: inlined into the style sheet, every subset would be loaded (and would hold
     // back the first paint) whether or not a text needs it.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),

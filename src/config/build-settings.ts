@@ -144,7 +144,7 @@ export type AdNetworkName = 'test' | 'none';
  * configured ad units.
  */
 export const adNetworkName: AdNetworkName =
-  text(import.meta.env.VITE_AD_NETWORK, 'none') === 'test' ? 'test' : 'none';
+  (import.meta.env.VITE_AD_NETWORK as string | undefined)?.trim() === 'test' ? 'test' : 'none';
 
 /** The developer test-device id the GDPR dialog is shown with: 32 upper-case hex digits. */
 export const gdprTestDeviceId: string = text(

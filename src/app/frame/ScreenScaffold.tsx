@@ -8,7 +8,7 @@ import { themeStyle } from '../theme/ThemeScope';
 import { debugPrint } from '../diagnostics/debug-print';
 import { CircularProgress } from '../views/Progress';
 import { SearchCubit } from './search/search-cubit';
-import { SearchResultsView } from './search/SearchResultsView';
+import { LazySearchResultsView } from './search/LazySearchResultsView';
 import { useOpenSearchResult } from './search/open-product-result';
 import { backgroundDecoration } from './background-decoration';
 import { CrossFade } from './CrossFade';
@@ -131,7 +131,7 @@ function HeaderAndBody(props: {
         <CrossFade
           showSecond={showResults}
           first={body}
-          second={<SearchResultsView cubit={cubit} form="frame" onOpen={openResult} />}
+          second={<LazySearchResultsView cubit={cubit} form="frame" onOpen={openResult} />}
         />
       </div>
     </div>

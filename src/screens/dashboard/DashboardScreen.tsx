@@ -22,7 +22,7 @@ import type { ScreenTheme } from '../../app/theme/records';
 import { SearchBarBloc } from '../../app/frame/search/search-bar-bloc';
 import { SearchBarPanel } from '../../app/frame/search/SearchBarPanel';
 import { SearchCubit } from '../../app/frame/search/search-cubit';
-import { SearchResultsView } from '../../app/frame/search/SearchResultsView';
+import { LazySearchResultsView } from '../../app/frame/search/LazySearchResultsView';
 import { useOpenSearchResult } from '../../app/frame/search/open-product-result';
 import { DashboardItems, listIdentityKey } from './DashboardItems';
 import styles from './DashboardScreen.module.css';
@@ -143,7 +143,7 @@ function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme;
           inert={!showResults}
           style={{ height: resultsHeight }}
         >
-          <SearchResultsView cubit={cubit} form="dashboard" onOpen={openResult} />
+          <LazySearchResultsView cubit={cubit} form="dashboard" onOpen={openResult} />
         </div>
       </div>
     </div>
