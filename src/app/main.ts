@@ -24,7 +24,15 @@ import { createWebAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.w
 import { createWebHttpClient } from '../platform/http/http-client.web';
 import type { CloudServices } from '../platform/cloud-services/cloud-services';
 import { createWebCloudServices } from '../platform/cloud-services/cloud-services.web';
+import { createWebAssetBytes } from '../platform/asset-bytes/asset-bytes.web';
+import { createWebConnectivity } from '../platform/connectivity/connectivity.web';
 import { createWebHistory } from '../platform/history/history.web';
+import { createWebInternetProbe } from '../platform/internet-probe/internet-probe.web';
+import { createWebPlatformKind } from '../platform/platform-kind/platform-kind.web';
+import { createWebShareSheet } from '../platform/share/share-sheet.web';
+import { createWebTemporaryDirectory } from '../platform/temp-files/temp-files.web';
+import { webWallpaperService } from '../platform/wallpaper/wallpaper-service.web';
+import { GalleryServicesContext, type GalleryServices } from '../screens/gallery/gallery-services';
 import type { OrientationService } from '../platform/orientation/orientation';
 import { createWebOrientation } from '../platform/orientation/orientation.web';
 import type { HttpClient } from '../platform/http/http-client';
@@ -48,6 +56,7 @@ import {
   crashReportDsnIsSet,
   gdprTestDeviceId,
   pingEndpointIsSet,
+  internetProbeUrl,
   platform,
   gamificationTickMs,
   type PlatformIdentity,
@@ -103,8 +112,25 @@ export interface WebAppOverrides {
   readonly cloudStorageEmulator?: { readonly host: string; readonly port: number } | undefined;
   /** The device side of "Set as", which no browser has. */
   readonly ringtoneDevice?: RingtoneDevice;
+  /** Replaces some of the gallery's platform services (a recording wallpaper service, for one). */
+  readonly gallery?: Partial<GalleryServices>;
   /** Told once the root objects exist, before the first render. */
   readonly onRoot?: (root: AppRootObjects) => void;
+}
+
+/** The browser's services of the gallery screens. */
+function webGalleryServices(overrides: Partial<GalleryServices> = {}): GalleryServices {
+  const temporaryDirectory = overrides.temporaryDirectory ?? createWebTemporaryDirectory();
+  return {
+    connectivity: createWebConnectivity(),
+    probe: createWebInternetProbe(internetProbeUrl),
+    assets: createWebAssetBytes(),
+    shareSheet: createWebShareSheet(temporaryDirectory),
+    wallpaperService: webWallpaperService,
+    platformKind: createWebPlatformKind(platform.name),
+    ...overrides,
+    temporaryDirectory,
+  };
 }
 
 function attachRoot(
@@ -112,6 +138,7 @@ function attachRoot(
   container: HTMLElement,
   crashReporting: CrashReporting,
   audioPlatform: AudioPlatform,
+  gallery: GalleryServices,
 ): void {
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
     crashReporting.reportReactError(error, info.componentStack ?? '');
@@ -119,7 +146,11 @@ function attachRoot(
   let made: AudioPlayerServices | undefined;
   const audioServices: AudioServicesSlot = (make) => (made ??= make(audioPlatform));
   createRoot(container, { onUncaughtError: onError, onCaughtError: onError }).render(
-    createElement(AudioServicesContext, { value: audioServices }, createElement(AppRoot, { root })),
+    createElement(
+      AudioServicesContext,
+      { value: audioServices },
+      createElement(GalleryServicesContext, { value: gallery }, createElement(AppRoot, { root })),
+    ),
   );
 }
 
@@ -319,12 +350,18 @@ export async function startWebApp(
       );
       overrides.onRoot?.(root);
       let preferences: Promise<Preferences> | undefined;
-      attachRoot(root, container, crashReporting, {
-        temporaryFiles: createWebTemporaryFiles(),
-        preferences: () => (preferences ??= webPreferences()()),
-        cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
-        ringtoneDevice: overrides.ringtoneDevice,
-      });
+      attachRoot(
+        root,
+        container,
+        crashReporting,
+        {
+          temporaryFiles: createWebTemporaryFiles(),
+          preferences: () => (preferences ??= webPreferences()()),
+          cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
+          ringtoneDevice: overrides.ringtoneDevice,
+        },
+        webGalleryServices(overrides.gallery),
+      );
       whenIdleAfterFirstPaint(markFirstScreenDrawn);
     },
   };

@@ -183,3 +183,9 @@ export const crashReportDsnIsSet: boolean = isSet(import.meta.env.VITE_CRASH_REP
 /** The cloud project's API key and app id were set by the build. */
 export const cloudProjectIsSet: boolean =
   isSet(import.meta.env.VITE_CLOUD_API_KEY) && isSet(import.meta.env.VITE_CLOUD_APP_ID);
+
+/**
+ * The address the connectivity probe asks to learn whether the internet is reachable again: a host
+ * name the address standards keep for examples, so the answer says nothing about any real service.
+ */
+export const internetProbeUrl: string = text(import.meta.env.VITE_INTERNET_PROBE_URL, 'https://example.com/');

@@ -6,7 +6,7 @@ import type { ScreenRegistry } from '../root/screen-props';
 const screenLoaders = {
   webPage: () => import('../../screens/web-page/WebPageScreen'),
   audioPlayer: () => import('../../audio/screen/AudioPlayerScreen'),
-  gallery: () => import('../../screens/placeholders/gallery-placeholder'),
+  gallery: () => import('../../screens/gallery/GalleryScreen'),
   about: () => import('../../screens/about/AboutScreen'),
 };
 

@@ -21,7 +21,7 @@ import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { MediaSessionBridge } from '../handler/media-session-bridge';
 import { M3uFormatError } from '../m3u/m3u-parser';
 import { LoadTimeoutError, SocketError } from '../tracks/load-errors';
-import { LoadResult } from '../tracks/load-result';
+import { LoadResult } from '../../app/model/load-result';
 import { QueueTrack } from '../tracks/queue-track';
 import { unavailableCloudFolderLoader, type CloudFolderLoaderFactory } from '../tracks/track-loaders';
 import { AudioPlayerCubit, type AudioPlayerServices } from './audio-player-cubit';

@@ -1,7 +1,7 @@
 import type { CloudFolderSource, CloudProjectOptions } from '../../app/model/sources';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { LoadTimeoutError, SocketError } from './load-errors';
-import { LoadResult } from './load-result';
+import { LoadResult } from '../../app/model/load-result';
 import { QueueTrack } from './queue-track';
 import type { TrackLoadResult, TrackLoader } from './track-loaders';
 

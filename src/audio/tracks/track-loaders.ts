@@ -7,7 +7,7 @@ import type {
 import { groupM3uEntries, parseM3u, type M3uEntry } from '../m3u/m3u-parser';
 import type { AssetBundle } from './asset-bundle';
 import { FormatError, UnsupportedError } from './load-errors';
-import { LoadResult, type LoadFailure } from './load-result';
+import { LoadResult, type LoadFailure } from '../../app/model/load-result';
 import { QueueTrack } from './queue-track';
 
 export type TrackLoadResult = LoadResult<QueueTrack, LoadFailure>;

@@ -1,4 +1,4 @@
-/** The failure kind of track loading; loaders report failures by throwing, so none is ever made. */
+/** The failure kind of a loader (tracks, pictures); loaders report failures by throwing, so none is ever made. */
 export interface LoadFailure {
   readonly typeName: 'LoadFailure';
 }

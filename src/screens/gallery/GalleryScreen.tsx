@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { debugPrint } from '../../app/diagnostics/debug-print';
+import { logToDeveloperLog } from '../../app/diagnostics/developer-log';
+import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
+import { useOwned } from '../../app/frame/use-owned';
+import type { PhotoGalleryActivity } from '../../app/model/activities';
+import type { ScreenProps } from '../../app/root/screen-props';
+import { useCubit } from '../../app/state';
+import { ErrorPanel } from '../../app/views/ErrorPanel';
+import { CircularProgress } from '../../app/views/Progress';
+import { GalleryCubit } from './gallery-cubit';
+import { SourceImageLoader } from './gallery-image-loader';
+import { useGalleryServices } from './gallery-services';
+import { galleryTexts, imagesOfState, type GalleryState } from './gallery-state';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryTile } from './GalleryTile';
+import styles from './Gallery.module.css';
+import { SnackBarHost, SnackBarView } from './SnackBar';
+import { useViewportSize, type ViewportSize } from './use-viewport-size';
+
+/** How long "Network connection restored" stays. */
+const RESTORED_SNACK_BAR_MS = 20_000;
+
+/** A gallery: its pictures in a two-column grid with pull-to-refresh. */
+export function GalleryScreen({ activity }: ScreenProps<PhotoGalleryActivity>): ReactElement {
+  const services = useGalleryServices();
+  const cubit = useOwned(
+    () =>
+      new GalleryCubit(
+        services.imageLoader?.(activity.imageSource) ?? new SourceImageLoader(activity.imageSource),
+        {
+          connectivity: services.connectivity,
+          probe: services.probe,
+          debugPrint,
+          developerLog: logToDeveloperLog,
+        },
+      ),
+    (c) => c.close(),
+  );
+  const [snackBars] = useState(() => new SnackBarHost());
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const size = useViewportSize();
+
+  // Every build of the screen (its first showing and each change of the window's size) loads.
+  useEffect(() => {
+    void cubit.loadGallery(size);
+  }, [cubit, size]);
+
+  useEffect(
+    () =>
+      cubit.subscribe((state) => {
+        if (state.typeName === 'GalleryRefreshing')
+          scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+        if (state.typeName === 'GalleryConnectionRestored') {
+          snackBars.show({
+            text: galleryTexts.connectionRestored,
+            durationMs: RESTORED_SNACK_BAR_MS,
+            background: '#323232',
+            color: '#ffffff',
+            action: {
+              label: galleryTexts.refresh,
+              color: 'var(--scheme-secondary)',
+              run: () => void cubit.refreshGallery(),
+            },
+          });
+        }
+      }),
+    [cubit, snackBars],
+  );
+
+  const state = useCubit(cubit);
+  return (
+    <ScreenScaffold
+      activity={activity}
+      body={
+        <div className={styles.body} data-gallery-state={state.typeName}>
+          <GalleryBody
+            state={state}
+            cubit={cubit}
+            activity={activity}
+            scrollRef={scrollRef}
+            retrySize={() => ({ width: window.innerWidth, height: window.innerHeight })}
+          />
+          <SnackBarView host={snackBars} />
+        </div>
+      }
+    />
+  );
+}
+
+export default GalleryScreen;
+
+function GalleryBody(props: {
+  state: GalleryState;
+  cubit: GalleryCubit;
+  activity: PhotoGalleryActivity;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  retrySize: () => ViewportSize;
+}): ReactElement {
+  const { state, cubit, activity, scrollRef, retrySize } = props;
+  switch (state.typeName) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <div className={styles.centre}>
+          <CircularProgress strokeWidth={4} />
+        </div>
+      );
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored': {
+      const images = imagesOfState(state);
+      return (
+        <GalleryGrid
+          onRefresh={() => cubit.refreshGallery()}
+          scrollRef={scrollRef}
+          itemCount={images.length}
+          itemBuilder={(index) => <GalleryTile images={images} index={index} activity={activity} />}
+          onScrolledToEnd={() => {
+            logToDeveloperLog('onPaginationTriggered');
+            void cubit.loadNextPage();
+          }}
+        />
+      );
+    }
+    case 'GalleryError':
+      return (
+        <ErrorPanel
+          message={state.title}
+          detail={state.message}
+          onRetry={() => void cubit.loadGallery(retrySize())}
+        />
+      );
+    default:
+      return <CriticalError />;
+  }
+}
+
+/** The panel of a state the screen does not know. */
+function CriticalError(): ReactElement {
+  useEffect(() => debugPrint(galleryTexts.unknownState), []);
+  return (
+    <div className={styles.criticalPanel}>
+      <div className={styles.criticalBox} role="dialog" aria-label={galleryTexts.criticalError}>
+        <h2>{galleryTexts.criticalError}</h2>
+      </div>
+    </div>
+  );
+}

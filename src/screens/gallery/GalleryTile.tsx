@@ -1,0 +1,91 @@
+import { useState, type CSSProperties } from 'react';
+import type { PhotoGalleryActivity } from '../../app/model/activities';
+import type { GalleryImage } from '../../app/model/sources';
+import { dispatchNavigation } from '../../app/navigation/navigation-service';
+import { useNavigator } from '../../app/navigation/navigator-context';
+import { useNavigationService } from '../../app/root/app-context';
+import { Icon } from '../../app/views/Icon';
+import { CircularProgress } from '../../app/views/Progress';
+import { flightName, withFlight } from './flight';
+import styles from './Gallery.module.css';
+import { rememberPictureSize } from './picture-sizes';
+import { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
+
+/** The glyph of a picture that could not be read. */
+const BROKEN_PICTURE_GLYPH = 57911;
+
+/**
+ * One picture of the grid. A tap is announced to the navigation handlers as a navigation to the
+ * gallery; only when they let it through does the viewer open on this picture.
+ */
+export function GalleryTile(props: {
+  images: readonly GalleryImage[];
+  index: number;
+  activity: PhotoGalleryActivity;
+}) {
+  const { images, index, activity } = props;
+  const navigator = useNavigator();
+  const service = useNavigationService();
+  const image = images[index];
+  if (image === undefined) return null;
+  const open = () =>
+    withFlight(() => {
+      void navigator.push({
+        kind: 'page',
+        content: <PhotoViewerScreen images={images} initialIndex={index} activity={activity} />,
+      });
+    });
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-tile-index={index}
+      aria-label={image.caption}
+      onClick={() => void dispatchNavigation(service, activity, open)}
+    >
+      <GalleryTileImage index={index} image={image} />
+    </button>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'error';
+
+/** The picture, covering its tile; a spinner until it has decoded, the broken-picture glyph on error. */
+export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
+  const [state, setState] = useState<LoadState>('loading');
+  const style: CSSProperties = { viewTransitionName: flightName(index) };
+  return (
+    <>
+      <img
+        key={String(index)}
+        className={styles.tileImage}
+        src={image.image.assetName}
+        alt=""
+        decoding="async"
+        draggable={false}
+        data-state={state}
+        style={style}
+        onLoad={(event) => {
+          const element = event.currentTarget;
+          element.decode().then(
+            () => {
+              rememberPictureSize(image.image.assetName, element.naturalWidth, element.naturalHeight);
+              setState('loaded');
+            },
+            () => setState('error'),
+          );
+        }}
+        onError={() => setState('error')}
+      />
+      {state !== 'loaded' && (
+        <span className={styles.tileOverlay}>
+          {state === 'loading' ? (
+            <CircularProgress strokeWidth={4} />
+          ) : (
+            <Icon codePoint={BROKEN_PICTURE_GLYPH} color="var(--scheme-error)" />
+          )}
+        </span>
+      )}
+    </>
+  );
+}

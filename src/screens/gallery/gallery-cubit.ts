@@ -1,0 +1,161 @@
+import type { GalleryImage } from '../../app/model/sources';
+import { Cubit } from '../../app/state';
+import type { Connectivity, ConnectionType } from '../../platform/connectivity/connectivity';
+import type { InternetProbe } from '../../platform/internet-probe/internet-probe';
+import { isSocketError, TimeoutError } from '../../platform/network/network-errors';
+import type { GalleryImageLoader } from './gallery-image-loader';
+import {
+  galleryInitial,
+  galleryLoading,
+  galleryTexts,
+  imagesOfState,
+  type GalleryState,
+} from './gallery-state';
+
+export interface GalleryCubitDeps {
+  readonly connectivity: Connectivity;
+  readonly probe: InternetProbe;
+  readonly debugPrint: (line: string) => void;
+  /** The platform's developer log (probe faults). */
+  readonly developerLog: (line: string) => void;
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A network failure: a time-out of an awaited step, or the network layer failing to reach a host. */
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof TimeoutError || isSocketError(error);
+}
+
+/** The connection kinds after which the probe asks whether the internet is back. */
+const PROBED: ReadonlySet<ConnectionType> = new Set(['wifi', 'mobile', 'unknown']);
+
+/** Tiles on one screen plus one more row, for square tiles in two columns; fails for an empty width. */
+export function pageSizeFor(size: ScreenSize): number {
+  const value = (size.height / (size.width / 2) + 1) * 2;
+  if (!Number.isFinite(value)) throw new RangeError(`Unsupported operation: ${value} toInt`);
+  return Math.trunc(value);
+}
+
+/** The state of one gallery screen: its pictures, their loads and refreshes and the network's return. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  images: readonly GalleryImage[] = [];
+  pageSize = 0;
+  #stopWatch: (() => void) | undefined;
+
+  constructor(
+    readonly loader: GalleryImageLoader,
+    private readonly deps: GalleryCubitDeps,
+  ) {
+    super(galleryInitial);
+  }
+
+  /** Loads the pictures for a screen of `size`; a failure ends in an error state, never in the caller. */
+  async loadGallery(size: ScreenSize): Promise<void> {
+    this.emit(galleryLoading);
+    try {
+      this.pageSize = pageSizeFor(size);
+      await this.#fetchGalleryImages();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit({
+          typeName: 'GalleryError',
+          title: galleryTexts.networkTitle,
+          message: galleryTexts.networkMessage,
+        });
+        return;
+      }
+      this.deps.debugPrint(String(error));
+      this.emit({
+        typeName: 'GalleryError',
+        title: galleryTexts.errorTitle,
+        message: galleryTexts.errorMessage,
+      });
+    }
+  }
+
+  /** Loads the pictures again under the grid; after a network failure, watches for the network. */
+  async refreshGallery(): Promise<void> {
+    this.emit({ typeName: 'GalleryRefreshing', images: this.images });
+    try {
+      await this.#fetchGalleryImages();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit({
+          typeName: 'GalleryRefreshFailed',
+          title: galleryTexts.networkTitle,
+          message: galleryTexts.networkMessage,
+          images: this.images,
+        });
+        this.watchConnectivity();
+        return;
+      }
+      this.deps.debugPrint(String(error));
+      this.emit({
+        typeName: 'GalleryRefreshFailed',
+        title: galleryTexts.errorTitle,
+        message: galleryTexts.errorMessage,
+        images: this.images,
+      });
+    }
+  }
+
+  /** Watches connectivity changes until a probe finds the internet again (replaces an earlier watch). */
+  watchConnectivity(): void {
+    this.#cancelWatch();
+    const stop = this.deps.connectivity.onConnectivityChanged((type) => {
+      if (PROBED.has(type)) void this.#probe(stop);
+    });
+    this.#stopWatch = stop;
+  }
+
+  /** Pages are not loaded one by one: every picture is shown at once. */
+  loadNextPage(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override close(): void {
+    this.#cancelWatch();
+    super.close();
+  }
+
+  get isWatching(): boolean {
+    return this.#stopWatch !== undefined;
+  }
+
+  async #probe(watch: () => void): Promise<void> {
+    let reachable: boolean;
+    try {
+      reachable = await this.deps.probe.reachable();
+    } catch (error) {
+      if (!isSocketError(error)) this.deps.developerLog(`Internet probe failed: ${String(error)}`);
+      return;
+    }
+    if (!reachable) return;
+    this.emit({ typeName: 'GalleryConnectionRestored', images: imagesOfState(this.state) });
+    // Only the watch this probe belongs to ends; a newer watch goes on.
+    if (this.#stopWatch === watch) this.#cancelWatch();
+  }
+
+  #cancelWatch(): void {
+    this.#stopWatch?.();
+    this.#stopWatch = undefined;
+  }
+
+  async #fetchGalleryImages(): Promise<void> {
+    const result = await this.loader.loadImages();
+    this.images = result.items;
+    if (this.images.length === 0) {
+      this.emit({
+        typeName: 'GalleryError',
+        title: galleryTexts.emptyTitle,
+        message: galleryTexts.emptyMessage,
+      });
+    } else {
+      this.emit({ typeName: 'GalleryLoaded', images: this.images });
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import type { GalleryImage, ImageListSource } from '../../app/model/sources';
+import { LoadResult } from '../../app/model/load-result';
+
+/** Loads a gallery's pictures. */
+export interface GalleryImageLoader {
+  loadImages(): Promise<LoadResult<GalleryImage>>;
+}
+
+/** The pictures of the configuration: the source's own list, at once; it cannot fail. */
+export class SourceImageLoader implements GalleryImageLoader {
+  constructor(readonly source: ImageListSource) {}
+
+  loadImages(): Promise<LoadResult<GalleryImage>> {
+    return Promise.resolve(new LoadResult(this.source.images));
+  }
+}

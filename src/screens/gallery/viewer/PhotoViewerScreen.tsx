@@ -1,0 +1,283 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { debugPrint } from '../../../app/diagnostics/debug-print';
+import { BottomBannerSlot } from '../../../app/frame/frame-slots';
+import { appBarColor } from '../../../app/frame/HeaderBar';
+import { useOwned } from '../../../app/frame/use-owned';
+import type { PhotoGalleryActivity } from '../../../app/model/activities';
+import type { GalleryImage } from '../../../app/model/sources';
+import { useNavigator, useRoute } from '../../../app/navigation/navigator-context';
+import { useAppConfig } from '../../../app/root/app-context';
+import { useCubit } from '../../../app/state';
+import { colorToCss, textRoleClass, themeStyle, type ScreenTheme } from '../../../app/theme';
+import { Icon } from '../../../app/views/Icon';
+import { CircularProgress } from '../../../app/views/Progress';
+import type { WallpaperService } from '../../../platform/wallpaper/wallpaper-service';
+import { withFlight } from '../flight';
+import { useGalleryServices } from '../gallery-services';
+import { SnackBarHost, SnackBarView } from '../SnackBar';
+import { useViewportSize } from '../use-viewport-size';
+import { CropController } from './crop-drawing';
+import { CropScreen } from './CropScreen';
+import { BusyDialog, closeOwnRoute, showDialog, WallpaperTargetSheet } from './dialogs';
+import { PhotoPager } from './PhotoPager';
+import { nextScaleState, ScaleStateController } from './scale-state';
+import { imageAtPage, loadAndShareImage } from './share-flow';
+import styles from './Viewer.module.css';
+import { ViewerControls } from './ViewerControls';
+import { WallpaperCubit, WallpaperImageCubit } from './wallpaper-cubits';
+import type { WallpaperLocation } from './wallpaper-state';
+
+const BACK_GLYPH = 0xe092;
+const CROP_BACK_GLYPH = 57706;
+const CROP_GLYPH = 57763;
+const SNACK_BAR_MS = 4_000;
+
+/** Stands in where the platform has no wallpaper service; the button that would use it is absent. */
+const noWallpaperService: WallpaperService = {
+  setWallpaperFromFile: () => Promise.reject(new Error('This platform cannot set a wallpaper')),
+};
+
+export interface PhotoViewerScreenProps {
+  readonly images: readonly GalleryImage[];
+  readonly initialIndex: number;
+  readonly activity: PhotoGalleryActivity;
+}
+
+/** A gallery's pictures full-screen, one page each, with zoom, sharing and set-as-wallpaper. */
+export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewerScreenProps): ReactElement {
+  const services = useGalleryServices();
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.appTheme;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const screen = useViewportSize();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [flightIndex, setFlightIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [scaleState] = useState(() => new ScaleStateController());
+  const [cropController] = useState(() => new CropController());
+  const [snackBars] = useState(() => new SnackBarHost());
+  const imageCubit = useOwned(
+    () => new WallpaperImageCubit(services.temporaryDirectory, debugPrint),
+    (c) => c.close(),
+  );
+  const wallpaperCubit = useOwned(
+    () => new WallpaperCubit(services.wallpaperService ?? noWallpaperService, debugPrint),
+    (c) => c.close(),
+  );
+  const shown = useRef(false);
+  const shareButton = useRef<HTMLButtonElement | null>(null);
+  const imageState = useCubit(imageCubit);
+  const canSetWallpaper = services.wallpaperService !== undefined && !services.platformKind.isIos;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      scaleState.subscribe((state) => {
+        if (state === 'zoomedOut') setControlsVisible(true);
+      }),
+    [scaleState],
+  );
+
+  useEffect(() => {
+    const showSuccess = (text: string) =>
+      snackBars.show({
+        text,
+        durationMs: SNACK_BAR_MS,
+        background: colorToCss(theme.colorScheme.onSurface),
+        color: colorToCss(theme.colorScheme.surface),
+      });
+    const showError = (text: string) =>
+      snackBars.show({
+        text,
+        durationMs: SNACK_BAR_MS,
+        background: colorToCss(theme.colorScheme.error),
+        color: colorToCss(theme.colorScheme.onError),
+      });
+    const stopImage = imageCubit.subscribe((state) => {
+      if (state.typeName === 'WallpaperImageFailed' && shown.current) showError(state.message);
+      if (state.typeName === 'WallpaperImageCropped') {
+        const { closed } = showDialog<WallpaperLocation>(navigator, <WallpaperTargetSheet />);
+        void closed.then((location) => {
+          if (location === undefined || !shown.current) return;
+          void wallpaperCubit.setWallpaperFromFile(state.file, location);
+        });
+      }
+    });
+    const stopWallpaper = wallpaperCubit.subscribe((state) => {
+      if (state.typeName === 'WallpaperSet') showSuccess(state.message);
+      if (state.typeName === 'WallpaperFailed') showError(state.message);
+    });
+    return () => {
+      stopImage();
+      stopWallpaper();
+    };
+  }, [imageCubit, wallpaperCubit, navigator, snackBars, theme]);
+
+  const caption = images[currentIndex]?.caption ?? '';
+  const close = () => {
+    if (navigator.top !== route) return;
+    setFlightIndex(currentIndex);
+    withFlight(() => navigator.pop());
+  };
+
+  const share = () => {
+    const { route: busy } = showDialog(navigator, <BusyDialog />);
+    const image = imageAtPage(images, currentIndex);
+    const done = () => closeOwnRoute(navigator, busy);
+    if (image === undefined) {
+      done();
+      return;
+    }
+    void loadAndShareImage(
+      image,
+      {
+        assets: services.assets,
+        files: services.temporaryDirectory,
+        shareSheet: services.shareSheet,
+        debugPrint,
+      },
+      () => shown.current,
+      () => {
+        const rect = shareButton.current?.getBoundingClientRect();
+        return services.platformKind.isIos && rect !== undefined
+          ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
+          : undefined;
+      },
+    ).finally(done);
+  };
+
+  const setWallpaper = () => {
+    const image = images[currentIndex];
+    if (image !== undefined) void imageCubit.downloadWallpaperImage(image.image, services.assets);
+  };
+
+  if (imageState.typeName === 'WallpaperImageReady') {
+    const { bytes } = imageState;
+    return (
+      <ViewerFrame theme={theme} activity={activity} snackBars={snackBars} backdrop={undefined}>
+        <ViewerHeader
+          theme={theme}
+          title={caption}
+          glyph={CROP_BACK_GLYPH}
+          label="Back"
+          onLeading={() => imageCubit.idle()}
+          inFlow
+        />
+        <div className={styles.stack}>
+          <CropScreen bytes={bytes} controller={cropController} screen={screen} />
+          <button
+            type="button"
+            className={`${styles.extendedFab} ${styles.cropConfirm}`}
+            data-hero="crop"
+            onClick={() => {
+              imageCubit.cropping();
+              cropController.crop(bytes).then(
+                (cropped) => void imageCubit.saveCroppedImage(cropped),
+                (error: unknown) => imageCubit.cropFailed(error),
+              );
+            }}
+          >
+            <Icon codePoint={CROP_GLYPH} />
+            <span>Crop and set as wallpaper</span>
+          </button>
+        </div>
+      </ViewerFrame>
+    );
+  }
+
+  return (
+    <ViewerFrame
+      theme={theme}
+      activity={activity}
+      snackBars={snackBars}
+      backdrop={controlsVisible ? colorToCss(theme.colorScheme.background) : '#000000'}
+    >
+      <div className={styles.stack} data-controls-visible={controlsVisible} data-scale-state-host>
+        <PhotoPager
+          images={images}
+          index={currentIndex}
+          onPageChanged={(index) => {
+            setCurrentIndex(index);
+            setFlightIndex(index);
+            scaleState.report('initial');
+          }}
+          scaleState={scaleState}
+          flightIndex={flightIndex}
+          onTap={() => setControlsVisible((visible) => !visible)}
+          onDoubleTap={() => scaleState.request(nextScaleState(scaleState.value))}
+        />
+        {controlsVisible && (
+          <ViewerHeader theme={theme} title={caption} glyph={BACK_GLYPH} label="Back" onLeading={close} />
+        )}
+        {controlsVisible && (
+          <ViewerControls
+            onZoom={() => {
+              if (scaleState.value !== 'covering') scaleState.request('covering');
+              setControlsVisible(false);
+            }}
+            onShare={share}
+            shareButton={shareButton}
+            onSetWallpaper={canSetWallpaper ? setWallpaper : undefined}
+          />
+        )}
+        {imageState.typeName === 'WallpaperImageDownloading' && (
+          <div className={styles.spinner}>
+            <CircularProgress strokeWidth={4} />
+          </div>
+        )}
+      </div>
+    </ViewerFrame>
+  );
+}
+
+function ViewerFrame(props: {
+  theme: ScreenTheme;
+  activity: PhotoGalleryActivity;
+  snackBars: SnackBarHost;
+  backdrop: string | undefined;
+  children: ReactNode;
+}): ReactElement {
+  const { theme, activity, snackBars, backdrop, children } = props;
+  return (
+    <section
+      className={styles.screen}
+      aria-label="Photo viewer"
+      data-testid="photo-viewer"
+      style={{ ...themeStyle(theme), background: backdrop ?? colorToCss(theme.colorScheme.background) }}
+    >
+      {children}
+      <BottomBannerSlot activity={activity} />
+      <SnackBarView host={snackBars} />
+    </section>
+  );
+}
+
+function ViewerHeader(props: {
+  theme: ScreenTheme;
+  title: string;
+  glyph: number;
+  label: string;
+  onLeading: () => void;
+  inFlow?: boolean;
+}): ReactElement {
+  const { theme, title, glyph, label, onLeading, inFlow = false } = props;
+  return (
+    <header
+      className={`${styles.header} ${inFlow ? styles.headerInFlow : ''}`}
+      style={{ background: colorToCss(appBarColor(theme)), color: colorToCss(theme.onMainColor) }}
+      data-testid="viewer-header"
+    >
+      <button type="button" className={styles.headerButton} aria-label={label} onClick={onLeading}>
+        <Icon codePoint={glyph} />
+      </button>
+      <h1 className={`${styles.headerTitle} ${textRoleClass('titleLarge', true)}`}>{title}</h1>
+    </header>
+  );
+}

@@ -1,0 +1,144 @@
+import type { AssetImage } from '../../../app/model/values';
+import { Cubit } from '../../../app/state';
+import type { AssetBytes } from '../../../platform/asset-bytes/asset-bytes';
+import { isSocketError } from '../../../platform/network/network-errors';
+import type { TemporaryDirectory } from '../../../platform/temp-files/temp-files';
+import type { WallpaperCode, WallpaperService } from '../../../platform/wallpaper/wallpaper-service';
+import {
+  wallpaperLocationText,
+  wallpaperTexts,
+  type SavedFile,
+  type WallpaperImageState,
+  type WallpaperLocation,
+  type WallpaperState,
+} from './wallpaper-state';
+
+/** The one file every crop is written to, in the temporary directory. */
+export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** The picture on its way to becoming a wallpaper: its bytes, then the saved crop. */
+export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
+  constructor(
+    private readonly files: TemporaryDirectory,
+    private readonly debugPrint: (line: string) => void,
+  ) {
+    super({ typeName: 'WallpaperImageIdle' });
+  }
+
+  /** Loads the picture's bytes for the crop; a socket-level failure is told apart from the others. */
+  async downloadWallpaperImage(image: AssetImage, assets: AssetBytes): Promise<void> {
+    this.emit({ typeName: 'WallpaperImageDownloading' });
+    try {
+      const bytes = await assets.loadBytes(image.assetName);
+      this.emit({ typeName: 'WallpaperImageReady', bytes });
+    } catch (error) {
+      this.debugPrint(String(error));
+      this.emit({
+        typeName: 'WallpaperImageFailed',
+        message: isSocketError(error) ? wallpaperTexts.downloadFailed : wallpaperTexts.setFailed,
+      });
+    }
+  }
+
+  /** The crop is running: the photos show again, with the spinner. */
+  cropping(): void {
+    this.emit({ typeName: 'WallpaperImageDownloading' });
+  }
+
+  /** Writes the crop to its file (replacing the last crop) and hands the file on. */
+  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+    let path: string;
+    try {
+      path = await this.files.writeFile(CROPPED_FILE_NAME, bytes);
+    } catch (error) {
+      this.cropFailed(error);
+      return;
+    }
+    const file: SavedFile = { typeName: 'SavedFile', path };
+    this.emit({ typeName: 'WallpaperImageCropped', file });
+  }
+
+  /** The crop could not be made or saved: the photos show again with the error. */
+  cropFailed(error: unknown): void {
+    this.debugPrint(String(error));
+    this.emit({ typeName: 'WallpaperImageFailed', message: wallpaperTexts.setFailed });
+  }
+
+  /** Back to the photos; nothing is saved. */
+  idle(): void {
+    this.emit({ typeName: 'WallpaperImageIdle' });
+  }
+}
+
+/** The device's answer as a text: success is a result above 0, or no result. */
+export function serviceAnswerText(result: number | undefined): string {
+  return result === undefined || result > 0 ? wallpaperTexts.set : wallpaperTexts.error;
+}
+
+/**
+ * Sets the wallpaper from `path` at `location`: the home screen (code 1), the lock screen (code 2) or
+ * both, one after the other. "Both" succeeds only when both places were set.
+ */
+export async function setWallpaperAtLocation(
+  location: WallpaperLocation,
+  path: string,
+  service: WallpaperService,
+): Promise<string> {
+  const call = async (code: WallpaperCode) =>
+    serviceAnswerText(await service.setWallpaperFromFile(path, code));
+  switch (location) {
+    case 'homeScreen':
+      return call(1);
+    case 'lockScreen':
+      return call(2);
+    case 'both': {
+      const home = await call(1);
+      const lock = await call(2);
+      return home === wallpaperTexts.set ? lock : wallpaperTexts.error;
+    }
+    default:
+      throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
+  }
+}
+
+/** The text the wallpaper flow shows for one choice; any failure is "There was an error.". */
+export async function applyWallpaper(
+  file: SavedFile,
+  location: WallpaperLocation,
+  service: WallpaperService,
+  debugPrint: (line: string) => void,
+): Promise<string> {
+  try {
+    return await setWallpaperAtLocation(location, file.path, service);
+  } catch (error) {
+    debugPrint(String(error));
+    return wallpaperTexts.error;
+  }
+}
+
+/** The wallpaper service call of the viewer. */
+export class WallpaperCubit extends Cubit<WallpaperState> {
+  constructor(
+    private readonly service: WallpaperService,
+    private readonly debugPrint: (line: string) => void,
+  ) {
+    super({ typeName: 'WallpaperIdle' });
+  }
+
+  async setWallpaperFromFile(file: SavedFile, location: WallpaperLocation): Promise<void> {
+    this.emit({ typeName: 'WallpaperSetting' });
+    const message = await applyWallpaper(file, location, this.service, this.debugPrint);
+    this.emit(
+      message === wallpaperTexts.error
+        ? { typeName: 'WallpaperFailed', message }
+        : { typeName: 'WallpaperSet', message },
+    );
+  }
+}
