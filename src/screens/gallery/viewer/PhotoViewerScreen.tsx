@@ -55,6 +55,7 @@ export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewe
   const [flightIndex, setFlightIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [scaleState] = useState(() => new ScaleStateController());
+  const [scaleShown, setScaleShown] = useState(scaleState.value);
   const [cropController] = useState(() => new CropController());
   const [snackBars] = useState(() => new SnackBarHost());
   const imageCubit = useOwned(
@@ -80,6 +81,7 @@ export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewe
   useEffect(
     () =>
       scaleState.subscribe((state) => {
+        setScaleShown(state);
         if (state === 'zoomedOut') setControlsVisible(true);
       }),
     [scaleState],
@@ -199,7 +201,7 @@ export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewe
       snackBars={snackBars}
       backdrop={controlsVisible ? colorToCss(theme.colorScheme.background) : '#000000'}
     >
-      <div className={styles.stack} data-controls-visible={controlsVisible} data-scale-state-host>
+      <div className={styles.stack} data-controls-visible={controlsVisible} data-scale-state={scaleShown}>
         <PhotoPager
           images={images}
           index={currentIndex}

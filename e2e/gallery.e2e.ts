@@ -1,0 +1,297 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { picturePath } from '../src/config/asset-paths';
+import { galleryRows } from '../src/config/gallery-table';
+import { FIXTURE_GALLERY_ROUTE } from './dashboard-routes';
+import { fixtureUrl } from './fixture/fixture-server';
+
+const quran = galleryRows[1];
+const quranPaths = quran.pictures.map((picture) => picturePath(quran.key, picture));
+const captionAt = (index: number) => quran.pictures[index]![0];
+
+const galleryScreen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+const viewer = (page: Page) => page.getByTestId('photo-viewer');
+const viewerTitle = (page: Page) => viewer(page).getByTestId('viewer-header').locator('h1');
+const tiles = (screen: Locator) => screen.locator('[data-tile-index]');
+
+/** From the home dashboard to the 25-picture gallery, by its card on the wallpaper dashboard. */
+async function openQuranGallery(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.locator('[data-testid="dashboard"] button').first().click();
+  await page
+    .locator('[data-route-name]')
+    .last()
+    .getByRole('button', { name: 'Wallpaper', exact: true })
+    .click();
+  await page
+    .getByTestId('gallery-image-count')
+    .getByText('25', { exact: true })
+    .locator('xpath=ancestor::div[.//button][1]')
+    .getByRole('button')
+    .click();
+  const screen = galleryScreen(page, `/${quran.key}`);
+  await expect(tiles(screen)).toHaveCount(25);
+  return screen;
+}
+
+/** Every tile's picture has decoded with a size of its own. */
+async function decodedPictures(screen: Locator): Promise<string[]> {
+  await expect(screen.locator('img[data-state="loading"]')).toHaveCount(0);
+  return screen.locator('img').evaluateAll((images) =>
+    images.map((image) => {
+      const element = image as HTMLImageElement;
+      return element.naturalWidth > 0 && element.dataset.state === 'loaded'
+        ? element.getAttribute('src')!
+        : `broken ${element.src}`;
+    }),
+  );
+}
+
+/** Waits until no shared-element flight runs (the flight takes the taps while it lasts). */
+async function flightLanded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((animation) =>
+          (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
+        ),
+  );
+}
+
+async function swipe(page: Page, from: number, to: number): Promise<void> {
+  const y = 450;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
+  await page.mouse.up();
+}
+
+test.describe('the 25-picture gallery of the app', () => {
+  test('shows its pictures in order; the viewer opens on a tapped one, swipes, zooms and goes back', async ({
+    page,
+  }) => {
+    const screen = await openQuranGallery(page);
+    expect(await decodedPictures(screen)).toEqual(quranPaths);
+    const boxes = await Promise.all([0, 1, 2].map((i) => tiles(screen).nth(i).boundingBox()));
+    expect(boxes[0]!.width).toBeCloseTo((412 - 4) / 2, 0);
+    expect(boxes[0]!.height).toBeCloseTo(boxes[0]!.width, 0);
+    expect(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width)).toBeCloseTo(4, 0);
+    expect(boxes[2]!.y - (boxes[0]!.y + boxes[0]!.height)).toBeCloseTo(4, 0);
+    await page.screenshot({ path: 'e2e-output/gallery-grid.png' });
+
+    const grid = screen.getByTestId('gallery-grid');
+    await grid.evaluate((element) => element.scrollTo({ top: 100 }));
+    await tiles(screen).nth(2).click();
+    await expect(viewerTitle(page)).toHaveText(captionAt(2));
+    const shownPicture = viewer(page).locator('[data-page-index="2"] img');
+    await expect(shownPicture).toHaveAttribute('src', quranPaths[2]!);
+    await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
+    // A browser has no wallpaper service: no button for it.
+    await expect(viewer(page).getByText('SET AS WALLPAPER')).toHaveCount(0);
+    await flightLanded(page);
+    await page.screenshot({ path: 'e2e-output/gallery-viewer.png' });
+
+    await swipe(page, 330, 60);
+    await expect(viewerTitle(page)).toHaveText(captionAt(3));
+    await expect(viewer(page).getByTestId('photo-pager')).toHaveAttribute('data-page', '3');
+
+    const stack = viewer(page).locator('[data-scale-state]');
+    await page.mouse.dblclick(206, 450);
+    await expect(stack).toHaveAttribute('data-scale-state', 'covering');
+    await page.screenshot({ path: 'e2e-output/gallery-viewer-zoomed.png' });
+    await page.mouse.dblclick(206, 450);
+    await expect(stack).toHaveAttribute('data-scale-state', 'initial');
+
+    // A tap hides the header, the buttons and the coloured backdrop; a second brings them back.
+    await page.mouse.click(206, 450);
+    await expect(viewer(page).getByTestId('viewer-header')).toHaveCount(0);
+    await expect(viewer(page).getByTestId('viewer-controls')).toHaveCount(0);
+    await expect(viewer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await page.mouse.click(206, 450);
+    await expect(viewerTitle(page)).toHaveText(captionAt(3));
+
+    // The zoom button fills the screen with the picture and hides the controls.
+    await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect(stack).toHaveAttribute('data-scale-state', 'covering');
+    await expect(viewer(page).getByTestId('viewer-controls')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(tiles(screen).first()).toBeVisible();
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(100);
+  });
+
+  test('scrolling to the end of the grid writes to the developer log and changes nothing', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const screen = await openQuranGallery(page);
+    const grid = screen.getByTestId('gallery-grid');
+    await grid.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect.poll(() => lines.some((line) => line.endsWith('onPaginationTriggered'))).toBe(true);
+    await expect(tiles(screen)).toHaveCount(25);
+  });
+
+  test('sharing hands the share sheet one JPEG file named after the picture, while "Sharing" shows', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number }[][] = [];
+      let release: () => void = () => {};
+      Object.assign(window, { shared, releaseShare: () => release() });
+      Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: ShareData) => {
+          shared.push(
+            (data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
+          );
+          return new Promise<void>((resolve) => (release = resolve));
+        },
+      });
+    });
+    const screen = await openQuranGallery(page);
+    await tiles(screen).nth(2).click();
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    const busy = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(busy).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+      .toBe(1);
+    await page.screenshot({ path: 'e2e-output/gallery-sharing.png' });
+    await expect(busy).toBeVisible();
+    await page.evaluate(() => (window as unknown as { releaseShare: () => void }).releaseShare());
+    await expect(busy).toHaveCount(0);
+    const [files] = await page.evaluate(
+      () => (window as unknown as { shared: { name: string; type: string; size: number }[][] }).shared,
+    );
+    expect(files?.map(({ name, type }) => ({ name, type }))).toEqual([
+      { name: quranPaths[2]!.split('/').pop(), type: 'image/jpeg' },
+    ]);
+    expect(files![0]!.size).toBeGreaterThan(1000);
+    await expect(viewerTitle(page)).toHaveText(captionAt(2));
+  });
+
+  test('without file sharing the picture is downloaded under its own name', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    const screen = await openQuranGallery(page);
+    await tiles(screen).nth(6).click();
+    const download = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe(quranPaths[6]!.split('/').pop());
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  });
+});
+
+/** The fixture's gallery of three pictures, opened from its card on the main dashboard. */
+async function openFixtureGallery(page: Page): Promise<Locator> {
+  await page.goto(fixtureUrl);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page
+    .getByTestId('gallery-image-count')
+    .locator('xpath=ancestor::div[.//button][1]')
+    .getByRole('button')
+    .click();
+  const screen = galleryScreen(page, FIXTURE_GALLERY_ROUTE);
+  await expect(tiles(screen)).toHaveCount(3);
+  return screen;
+}
+
+const wallpaperCalls = (page: Page) =>
+  page.evaluate(() => window.fixture.wallpaperCalls.map((call) => ({ ...call })));
+
+async function cropToSheet(page: Page): Promise<void> {
+  await flightLanded(page);
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer(page).getByTestId('crop-area')).toBeVisible();
+  await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+}
+
+test.describe('the wallpaper flow with the fixture app recording service', () => {
+  test('crop mode, then "Both" sets the home and the lock screen and says so', async ({ page }) => {
+    const screen = await openFixtureGallery(page);
+    await tiles(screen).first().click();
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const area = viewer(page).getByTestId('crop-area');
+    await expect(area).toBeVisible();
+    await expect(viewer(page).getByTestId('crop-handle')).toHaveCount(1);
+    await expect(viewer(page).getByTestId('crop-handle')).toHaveAttribute('data-corner', 'bottomRight');
+    await page.screenshot({ path: 'e2e-output/gallery-crop.png' });
+
+    // The back icon of crop mode returns to the photos, keeping nothing.
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await expect(area).toHaveCount(0);
+    await expect(viewer(page).getByTestId('photo-pager')).toBeVisible();
+
+    await cropToSheet(page);
+    await page.screenshot({ path: 'e2e-output/gallery-wallpaper-sheet.png' });
+    await page.getByRole('button', { name: 'Both' }).click();
+    await expect(viewer(page).getByTestId('snack-bar')).toHaveText('Wallpaper set');
+    const calls = await wallpaperCalls(page);
+    expect(calls.map((call) => call.location)).toEqual([1, 2]);
+    for (const call of calls) {
+      expect(call.path).toMatch(/\/cropped_image\.jpg$/);
+      expect(call.jpeg).toBe(true);
+    }
+    await page.screenshot({ path: 'e2e-output/gallery-wallpaper-set.png' });
+  });
+
+  test('a sheet closed by a tap outside sets nothing; a failing service shows the error', async ({
+    page,
+  }) => {
+    const screen = await openFixtureGallery(page);
+    await tiles(screen).nth(1).click();
+    await cropToSheet(page);
+    await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(viewer(page).getByTestId('snack-bar')).toHaveCount(0);
+    expect(await wallpaperCalls(page)).toEqual([]);
+
+    await page.evaluate(() => (window.fixture.wallpaperAnswers[2] = 0));
+    await cropToSheet(page);
+    await page.getByRole('button', { name: 'Both' }).click();
+    await expect(viewer(page).getByTestId('snack-bar')).toHaveText('There was an error.');
+    expect((await wallpaperCalls(page)).map((call) => call.location)).toEqual([1, 2]);
+  });
+});
+
+test('offline, a failed refresh and the network coming back say "Network connection restored" once', async ({
+  page,
+  context,
+}) => {
+  const screen = await openFixtureGallery(page);
+  const body = screen.locator('[data-gallery-state]');
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+  const pull = async () => {
+    const box = (await screen.getByTestId('gallery-grid').boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 20);
+    await page.mouse.up();
+  };
+  await context.setOffline(true);
+  await pull();
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshFailed');
+  await expect(tiles(screen)).toHaveCount(3);
+  await expect(screen.getByTestId('snack-bar')).toHaveCount(0);
+
+  await context.setOffline(false);
+  const snackBar = screen.getByTestId('snack-bar');
+  await expect(snackBar).toContainText('Network connection restored');
+  await expect(snackBar.getByRole('button', { name: 'REFRESH' })).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/gallery-connection-restored.png' });
+  await snackBar.getByRole('button', { name: 'REFRESH' }).click();
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+
+  // The watch ended with its first success: the network going and coming back says nothing more.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  await expect(snackBar).toHaveCount(0);
+});
