@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import { setDebugPrintHook } from '../../app/diagnostics/debug-print';
+import { photoGalleryActivity } from '../../app/model/activities';
+import { galleryImage, imageListSource, type GalleryImage } from '../../app/model/sources';
+import { assetImage } from '../../app/model/values';
+import type { NavigationHandler } from '../../app/navigation/navigation-handler';
+import { NavigationService } from '../../app/navigation/navigation-service';
+import { NavigatorView } from '../../app/navigation/navigator-context';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
+import { LoadResult } from '../../app/model/load-result';
+import { FakeAssetBytes } from '../../platform/asset-bytes/asset-bytes.fake';
+import { FakeConnectivity } from '../../platform/connectivity/connectivity.fake';
+import { FakeInternetProbe } from '../../platform/internet-probe/internet-probe.fake';
+import { fakeAndroid } from '../../platform/platform-kind/platform-kind.fake';
+import { FakeShareSheet } from '../../platform/share/share-sheet.fake';
+import { FakeTemporaryDirectory } from '../../platform/temp-files/temp-files.fake';
+import { GalleryScreen } from './GalleryScreen';
+import { GalleryServicesContext, type GalleryServices } from './gallery-services';
+
+const config = buildFixtureConfig();
+const pictures = [1, 2, 3].map((n) =>
+  galleryImage({
+    image: assetImage(`downloaded_assets/g/file_${n}.jpg`),
+    caption: `Picture ${n}`,
+    fileName: `file_${n}.jpg`,
+  }),
+);
+const gallery = photoGalleryActivity({
+  route: '/photogallery_1_a',
+  title: 'Pictures',
+  imageSource: imageListSource(pictures),
+});
+
+/** Shows the gallery over a home route, with a navigation service holding `handlers`. */
+function showGallery(loads: (readonly GalleryImage[])[], handlers: NavigationHandler[] = []) {
+  const navigator = new StackNavigator({
+    routes: new Map([
+      ['/home', () => <p>home</p>],
+      [gallery.route, () => <GalleryScreen activity={gallery} />],
+    ]),
+    initialRoute: '/home',
+  });
+  const service = new NavigationService({
+    reportError: () => Promise.resolve(),
+    logAnalyticsEvent: () => {},
+  });
+  for (const handler of handlers) service.appendHandler(handler);
+  const loader = vi.fn(() => Promise.resolve(new LoadResult(loads.length > 1 ? loads.shift()! : loads[0]!)));
+  const services: GalleryServices = {
+    connectivity: new FakeConnectivity(),
+    probe: new FakeInternetProbe(),
+    assets: new FakeAssetBytes(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    shareSheet: new FakeShareSheet(),
+    wallpaperService: undefined,
+    platformKind: fakeAndroid,
+    imageLoader: () => ({ loadImages: loader }),
+  };
+  render(
+    <AppConfigContext value={config}>
+      <NavigationServiceContext value={service}>
+        <GalleryServicesContext value={services}>
+          <NavigatorView navigator={navigator} />
+        </GalleryServicesContext>
+      </NavigationServiceContext>
+    </AppConfigContext>,
+  );
+  act(() => void navigator.pushNamed(gallery.route));
+  return { navigator, loader };
+}
+
+beforeEach(() => {
+  const previous = setDebugPrintHook(() => {});
+  return () => void setDebugPrintHook(previous);
+});
+
+afterEach(() => void vi.unstubAllGlobals());
+
+describe('GalleryScreen', () => {
+  it('shows the empty gallery panel, and its retry loads again', async () => {
+    const { loader } = showGallery([[]]);
+    expect(await screen.findByRole('alertdialog', { name: 'No pictures found' })).toHaveTextContent(
+      'No pictures have been added yet. Please, contact the developer.',
+    );
+    const loads = loader.mock.calls.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('alertdialog', { name: 'No pictures found' });
+    expect(loader.mock.calls.length).toBe(loads + 1);
+  });
+
+  it('shows the pictures in their order, two columns of tiles', async () => {
+    showGallery([pictures]);
+    const tiles = await screen.findAllByRole('button', { name: /^Picture/ });
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'Picture 1',
+      'Picture 2',
+      'Picture 3',
+    ]);
+    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual(
+      pictures.map((picture) => picture.image.assetName),
+    );
+    // Each tile waits for its picture with a spinner.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(3);
+  });
+
+  it('opens the viewer on a tapped picture only when the navigation handlers let the navigation through', async () => {
+    let proceed: (() => void) | undefined;
+    const seen: string[] = [];
+    const interstitial: NavigationHandler = {
+      handleNavigation(activity, next) {
+        seen.push(activity.route);
+        proceed = next;
+        return Promise.resolve(true);
+      },
+      onNavigated: () => {},
+    };
+    // jsdom lays nothing out: the viewer's pages measure nothing.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { navigator } = showGallery([pictures], [interstitial]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Picture 3' }));
+    expect(seen).toEqual([gallery.route]);
+    expect(navigator.routes).toHaveLength(2);
+    act(() => proceed?.());
+    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.top.name).toBeUndefined();
+    expect(navigator.top.kind).toBe('page');
+    expect(await screen.findByRole('heading', { name: 'Picture 3' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,88 @@
+import { assetImage } from '../../../app/model/values';
+import { galleryImage } from '../../../app/model/sources';
+import { FakeAssetBytes } from '../../../platform/asset-bytes/asset-bytes.fake';
+import { imageMimeType } from '../../../platform/share/share-sheet';
+import { FakeShareSheet } from '../../../platform/share/share-sheet.fake';
+import { FakeTemporaryDirectory } from '../../../platform/temp-files/temp-files.fake';
+import { imageAtPage, loadAndShareImage, sharedFileName } from './share-flow';
+
+const picture = (path: string) =>
+  galleryImage({ image: assetImage(path), caption: 'c', fileName: 'ignored.jpg' });
+const first = picture('downloaded_assets/photogallery_1646226073_9261b95a55/file_1646226101864.jpg');
+const second = picture('downloaded_assets/photogallery_1646226073_9261b95a55/file_1646226100966.jfif');
+
+describe('sharing a picture', () => {
+  it.each([
+    [first, 'file_1646226101864.jpg', 'image/jpeg'],
+    [second, 'file_1646226100966.jfif', 'image/jpeg'],
+    [picture('downloaded_assets/g/file_1.png'), 'file_1.png', 'image/png'],
+    [picture('file_2.JPG'), 'file_2.JPG', 'image/jpeg'],
+  ])('names the file after the asset path and types it', (image, name, type) => {
+    expect(sharedFileName(image)).toBe(name);
+    expect(imageMimeType(name)).toBe(type);
+  });
+
+  it.each([
+    [undefined, first],
+    [0.4, first],
+    [0.6, second],
+    [1, second],
+  ])('shares the picture of page %s, rounded', (page, image) => {
+    expect(imageAtPage([first, second], page)).toBe(image);
+  });
+
+  function setUp(entry: Uint8Array | Error = new Uint8Array([0xff, 0xd8])) {
+    const assets = new FakeAssetBytes(new Map([[second.image.assetName, entry]]));
+    const files = new FakeTemporaryDirectory();
+    const shareSheet = new FakeShareSheet();
+    const printed: string[] = [];
+    return { deps: { assets, files, shareSheet, debugPrint: (line: string) => printed.push(line) }, printed };
+  }
+
+  it('writes the bytes under that name in the temporary directory and shares that one path', async () => {
+    const { deps } = setUp();
+    await loadAndShareImage(
+      second,
+      deps,
+      () => true,
+      () => undefined,
+    );
+    expect(deps.shareSheet.shares).toEqual([{ paths: ['/tmp/file_1646226100966.jfif'], origin: undefined }]);
+    expect(deps.files.files.get('file_1646226100966.jfif')).toEqual(new Uint8Array([0xff, 0xd8]));
+  });
+
+  it.each([
+    ['the load fails', () => setUp(new Error('gone'))],
+    [
+      'the share fails',
+      () => {
+        const set = setUp();
+        set.deps.shareSheet.failWith = new Error('no share target');
+        return set;
+      },
+    ],
+  ])('prints the failure and shows nothing when %s', async (_name, make) => {
+    const { deps, printed } = make();
+    await expect(
+      loadAndShareImage(
+        second,
+        deps,
+        () => true,
+        () => undefined,
+      ),
+    ).resolves.toBeUndefined();
+    expect(printed).toHaveLength(1);
+  });
+
+  it('shares nothing once the viewer has gone during the load', async () => {
+    const { deps } = setUp();
+    await loadAndShareImage(
+      second,
+      deps,
+      () => false,
+      () => undefined,
+    );
+    expect(deps.shareSheet.shares).toEqual([]);
+    expect(deps.files.files.size).toBe(0);
+  });
+});
