@@ -1,0 +1,106 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
+import { photoGalleryActivity } from '../../../app/model/activities';
+import { galleryImage, imageListSource } from '../../../app/model/sources';
+import { assetImage } from '../../../app/model/values';
+import { NavigatorView } from '../../../app/navigation/navigator-context';
+import { StackNavigator } from '../../../app/navigation/stack-navigator';
+import { AppConfigContext } from '../../../app/root/app-context';
+import { FakeAssetBytes } from '../../../platform/asset-bytes/asset-bytes.fake';
+import { FakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
+import { FakeInternetProbe } from '../../../platform/internet-probe/internet-probe.fake';
+import { fakeAndroid, fakeIos } from '../../../platform/platform-kind/platform-kind.fake';
+import type { PlatformKind } from '../../../platform/platform-kind/platform-kind';
+import { FakeShareSheet } from '../../../platform/share/share-sheet.fake';
+import { FakeTemporaryDirectory } from '../../../platform/temp-files/temp-files.fake';
+import { FakeWallpaperService } from '../../../platform/wallpaper/wallpaper-service.fake';
+import { GalleryServicesContext, type GalleryServices } from '../gallery-services';
+import { PhotoViewerScreen } from './PhotoViewerScreen';
+
+const pictures = [1, 2].map((n) =>
+  galleryImage({
+    image: assetImage(`downloaded_assets/g/file_${n}.jpg`),
+    caption: `Picture ${n}`,
+    fileName: `file_${n}.jpg`,
+  }),
+);
+const gallery = photoGalleryActivity({
+  route: '/photogallery_1_a',
+  title: 'Pictures',
+  imageSource: imageListSource(pictures),
+});
+
+function showViewer(platformKind: PlatformKind, wallpaperService: FakeWallpaperService | undefined) {
+  const navigator = new StackNavigator({ routes: new Map([['/home', () => null]]), initialRoute: '/home' });
+  const services: GalleryServices = {
+    connectivity: new FakeConnectivity(),
+    probe: new FakeInternetProbe(),
+    assets: new FakeAssetBytes(
+      new Map(pictures.map((p) => [p.image.assetName, new Uint8Array([0xff, 0xd8])])),
+    ),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    shareSheet: new FakeShareSheet(),
+    wallpaperService,
+    platformKind,
+  };
+  render(
+    <AppConfigContext value={buildFixtureConfig()}>
+      <GalleryServicesContext value={services}>
+        <NavigatorView navigator={navigator} />
+      </GalleryServicesContext>
+    </AppConfigContext>,
+  );
+  act(
+    () =>
+      void navigator.push({
+        content: <PhotoViewerScreen images={pictures} initialIndex={1} activity={gallery} />,
+      }),
+  );
+  return { navigator, services };
+}
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return () => void vi.unstubAllGlobals();
+});
+
+describe('PhotoViewerScreen', () => {
+  it.each([
+    ['Android with a wallpaper service', fakeAndroid, new FakeWallpaperService(), 1],
+    ['Android without one', fakeAndroid, undefined, 0],
+    ['iOS', fakeIos, new FakeWallpaperService(), 0],
+  ])(
+    'on %s offers zoom and share, and "SET AS WALLPAPER" only where it can be done',
+    (_name, kind, service, count) => {
+      showViewer(kind, service);
+      expect(screen.getByRole('heading', { name: 'Picture 2' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+      expect(screen.queryAllByRole('button', { name: 'SET AS WALLPAPER' })).toHaveLength(count);
+    },
+  );
+
+  it.each([
+    ['iOS', fakeIos, true],
+    ['Android', fakeAndroid, false],
+  ])(
+    'on %s shares the shown picture from the button only where the sheet needs it',
+    async (_name, kind, origin) => {
+      const { services, navigator } = showViewer(kind, undefined);
+      await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+      const sheet = services.shareSheet as FakeShareSheet;
+      await waitFor(() => expect(sheet.shares).toHaveLength(1));
+      expect(sheet.shares[0]?.paths).toEqual(['/tmp/file_2.jpg']);
+      expect(sheet.shares[0]?.origin !== undefined).toBe(origin);
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
+      expect(navigator.routes).toHaveLength(2);
+    },
+  );
+});
