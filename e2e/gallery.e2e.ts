@@ -253,6 +253,8 @@ test.describe('the wallpaper flow with the fixture app recording service', () =>
     for (const call of calls) {
       expect(call.path).toMatch(/\/cropped_image\.jpg$/);
       expect(call.jpeg).toBe(true);
+      // The crop has the screen's proportions.
+      expect(call.width / call.height).toBeCloseTo(412 / 915, 2);
     }
     await page.screenshot({ path: 'e2e-output/gallery-wallpaper-set.png' });
   });
@@ -274,6 +276,32 @@ test.describe('the wallpaper flow with the fixture app recording service', () =>
     await expect(viewer(page).getByTestId('snack-bar')).toHaveText('There was an error.');
     expect((await wallpaperCalls(page)).map((call) => call.location)).toEqual([1, 2]);
   });
+});
+
+test('the handle at the bottom-right corner makes the crop frame smaller, keeping its proportions', async ({
+  page,
+}) => {
+  const screen = await openFixtureGallery(page);
+  await tiles(screen).first().click();
+  await flightLanded(page);
+  const cropForHomeScreen = async () => {
+    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    await expect(viewer(page).getByTestId('snack-bar')).toHaveText('Wallpaper set');
+  };
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await cropForHomeScreen();
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const handle = viewer(page).getByTestId('crop-handle');
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 60, box.y - 60, { steps: 6 });
+  await page.mouse.up();
+  await cropForHomeScreen();
+  const [whole, smaller] = await wallpaperCalls(page);
+  expect(smaller!.width).toBeLessThan(whole!.width * 0.9);
+  expect(smaller!.width / smaller!.height).toBeCloseTo(412 / 915, 2);
 });
 
 test('offline, a failed refresh and the network coming back say "Network connection restored" once', async ({
