@@ -338,3 +338,44 @@ test('offline, a failed refresh and the network coming back say "Network connect
   await page.waitForTimeout(500);
   await expect(snackBar).toHaveCount(0);
 });
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a pull from the top refreshes with the indicator spinning until the pictures are in; a swipe turns the page', async ({
+    page,
+  }) => {
+    const screen = await openFixtureGallery(page);
+    const body = screen.locator('[data-gallery-state]');
+    await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+    // The fixture's loader asks the server first: hold its answer.
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/index.html', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', 200, 120);
+    for (let y = 140; y <= 360; y += 20) await touch('touchMove', 200, y);
+    await touch('touchEnd', 200, 360);
+    const indicator = screen.getByTestId('refresh-indicator');
+    await expect(indicator).toHaveAttribute('data-refreshing', 'true');
+    await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshing');
+    await expect(tiles(screen)).toHaveCount(3);
+    await page.screenshot({ path: 'e2e-output/gallery-refreshing.png' });
+    answer();
+    await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+    await expect(indicator).toHaveCount(0);
+
+    await tiles(screen).nth(0).tap();
+    await flightLanded(page);
+    await touch('touchStart', 330, 450);
+    for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x, 452);
+    await touch('touchEnd', 60, 452);
+    await expect(viewer(page).getByTestId('photo-pager')).toHaveAttribute('data-page', '1');
+    await expect(viewerTitle(page)).toHaveText('file_1641967534144');
+  });
+});
