@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { setDebugPrintHook } from '../../app/diagnostics/debug-print';
@@ -104,6 +104,31 @@ describe('GalleryScreen', () => {
     );
     // Each tile waits for its picture with a spinner.
     expect(screen.getAllByRole('progressbar')).toHaveLength(3);
+  });
+
+  it("keeps a tile's spinner until its picture has decoded, and shows the broken-picture glyph on error", async () => {
+    let decoded: () => void = () => {};
+    const jsdomDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+    HTMLImageElement.prototype.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    try {
+      showGallery([pictures]);
+      const [first, second] = await screen.findAllByRole('button', { name: /^Picture/ });
+      const image = first!.querySelector('img')!;
+      fireEvent.load(image);
+      expect(within(first!).getByRole('progressbar')).toBeInTheDocument();
+      await act(async () => {
+        decoded();
+        await Promise.resolve();
+      });
+      expect(within(first!).queryByRole('progressbar')).toBeNull();
+      expect(image).toHaveAttribute('data-state', 'loaded');
+      fireEvent.error(second!.querySelector('img')!);
+      expect(second!.querySelector('[data-icon="57911"]')).not.toBeNull();
+      expect(within(second!).queryByRole('progressbar')).toBeNull();
+    } finally {
+      if (jsdomDecode) Object.defineProperty(HTMLImageElement.prototype, 'decode', jsdomDecode);
+      else delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    }
   });
 
   it('opens the viewer on a tapped picture only when the navigation handlers let the navigation through', async () => {

@@ -52,7 +52,6 @@ export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewe
   const route = useRoute();
   const screen = useViewportSize();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const [flightIndex, setFlightIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [scaleState] = useState(() => new ScaleStateController());
   const [scaleShown, setScaleShown] = useState(scaleState.value);
@@ -125,7 +124,6 @@ export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewe
   const caption = images[currentIndex]?.caption ?? '';
   const close = () => {
     if (navigator.top !== route) return;
-    setFlightIndex(currentIndex);
     withFlight(() => navigator.pop());
   };
 
@@ -207,11 +205,10 @@ export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewe
           index={currentIndex}
           onPageChanged={(index) => {
             setCurrentIndex(index);
-            setFlightIndex(index);
             scaleState.report('initial');
           }}
           scaleState={scaleState}
-          flightIndex={flightIndex}
+          flightIndex={currentIndex}
           onTap={() => setControlsVisible((visible) => !visible)}
           onDoubleTap={() => scaleState.request(nextScaleState(scaleState.value))}
         />
