@@ -112,11 +112,31 @@ test.describe('the 25-picture gallery of the app', () => {
     await expect(viewer(page).getByTestId('photo-pager')).toHaveAttribute('data-page', '3');
 
     const stack = viewer(page).locator('[data-scale-state]');
+    const pager = (await viewer(page).getByTestId('photo-pager').boundingBox())!;
+    const picture = viewer(page).locator('[data-page-index="3"] img');
+    /** How the picture lies in the page: covering it, contained in it, or neither. */
+    const fit = async () => {
+      const box = (await picture.boundingBox())!;
+      const inside = (a: number, b: number) => a >= b - 1;
+      if (
+        inside(pager.x, box.x) &&
+        inside(pager.y, box.y) &&
+        inside(box.x + box.width, pager.x + pager.width) &&
+        inside(box.y + box.height, pager.y + pager.height)
+      )
+        return 'covers';
+      const fitsAcross = inside(box.x, pager.x) && inside(pager.x + pager.width, box.x + box.width);
+      const fitsDown = inside(box.y, pager.y) && inside(pager.y + pager.height, box.y + box.height);
+      return fitsAcross && fitsDown ? 'contained' : 'neither';
+    };
+    await expect.poll(fit).toBe('contained');
     await page.mouse.dblclick(206, 450);
     await expect(stack).toHaveAttribute('data-scale-state', 'covering');
+    await expect.poll(fit).toBe('covers');
     await page.screenshot({ path: 'e2e-output/gallery-viewer-zoomed.png' });
     await page.mouse.dblclick(206, 450);
     await expect(stack).toHaveAttribute('data-scale-state', 'initial');
+    await expect.poll(fit).toBe('contained');
 
     // A tap hides the header, the buttons and the coloured backdrop; a second brings them back.
     await page.mouse.click(206, 450);
@@ -129,6 +149,7 @@ test.describe('the 25-picture gallery of the app', () => {
     // The zoom button fills the screen with the picture and hides the controls.
     await viewer(page).getByRole('button', { name: 'Zoom' }).click();
     await expect(stack).toHaveAttribute('data-scale-state', 'covering');
+    await expect.poll(fit).toBe('covers');
     await expect(viewer(page).getByTestId('viewer-controls')).toHaveCount(0);
 
     await page.goBack();
