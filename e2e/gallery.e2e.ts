@@ -67,19 +67,21 @@ async function swipe(page: Page, from: number, to: number): Promise<void> {
 }
 
 test.describe('the 25-picture gallery of the app', () => {
-  test('brings its own script, loaded only when a gallery opens', async ({ page }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  test('brings its own script, which the first screen does not wait for', async ({ page }) => {
+    let release = (): void => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const requested: string[] = [];
+    await page.route(/\/bundle\/GalleryScreen-[^/]*\.js$/, async (route) => {
+      requested.push(route.request().url());
+      await released;
+      await route.continue();
     });
     await page.goto('/');
     await expect(page.locator('[data-testid="dashboard"] button').first()).toBeVisible();
-    const atStart = [...scripts];
+    release();
     const screen = await openQuranGallery(page);
     await expect(tiles(screen).first()).toBeVisible();
-    const opened = scripts.filter((script) => !atStart.includes(script));
-    expect(opened.some((script) => /\/GalleryScreen-[\w-]+\.js$/.test(script))).toBe(true);
-    expect(atStart.some((script) => script.includes('GalleryScreen'))).toBe(false);
+    expect(requested.length).toBeGreaterThan(0);
   });
 
   test('shows its pictures in order; the viewer opens on a tapped one, swipes, zooms and goes back', async ({

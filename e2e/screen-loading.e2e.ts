@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE_DASHBOARD_PAGE_ROUTE, FIXTURE_SHOLAWAT_ROUTE } from './dashboard-routes';
+import {
+  FIXTURE_DASHBOARD_PAGE_ROUTE,
+  FIXTURE_GALLERY_ROUTE,
+  FIXTURE_SHOLAWAT_ROUTE,
+} from './dashboard-routes';
 import { fixtureUrl } from './fixture/fixture-server';
 
 const screenOf = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -19,6 +23,7 @@ test.describe('the first open of a screen kind shows its frame at once', () => {
   const kinds = [
     { kind: 'custom page', script: 'WebPageScreen', tile: 'Doa Harian', route: FIXTURE_DASHBOARD_PAGE_ROUTE },
     { kind: 'player', script: 'AudioPlayerScreen', tile: 'Sholawat Nabi', route: FIXTURE_SHOLAWAT_ROUTE },
+    { kind: 'gallery', script: 'GalleryScreen', tile: 'Wallpaper Islami', route: FIXTURE_GALLERY_ROUTE },
   ];
   for (const { kind, script, tile, route } of kinds) {
     test(kind, async ({ page }) => {
@@ -64,7 +69,7 @@ test.describe('the first open of a screen kind shows its frame at once', () => {
 });
 
 test('the scripts of the other screen kinds are fetched once the first screen is up', async ({ page }) => {
-  const waiting = new Set(['WebPageScreen', 'AudioPlayerScreen', 'AboutScreen', 'gallery-placeholder']);
+  const waiting = new Set(['WebPageScreen', 'AudioPlayerScreen', 'AboutScreen', 'GalleryScreen']);
   page.on('request', (request) => {
     const file = request.url().split('/bundle/')[1] ?? '';
     for (const name of waiting) if (file.startsWith(`${name}-`) && file.endsWith('.js')) waiting.delete(name);
