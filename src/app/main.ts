@@ -123,7 +123,7 @@ function webGalleryServices(overrides: Partial<GalleryServices> = {}): GallerySe
   const temporaryDirectory = overrides.temporaryDirectory ?? createWebTemporaryDirectory();
   return {
     connectivity: createWebConnectivity(),
-    probe: createWebInternetProbe(internetProbeUrl),
+    probe: createWebInternetProbe(internetProbeUrl ?? new URL('./', document.baseURI).href),
     assets: createWebAssetBytes(),
     shareSheet: createWebShareSheet(temporaryDirectory),
     wallpaperService: webWallpaperService,

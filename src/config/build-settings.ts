@@ -185,7 +185,9 @@ export const cloudProjectIsSet: boolean =
   isSet(import.meta.env.VITE_CLOUD_API_KEY) && isSet(import.meta.env.VITE_CLOUD_APP_ID);
 
 /**
- * The address the connectivity probe asks to learn whether the internet is reachable again: a host
- * name the address standards keep for examples, so the answer says nothing about any real service.
+ * The address the connectivity probe asks to learn whether the internet answers again. Unset, the
+ * probe asks the app's own server (which serves the pictures), so no host the build did not set is
+ * contacted.
  */
-export const internetProbeUrl: string = text(import.meta.env.VITE_INTERNET_PROBE_URL, 'https://example.com/');
+export const internetProbeUrl: string | undefined =
+  text(import.meta.env.VITE_INTERNET_PROBE_URL, '') || undefined;
