@@ -147,7 +147,8 @@ test('a playlist of the app plays from its panel, keeps playing without its scre
   await expect(screen.getByTestId('elapsed')).not.toHaveText('00:00');
 
   await screen.getByTitle('Change playback speed').click();
-  await screen.getByRole('menuitem', { name: '1.5x' }).click();
+  // The menu is a route of its own over the screen.
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
   await expect(screen.getByTitle('Change playback speed')).toHaveText('1.5x');
   expect((await audio(page))?.rate).toBe(1.5);
   await page.screenshot({ path: 'e2e-output/audio-real-playlist.png' });

@@ -4,12 +4,14 @@ export const WEB_PLAYER_ROUTE = '/audioplayeronline_1700000101_00000000e2';
 export const PLAYLIST_PLAYER_ROUTE = '/audioplayeronline_1700000102_00000000e3';
 export const RINGTONE_BOARD_ROUTE = '/audioplayer_1700000103_00000000e4';
 export const CLOUD_PLAYER_ROUTE = '/audioplayerfirebase_1700000104_00000000e5';
+export const RINGTONE_PLAYER_ROUTE = '/audioplayer_1700000105_00000000e6';
 
 export const SOUNDBOARD_TITLE = 'Test soundboard';
 export const WEB_PLAYER_TITLE = 'Test web tracks';
 export const PLAYLIST_PLAYER_TITLE = 'Test playlist';
 export const RINGTONE_BOARD_TITLE = 'Test ringtones';
 export const CLOUD_PLAYER_TITLE = 'Test cloud folder';
+export const RINGTONE_PLAYER_TITLE = 'Test ringtone player';
 /** The cloud player's folder in the build's bucket. */
 export const CLOUD_FOLDER = 'Surelune';
 /** The build's default storage bucket. */

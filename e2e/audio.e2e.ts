@@ -104,7 +104,8 @@ test('a web-track player plays from the media host and shows the track in the Me
 
   // The speed menu changes the element's rate.
   await screen.getByTitle('Change playback speed').click();
-  await screen.getByRole('menuitem', { name: '1.5x' }).click();
+  // The menu is a route of its own over the screen.
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
   await expect(screen.getByTitle('Change playback speed')).toHaveText('1.5x');
   expect(await page.evaluate(() => document.querySelector('audio')?.playbackRate)).toBe(1.5);
 

@@ -15,7 +15,8 @@ import { AudioServicesContext, type AudioPlatform } from '../audio-services-cont
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
-import { AudioPlayerCubitContext, PlayerTourCubitContext } from './cubit-hooks';
+import { AudioPlayerCubitContext, PlayerThemeContext, PlayerTourCubitContext } from './cubit-hooks';
+import { useOverlayRoutes } from './overlay-routes';
 import { useCubitListener, useCubitWhen } from '../../app/state/use-cubit-when';
 import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
 import { PanelAnimation } from './panel-animation';
@@ -30,7 +31,6 @@ import {
   noSetAs,
   setAsActions,
   SetAsContext,
-  type SetAsMenuPlacement,
   type SetAsOffer,
 } from './set-as-actions';
 import { bodyBuildWhen, statusChanged } from './screen-rules';
@@ -49,14 +49,6 @@ function sourceKey(source: ContentSource): string {
 }
 
 const everyState = (): boolean => true;
-
-interface OpenMenu {
-  readonly id: number;
-  readonly track: QueueTrack;
-  readonly placement: SetAsMenuPlacement;
-}
-
-let nextMenuId = 1;
 
 /** Whether a view is on screen: set while it is mounted. */
 class MountFlag {
@@ -138,32 +130,42 @@ export function PlayerScreen({
     () => {},
   );
   const [tracksLoaded, setTracksLoaded] = useState(false);
-  const [menu, setMenu] = useState<OpenMenu | undefined>(undefined);
   // Read by the "Set as" flow after its awaits, never while rendering.
   const [life] = useState(() => new MountFlag());
   useEffect(() => life.hold(), [life]);
 
+  const theme = activity.theme ?? config.appTheme;
+  const openOverlay = useOverlayRoutes(cubit, theme);
+
   // "Set as": offered only where the platform can set a sound, for the kinds the activity enables.
   const flow = services.ringtone;
   const setAs = useMemo((): SetAsOffer & {
-    run: (kind: RingtoneKind, track: QueueTrack | undefined, menuId?: number) => Promise<void>;
+    run: (kind: RingtoneKind, track: QueueTrack | undefined, closeMenu?: () => void) => Promise<void>;
   } => {
     const kinds = flow === undefined ? [] : enabledKinds(activity);
     if (flow === undefined || kinds.length === 0) return { ...noSetAs, run: () => Promise.resolve() };
-    const view = (menuId: number | undefined): SetAsView => ({
+    const view = (closeMenu: (() => void) | undefined): SetAsView => ({
       showSnackBar: (text) => snackBar.show(text, 'default'),
       showError: () => snackBar.show(setAsErrorText),
       isMounted: () => life.mounted,
-      // Only the menu that offered the choice, and only while it is open.
-      closeMenu: () => setMenu((open) => (open !== undefined && open.id === menuId ? undefined : open)),
+      ...(closeMenu === undefined ? {} : { closeMenu }),
     });
+    const run = (kind: RingtoneKind, track: QueueTrack | undefined, closeMenu?: () => void) =>
+      flow.setAsRingtone(kind, track, view(closeMenu), closeMenu !== undefined && menuClosesWhenDone(kinds));
     return {
       kinds,
-      openMenu: (track, placement) => setMenu({ id: nextMenuId++, track, placement }),
-      run: (kind, track, menuId) =>
-        flow.setAsRingtone(kind, track, view(menuId), menuId !== undefined && menuClosesWhenDone(kinds)),
+      openMenu: (track, placement) =>
+        void openOverlay(
+          'popup',
+          <SetAsMenu
+            kinds={kinds}
+            placement={placement}
+            onChoose={(kind, closeMenu) => void run(kind, track, closeMenu)}
+          />,
+        ),
+      run,
     };
-  }, [flow, activity, snackBar, life]);
+  }, [flow, activity, snackBar, life, openOverlay]);
 
   const react = useCallback(
     (state: AudioPlayerState) => {
@@ -210,35 +212,28 @@ export function PlayerScreen({
     };
   }, [activity, tracksLoaded, setAs, cubit]);
 
-  const theme = activity.theme ?? config.appTheme;
   return (
     <AudioPlayerCubitContext.Provider value={cubit}>
       <PlayerTourCubitContext.Provider value={tour}>
-        <SetAsContext value={setAs}>
-          <ScreenScaffold
-            activity={framed}
-            body={
-              <div className={styles.body} style={themeStyle(theme)} data-testid="audio-player">
-                <PlayerBody
-                  state={state}
-                  live={live}
-                  panel={panel}
-                  activity={activity}
-                  firstRowKey={firstRowKey}
-                />
-                {menu !== undefined && (
-                  <SetAsMenu
-                    kinds={setAs.kinds}
-                    placement={menu.placement}
-                    onChoose={(kind) => void setAs.run(kind, menu.track, menu.id)}
-                    onDismiss={() => setMenu(undefined)}
+        <PlayerThemeContext value={theme}>
+          <SetAsContext value={setAs}>
+            <ScreenScaffold
+              activity={framed}
+              body={
+                <div className={styles.body} style={themeStyle(theme)} data-testid="audio-player">
+                  <PlayerBody
+                    state={state}
+                    live={live}
+                    panel={panel}
+                    activity={activity}
+                    firstRowKey={firstRowKey}
                   />
-                )}
-                <ErrorSnackBar controller={snackBar} theme={config.appTheme} />
-              </div>
-            }
-          />
-        </SetAsContext>
+                  <ErrorSnackBar controller={snackBar} theme={config.appTheme} />
+                </div>
+              }
+            />
+          </SetAsContext>
+        </PlayerThemeContext>
       </PlayerTourCubitContext.Provider>
     </AudioPlayerCubitContext.Provider>
   );

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
+import { useCubitWhen } from '../../app/state/use-cubit-when';
 import { Icon } from '../../app/views/Icon';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
+import { usePlayerOverlays } from './overlay-routes';
 import { usePanelStatus, type PanelAnimation } from './panel-animation';
 import { SleepTimerButton } from './SleepTimer';
 import { speedText } from './time-labels';
@@ -136,26 +139,68 @@ export function BottomRow({ state }: { state: AudioPlayerState }) {
 }
 
 export function SpeedMenu({ state }: { state: AudioPlayerState }) {
-  const cubit = useAudioPlayerCubit();
+  const openOverlay = usePlayerOverlays();
+  const face = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   return (
     <div className={styles.speedMenu}>
-      {/* While the menu is open, a tap anywhere else only closes it. */}
-      {open && (
-        <div className={styles.menuBarrier} data-testid="menu-barrier" onClick={() => setOpen(false)} />
-      )}
       <button
+        ref={face}
         type="button"
         className={styles.speedFace}
         title="Change playback speed"
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen((was) => !was)}
+        onClick={() => {
+          if (face.current === null) return;
+          setOpen(true);
+          void openOverlay('popup', <SpeedMenuPopup face={face.current} />).then(() => setOpen(false));
+        }}
       >
         {speedText(state.speed)}
       </button>
-      {open && (
-        <div className={styles.menu} role="menu">
+    </div>
+  );
+}
+
+/** The speed menu rebuilds only when the speed or the owner of playback changes. */
+const speedMenuBuildWhen = (previous: AudioPlayerState, next: AudioPlayerState): boolean =>
+  previous.speed !== next.speed || previous.ownsPlayback !== next.ownsPlayback;
+
+/** Where the face lies within the menu's route, measured again whenever the window changes size. */
+function useFaceBox(area: RefObject<HTMLDivElement | null>, face: HTMLElement) {
+  const [box, setBox] = useState<{ left: number; bottom: number }>();
+  useLayoutEffect(() => {
+    const measure = () => {
+      const within = area.current?.getBoundingClientRect();
+      if (within === undefined) return;
+      const at = face.getBoundingClientRect();
+      setBox({ left: at.left - within.left, bottom: within.bottom - at.bottom });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [area, face]);
+  return box;
+}
+
+/**
+ * The speed entries, opened over the face. A tap beside the menu, or the back button, only closes
+ * it; a choice closes it and then sets the speed.
+ */
+function SpeedMenuPopup({ face }: { face: HTMLElement }) {
+  const cubit = useAudioPlayerCubit();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useCubitWhen(cubit, speedMenuBuildWhen);
+  const area = useRef<HTMLDivElement>(null);
+  const box = useFaceBox(area, face);
+  const close = (): boolean => navigator.closeRoute(route);
+  return (
+    <div ref={area} className={styles.menuArea}>
+      <div className={styles.menuBarrier} data-testid="menu-barrier" onClick={() => void close()} />
+      {box !== undefined && (
+        <div className={styles.menu} role="menu" style={box}>
           {speedChoices.map((choice) => (
             <button
               key={choice.label}
@@ -164,8 +209,7 @@ export function SpeedMenu({ state }: { state: AudioPlayerState }) {
               className={styles.menuItem}
               disabled={!state.ownsPlayback}
               onClick={() => {
-                setOpen(false);
-                cubit.setSpeed(choice.value);
+                if (close()) cubit.setSpeed(choice.value);
               }}
             >
               {choice.label}

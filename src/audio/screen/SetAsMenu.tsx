@@ -1,3 +1,4 @@
+import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
 import { textRoleClass } from '../../app/theme';
 import { Icon } from '../../app/views/Icon';
 import type { RingtoneKind } from '../ringtone/ringtone-flow';
@@ -5,23 +6,25 @@ import styles from './AudioPlayer.module.css';
 import { setAsEntries, type SetAsMenuPlacement } from './set-as-actions';
 
 /**
- * The "Set as" menu: one entry per kind. A choice does not close the menu; the flow closes it when it
- * is done (with two or more kinds), or the user dismisses it with a tap beside it.
+ * The "Set as" menu, a route of its own: one entry per kind. A choice does not close the menu; the
+ * flow closes it through `closeMenu` when it is done (with two or more kinds). A tap beside it and
+ * the back button dismiss it. Either way only this menu closes, and only while it is open.
  */
 export function SetAsMenu({
   kinds,
   placement,
   onChoose,
-  onDismiss,
 }: {
   kinds: readonly RingtoneKind[];
   placement: SetAsMenuPlacement;
-  onChoose: (kind: RingtoneKind) => void;
-  onDismiss: () => void;
+  onChoose: (kind: RingtoneKind, closeMenu: () => void) => void;
 }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = () => void navigator.closeRoute(route);
   return (
     <>
-      <div className={styles.menuBarrier} data-testid="set-as-barrier" onClick={onDismiss} />
+      <div className={styles.menuBarrier} data-testid="set-as-barrier" onClick={close} />
       <div
         className={`${styles.setAsMenu} ${placement === 'header' ? styles.setAsMenuHeader : styles.setAsMenuInset}`}
         role="menu"
@@ -33,7 +36,7 @@ export function SetAsMenu({
             type="button"
             role="menuitem"
             className={`${styles.setAsEntry} ${textRoleClass('titleMedium')}`}
-            onClick={() => onChoose(kind)}
+            onClick={() => onChoose(kind, close)}
           >
             <Icon codePoint={setAsEntries[kind].glyph} size={24} />
             <span>{setAsEntries[kind].text}</span>

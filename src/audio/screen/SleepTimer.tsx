@@ -1,8 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
 import { textRoleClass } from '../../app/theme';
 import { Icon } from '../../app/views/Icon';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
+import { usePlayerOverlays } from './overlay-routes';
 import { SleepCountdown, remainingText } from './sleep-countdown';
 
 const glyphs = { idle: 0xe42f, counting: 0xe139 } as const;
@@ -14,7 +16,7 @@ const glyphs = { idle: 0xe42f, counting: 0xe139 } as const;
  */
 export function SleepTimerButton({ ownsPlayback }: { ownsPlayback: boolean }) {
   const cubit = useAudioPlayerCubit();
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const openOverlay = usePlayerOverlays();
   const [countdown] = useState(() => new SleepCountdown());
   useSyncExternalStore(
     countdown.subscribe,
@@ -32,45 +34,42 @@ export function SleepTimerButton({ ownsPlayback }: { ownsPlayback: boolean }) {
       countdown.cancel();
       return;
     }
-    setSheetOpen(true);
+    // A sheet of its own over the player: the back button closes it like "Cancel".
+    void openOverlay(
+      'sheet',
+      <SleepTimerSheet
+        onPick={(seconds) => countdown.pick(seconds)}
+        onOk={() => countdown.start(() => cubit.pause())}
+      />,
+    );
   };
   return (
-    <>
-      <button
-        type="button"
-        className={`${styles.sleepTimerButton} ${textRoleClass('labelLarge')}`}
-        disabled={!ownsPlayback}
-        onClick={press}
-      >
-        <Icon codePoint={counting ? glyphs.counting : glyphs.idle} size={18} />
-        <span data-testid="sleep-timer-label">
-          {counting ? remainingText(countdown.remaining) : 'Sleep timer'}
-        </span>
-      </button>
-      {sheetOpen && (
-        <SleepTimerSheet
-          onPick={(seconds) => countdown.pick(seconds)}
-          onOk={() => countdown.start(() => cubit.pause())}
-          onClose={() => setSheetOpen(false)}
-        />
-      )}
-    </>
+    <button
+      type="button"
+      className={`${styles.sleepTimerButton} ${textRoleClass('labelLarge')}`}
+      disabled={!ownsPlayback}
+      onClick={press}
+    >
+      <Icon codePoint={counting ? glyphs.counting : glyphs.idle} size={18} />
+      <span data-testid="sleep-timer-label">
+        {counting ? remainingText(countdown.remaining) : 'Sleep timer'}
+      </span>
+    </button>
   );
 }
 
 const hours = Array.from({ length: 24 }, (_, i) => i);
 const sixty = Array.from({ length: 60 }, (_, i) => i);
 
-/** The picker sheet: hours, minutes and seconds from 0:00:00; every change is picked at once. */
-function SleepTimerSheet({
-  onPick,
-  onOk,
-  onClose: close,
-}: {
-  onPick: (seconds: number) => void;
-  onOk: () => void;
-  onClose: () => void;
-}) {
+/**
+ * The picker sheet: hours, minutes and seconds from 0:00:00; every change is picked at once.
+ * "Cancel", a tap beside the sheet and the back button close it; "Ok" closes it and starts.
+ */
+function SleepTimerSheet({ onPick, onOk }: { onPick: (seconds: number) => void; onOk: () => void }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Only this sheet, and only while it is open.
+  const close = (): boolean => navigator.closeRoute(route);
   const [picked, setPicked] = useState({ h: 0, m: 0, s: 0 });
   const change = (part: 'h' | 'm' | 's', value: number): void => {
     const next = { ...picked, [part]: value };
@@ -95,7 +94,7 @@ function SleepTimerSheet({
   );
   return (
     <div className={styles.sheetLayer}>
-      <div className={styles.sheetBarrier} data-testid="sheet-barrier" onClick={close} />
+      <div className={styles.sheetBarrier} data-testid="sheet-barrier" onClick={() => void close()} />
       <div className={styles.sheet} role="dialog" aria-label="Sleep timer">
         <div className={styles.sleepWheels}>
           {wheel('h', 'Hours', hours)}
@@ -103,15 +102,14 @@ function SleepTimerSheet({
           {wheel('s', 'Seconds', sixty)}
         </div>
         <div className={styles.sheetButtons}>
-          <button type="button" className={textRoleClass('labelLarge')} onClick={close}>
+          <button type="button" className={textRoleClass('labelLarge')} onClick={() => void close()}>
             Cancel
           </button>
           <button
             type="button"
             className={textRoleClass('labelLarge')}
             onClick={() => {
-              onOk();
-              close();
+              if (close()) onOk();
             }}
           >
             Ok

@@ -1,9 +1,12 @@
 import { createContext, useContext } from 'react';
+import type { ScreenTheme } from '../../app/theme/records';
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
 import type { PlayerTourCubit } from './player-tour-cubit';
 
 export const AudioPlayerCubitContext = createContext<AudioPlayerCubit | undefined>(undefined);
 export const PlayerTourCubitContext = createContext<PlayerTourCubit | undefined>(undefined);
+/** The player screen's theme, for the views it opens over itself as routes of their own. */
+export const PlayerThemeContext = createContext<ScreenTheme | undefined>(undefined);
 
 export function useAudioPlayerCubit(): AudioPlayerCubit {
   const cubit = useContext(AudioPlayerCubitContext);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { NavigatorView } from '../../app/navigation/navigator-context';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { audioPlayerActivity } from '../../app/model/activities';
 import { trackListSource } from '../../app/model/sources';
 import { Cubit } from '../../app/state';
@@ -30,6 +32,8 @@ const stateWith = (change: AudioPlayerStateChange) =>
 function fakeCubit(state: AudioPlayerState) {
   const cubit = {
     state,
+    // The state stays as given: no later states to hear.
+    subscribe: () => () => {},
     holder: undefined,
     loadTracks: vi.fn(() => Promise.resolve()),
     setSpeed: vi.fn(),
@@ -66,18 +70,26 @@ function renderBody(change: AudioPlayerStateChange, soundboard = false, liveChan
       </PlayerTourCubitContext.Provider>
     </AudioPlayerCubitContext.Provider>
   );
-  render(
-    wrap(
-      <PlayerBody
-        state={state}
-        live={live}
-        panel={new PanelAnimation()}
-        activity={activity}
-        firstRowKey="row-1"
-      />,
-    ),
-  );
-  return { cubit, activity };
+  const navigator = new StackNavigator({
+    routes: new Map([
+      [
+        '/player',
+        () =>
+          wrap(
+            <PlayerBody
+              state={state}
+              live={live}
+              panel={new PanelAnimation()}
+              activity={activity}
+              firstRowKey="row-1"
+            />,
+          ),
+      ],
+    ]),
+    initialRoute: '/player',
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return { cubit, activity, navigator };
 }
 
 describe('PlayerBody', () => {
@@ -115,11 +127,13 @@ describe('PlayerBody', () => {
     expect(cubit.playFromIndex).toHaveBeenCalledWith('/audioplayer_1', 1, tracks);
   });
 
-  it('offers the speeds, enabled only while this screen plays', () => {
-    const { cubit } = renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: true, speed: 1 });
+  it('offers the speeds in a menu route of its own; a choice closes it, then sets the speed', async () => {
+    const { cubit, navigator } = renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: true, speed: 1 });
     const face = screen.getByTitle('Change playback speed');
     expect(face).toHaveTextContent('1.0x');
     fireEvent.click(face);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'popup']);
+    expect(face).toHaveAttribute('aria-expanded', 'true');
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual([
       '0.25x',
@@ -131,8 +145,14 @@ describe('PlayerBody', () => {
       '1.75x',
       '2x',
     ]);
+    cubit.setSpeed.mockImplementation(() => {
+      expect(navigator.routes).toHaveLength(1);
+    });
     fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    await act(() => Promise.resolve());
     expect(cubit.setSpeed).toHaveBeenCalledWith(2);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(face).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('disables the speed entries while another screen plays', () => {
@@ -141,12 +161,20 @@ describe('PlayerBody', () => {
     for (const entry of screen.getAllByRole('menuitem')) expect(entry).toBeDisabled();
   });
 
-  it('closes the speed menu on a tap beside it, and that tap reaches nothing under it', () => {
-    const { cubit } = renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: false });
-    fireEvent.click(screen.getByTitle('Change playback speed'));
-    fireEvent.click(screen.getByTestId('menu-barrier'));
+  it.each([
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('menu-barrier'))],
+    ['a back step', (navigator: StackNavigator) => void navigator.maybePop()],
+  ])('closes the speed menu on %s, which reaches nothing under it', async (_, dismiss) => {
+    const { cubit, navigator } = renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: false });
+    const face = screen.getByTitle('Change playback speed');
+    fireEvent.click(face);
+    dismiss(navigator);
+    // Closing a route settles its opener's promise a moment later.
+    await act(() => Promise.resolve());
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.queryByTestId('menu-barrier')).toBeNull();
+    expect(face).toHaveAttribute('aria-expanded', 'false');
     expect(cubit.setSpeed).not.toHaveBeenCalled();
     expect(cubit.playFromIndex).not.toHaveBeenCalled();
   });

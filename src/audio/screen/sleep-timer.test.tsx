@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigatorView } from '../../app/navigation/navigator-context';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
 import { AudioPlayerCubitContext } from './cubit-hooks';
 import { SleepCountdown, remainingText } from './sleep-countdown';
@@ -55,16 +58,37 @@ describe('SleepCountdown', () => {
 });
 
 describe('SleepTimerButton', () => {
+  /** The button on a player page; `rerender` changes its owner flag, `remove` takes it off the page. */
   function renderButton(ownsPlayback: boolean) {
     const cubit = { pause: vi.fn() };
-    const view = (owns: boolean) => (
-      <AudioPlayerCubitContext.Provider value={cubit as unknown as AudioPlayerCubit}>
-        <SleepTimerButton ownsPlayback={owns} />
-      </AudioPlayerCubitContext.Provider>
-    );
-    const result = render(view(ownsPlayback));
-    return { cubit, rerender: (owns: boolean) => result.rerender(view(owns)), unmount: result.unmount };
+    let show: (shown: { owns: boolean; present: boolean }) => void = () => {};
+    function Page() {
+      const [shown, setShown] = useState({ owns: ownsPlayback, present: true });
+      show = setShown;
+      return shown.present ? <SleepTimerButton ownsPlayback={shown.owns} /> : null;
+    }
+    const navigator = new StackNavigator({
+      routes: new Map([
+        [
+          '/player',
+          () => (
+            <AudioPlayerCubitContext.Provider value={cubit as unknown as AudioPlayerCubit}>
+              <Page />
+            </AudioPlayerCubitContext.Provider>
+          ),
+        ],
+      ]),
+      initialRoute: '/player',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    return {
+      cubit,
+      navigator,
+      rerender: (owns: boolean) => act(() => show({ owns, present: true })),
+      remove: () => act(() => show({ owns: true, present: false })),
+    };
   }
+  const kinds = (navigator: StackNavigator) => navigator.routes.map((route) => route.kind);
   const button = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
   const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
@@ -106,7 +130,7 @@ describe('SleepTimerButton', () => {
   });
 
   it('stops and disables while another screen plays, and stops without pausing when removed', () => {
-    const { cubit, rerender, unmount } = renderButton(true);
+    const { cubit, rerender, remove } = renderButton(true);
     fireEvent.click(button());
     fireEvent.change(screen.getByLabelText('Seconds'), { target: { value: '30' } });
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
@@ -116,8 +140,35 @@ describe('SleepTimerButton', () => {
     rerender(true);
     fireEvent.click(button());
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    unmount();
+    remove();
     tick(60_000);
     expect(cubit.pause).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Cancel"', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('sheet-barrier'))],
+    ['a back step', (navigator: StackNavigator) => void navigator.maybePop()],
+  ])('opens the picker as a sheet route that %s closes, starting nothing', async (_, dismiss) => {
+    const { cubit, navigator } = renderButton(true);
+    fireEvent.click(button());
+    expect(kinds(navigator)).toEqual(['page', 'sheet']);
+    dismiss(navigator);
+    // Closing a route settles its opener's promise a moment later.
+    await act(() => Promise.resolve());
+    expect(kinds(navigator)).toEqual(['page']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(button()).toHaveTextContent('Sleep timer');
+    tick(5000);
+    expect(cubit.pause).not.toHaveBeenCalled();
+  });
+
+  it('closes its open sheet when the button leaves the page, and only that sheet', () => {
+    const { navigator, remove } = renderButton(true);
+    fireEvent.click(button());
+    act(() => void navigator.push({ kind: 'dialog', content: 'over the sheet' }));
+    remove();
+    expect(kinds(navigator)).toEqual(['page', 'dialog']);
+    expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).toBeNull();
   });
 });
