@@ -54,7 +54,8 @@ test('the cloud-folder player lists the folder and plays; later it plays from th
   await openCloudPlayer(page);
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page)).toContainText(['Morning', 'Evening hymn']);
-  expect([...new Set(standIn.requests)]).toEqual([
+  // Opening the player loads its tracks once: one listing, one metadata request per file.
+  expect(standIn.requests).toEqual([
     `list ${CLOUD_FOLDER}/`,
     `metadata ${CLOUD_FOLDER}/Morning.mp3`,
     `metadata ${CLOUD_FOLDER}/Evening hymn.mp3`,

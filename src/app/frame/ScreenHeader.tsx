@@ -27,6 +27,25 @@ export function ScreenHeader({ activity, theme, onQuery, openDrawer }: ScreenHea
     () => new SearchBarBloc(),
     (b) => b.close(),
   );
+  if (bloc === undefined) return null;
+  return (
+    <ScreenHeaderBar
+      activity={activity}
+      theme={theme}
+      onQuery={onQuery}
+      openDrawer={openDrawer}
+      bloc={bloc}
+    />
+  );
+}
+
+function ScreenHeaderBar({
+  activity,
+  theme,
+  onQuery,
+  openDrawer,
+  bloc,
+}: ScreenHeaderProps & { readonly bloc: SearchBarBloc }) {
   const buttons = useHeaderButtons(activity, bloc, openDrawer);
   return (
     <HeaderBar

@@ -109,13 +109,24 @@ function HeaderAndBody(props: {
   body: ReactNode;
   openDrawer: () => void;
 }) {
-  const { activity, theme, body, openDrawer } = props;
-  const config = useAppConfig();
-  const openResult = useOpenSearchResult();
   const cubit = useOwned(
     () => new SearchCubit(),
     (c) => c.close(),
   );
+  if (cubit === undefined) return null;
+  return <HeaderAndBodyView {...props} cubit={cubit} />;
+}
+
+function HeaderAndBodyView(props: {
+  activity: ActivityBase;
+  theme: ScreenTheme;
+  body: ReactNode;
+  openDrawer: () => void;
+  cubit: SearchCubit;
+}) {
+  const { activity, theme, body, openDrawer, cubit } = props;
+  const config = useAppConfig();
+  const openResult = useOpenSearchResult();
   const state = useCubit(cubit);
   const onQuery = submitSearchFor(
     activity,

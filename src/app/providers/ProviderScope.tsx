@@ -46,6 +46,7 @@ export function NestedProviderScope({
     () => new ProviderContainer(parent, scope),
     (made) => made.dispose(),
   );
+  if (container === undefined) return null;
   return <ContainerContext value={container}>{children}</ContainerContext>;
 }
 

@@ -107,28 +107,44 @@ export function PlayerScreen({
   activity: AudioPlayerActivity;
   nowPlaying: NowPlayingCubit;
   services: AudioPlayerServices;
-}): ReactElement {
+}): ReactElement | null {
   const config = useAppConfig();
-  const cubit = useOwned(
-    () => new AudioPlayerCubit(activity, nowPlaying, restartAtEndOf(activity), services),
-    (made) => made.close(),
-  );
-  const tour = useOwned(
-    () =>
-      new PlayerTourCubit(
+  const owned = useOwned(
+    () => ({
+      cubit: new AudioPlayerCubit(activity, nowPlaying, restartAtEndOf(activity), services),
+      tour: new PlayerTourCubit(
         services.openPreferences ?? memoryPreferences,
         soundboardCoachMark(colorToCss((activity.theme ?? config.appTheme).colorScheme.primary)),
       ),
-    (made) => made.close(),
+      panel: new PanelAnimation(),
+      snackBar: new SnackBarController(),
+    }),
+    ({ cubit, tour, panel }) => {
+      cubit.close();
+      tour.close();
+      panel.dispose();
+    },
   );
-  const panel = useOwned(
-    () => new PanelAnimation(),
-    (made) => made.dispose(),
-  );
-  const snackBar = useOwned(
-    () => new SnackBarController(),
-    () => {},
-  );
+  if (owned === undefined) return null;
+  return <PlayerScreenView activity={activity} services={services} {...owned} />;
+}
+
+function PlayerScreenView({
+  activity,
+  services,
+  cubit,
+  tour,
+  panel,
+  snackBar,
+}: {
+  activity: AudioPlayerActivity;
+  services: AudioPlayerServices;
+  cubit: AudioPlayerCubit;
+  tour: PlayerTourCubit;
+  panel: PanelAnimation;
+  snackBar: SnackBarController;
+}): ReactElement {
+  const config = useAppConfig();
   const [tracksLoaded, setTracksLoaded] = useState(false);
   // Read by the "Set as" flow after its awaits, never while rendering.
   const [life] = useState(() => new MountFlag());

@@ -66,17 +66,27 @@ function headerScrollOffset(scrollTop: number, topInset: number): number {
 }
 
 function DashboardView(props: { activity: DashboardActivity; theme: ScreenTheme; openDrawer: () => void }) {
-  const { activity, theme, openDrawer } = props;
+  const search = useOwned(
+    () => ({ bloc: new SearchBarBloc(), cubit: new SearchCubit() }),
+    ({ bloc, cubit }) => {
+      bloc.close();
+      cubit.close();
+    },
+  );
+  if (search === undefined) return null;
+  return <SearchableDashboard {...props} {...search} />;
+}
+
+function SearchableDashboard(props: {
+  activity: DashboardActivity;
+  theme: ScreenTheme;
+  openDrawer: () => void;
+  bloc: SearchBarBloc;
+  cubit: SearchCubit;
+}) {
+  const { activity, theme, openDrawer, bloc, cubit } = props;
   const config = useAppConfig();
   const openResult = useOpenSearchResult();
-  const bloc = useOwned(
-    () => new SearchBarBloc(),
-    (b) => b.close(),
-  );
-  const cubit = useOwned(
-    () => new SearchCubit(),
-    (c) => c.close(),
-  );
   const search = useCubit(cubit);
   const showResults = search.typeName === 'SearchResults' || search.typeName === 'SearchFailed';
   const views = resolveDashboardItems(activity, config.activityItems);

@@ -19,11 +19,22 @@ import styles from './WebPageScreen.module.css';
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 /** A custom page: its HTML file in the in-app web view, in the screen frame. */
-export function WebPageScreen({ activity }: ScreenProps<CustomPageActivity>): ReactElement {
+export function WebPageScreen({ activity }: ScreenProps<CustomPageActivity>): ReactElement | null {
   const cubit = useOwned(
     () => new WebPageCubit(),
     (made) => made.close(),
   );
+  if (cubit === undefined) return null;
+  return <FramedWebPage activity={activity} cubit={cubit} />;
+}
+
+function FramedWebPage({
+  activity,
+  cubit,
+}: {
+  activity: CustomPageActivity;
+  cubit: WebPageCubit;
+}): ReactElement {
   const framed = useMemo(
     () => copyCustomPageActivity(activity, { actions: [...activity.actions] }),
     [activity],

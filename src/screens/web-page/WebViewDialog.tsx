@@ -68,11 +68,24 @@ export function EmbeddedWebView({
 }: {
   url: string;
   javaScriptHandlers: readonly JavaScriptHandler[];
-}): ReactElement {
+}): ReactElement | null {
   const cubit = useOwned(
     () => new EmbeddedWebViewCubit(),
     (made) => made.close(),
   );
+  if (cubit === undefined) return null;
+  return <LoadingWebView url={url} javaScriptHandlers={javaScriptHandlers} cubit={cubit} />;
+}
+
+function LoadingWebView({
+  url,
+  javaScriptHandlers,
+  cubit,
+}: {
+  url: string;
+  javaScriptHandlers: readonly JavaScriptHandler[];
+  cubit: EmbeddedWebViewCubit;
+}): ReactElement {
   const [progress, setProgress] = useState(0);
   const web = isWebAddress(url);
   return (
