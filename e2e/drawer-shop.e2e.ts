@@ -32,13 +32,20 @@ async function recordAppearances(page: Page, text: string): Promise<void> {
     const seen: string[] = [];
     Object.assign(window, { seenStates: seen });
     const push = (state: string) => seen.push(state);
+    // Each spinner element once, also when the screen's parts are inserted one inside another.
+    const spinners = new WeakSet<Element>();
     // Reads the added nodes themselves: a spinner may be replaced before anything looks at the page.
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (!(node instanceof Element)) continue;
-          if (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]'))
+          const found = [node, ...node.querySelectorAll('[role="progressbar"]')].filter(
+            (element) => element.matches('[role="progressbar"]') && !spinners.has(element),
+          );
+          for (const spinner of found) {
+            spinners.add(spinner);
             push('spinner');
+          }
           if (node.textContent?.includes(wanted)) push('error');
         }
       }
