@@ -206,6 +206,8 @@ test.describe('the product scope', () => {
     await openScreen(page, 'Shop', FIXTURE_SHOP_ROUTE);
     const shop = routeView(page, FIXTURE_SHOP_ROUTE);
     await shop.locator('header [data-action="search"]').click();
+    // The field takes the focus once the opened bar is drawn; keys typed before that go nowhere.
+    await expect(shop.getByRole('textbox', { name: 'Search' })).toBeFocused();
     await page.keyboard.type('candle');
     await expect(shop.getByText('Error retrieving search data')).toBeVisible();
   });
