@@ -22,7 +22,7 @@ import { useViewportSize, type ViewportSize } from './use-viewport-size';
 const RESTORED_SNACK_BAR_MS = 20_000;
 
 /** A gallery: its pictures in a two-column grid with pull-to-refresh. */
-export function GalleryScreen({ activity }: ScreenProps<PhotoGalleryActivity>): ReactElement {
+export function GalleryScreen({ activity }: ScreenProps<PhotoGalleryActivity>): ReactElement | null {
   const services = useGalleryServices();
   const cubit = useOwned(
     () =>
@@ -37,6 +37,11 @@ export function GalleryScreen({ activity }: ScreenProps<PhotoGalleryActivity>): 
       ),
     (c) => c.close(),
   );
+  if (cubit === undefined) return null;
+  return <Gallery activity={activity} cubit={cubit} />;
+}
+
+function Gallery({ activity, cubit }: { activity: PhotoGalleryActivity; cubit: GalleryCubit }): ReactElement {
   const [snackBars] = useState(() => new SnackBarHost());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const size = useViewportSize();

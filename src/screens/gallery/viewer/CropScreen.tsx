@@ -22,11 +22,24 @@ export function CropScreen({
   bytes: Uint8Array;
   controller: CropController;
   screen: { width: number; height: number };
-}): ReactElement {
+}): ReactElement | null {
   const url = useOwned(
     () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
     (made) => URL.revokeObjectURL(made),
   );
+  if (url === undefined) return null;
+  return <CropArea url={url} controller={controller} screen={screen} />;
+}
+
+function CropArea({
+  url,
+  controller,
+  screen,
+}: {
+  url: string;
+  controller: CropController;
+  screen: { width: number; height: number };
+}): ReactElement {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [media, setMedia] = useState<MediaSize | undefined>(undefined);

@@ -44,7 +44,32 @@ export interface PhotoViewerScreenProps {
 }
 
 /** A gallery's pictures full-screen, one page each, with zoom, sharing and set-as-wallpaper. */
-export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewerScreenProps): ReactElement {
+export function PhotoViewerScreen(props: PhotoViewerScreenProps): ReactElement | null {
+  const services = useGalleryServices();
+  const cubits = useOwned(
+    () => ({
+      imageCubit: new WallpaperImageCubit(services.temporaryDirectory, debugPrint),
+      wallpaperCubit: new WallpaperCubit(services.wallpaperService ?? noWallpaperService, debugPrint),
+    }),
+    ({ imageCubit, wallpaperCubit }) => {
+      imageCubit.close();
+      wallpaperCubit.close();
+    },
+  );
+  if (cubits === undefined) return null;
+  return <PhotoViewer {...props} {...cubits} />;
+}
+
+function PhotoViewer({
+  images,
+  initialIndex,
+  activity,
+  imageCubit,
+  wallpaperCubit,
+}: PhotoViewerScreenProps & {
+  readonly imageCubit: WallpaperImageCubit;
+  readonly wallpaperCubit: WallpaperCubit;
+}): ReactElement {
   const services = useGalleryServices();
   const config = useAppConfig();
   const theme = activity.theme ?? config.appTheme;
@@ -57,14 +82,6 @@ export function PhotoViewerScreen({ images, initialIndex, activity }: PhotoViewe
   const [scaleShown, setScaleShown] = useState(scaleState.value);
   const [cropController] = useState(() => new CropController());
   const [snackBars] = useState(() => new SnackBarHost());
-  const imageCubit = useOwned(
-    () => new WallpaperImageCubit(services.temporaryDirectory, debugPrint),
-    (c) => c.close(),
-  );
-  const wallpaperCubit = useOwned(
-    () => new WallpaperCubit(services.wallpaperService ?? noWallpaperService, debugPrint),
-    (c) => c.close(),
-  );
   const shown = useRef(false);
   const shareButton = useRef<HTMLButtonElement | null>(null);
   const imageState = useCubit(imageCubit);
