@@ -55,4 +55,28 @@ describe('TileGrid', () => {
     rerender(<Grid rows={first.filter((row) => row.id !== 'ad')} />);
     expect(tops(container)).toEqual({ title: '0px', 'row-a': '30px', 'row-b': '80px' });
   });
+
+  it('mounts each tile already at the measured width of its cells', () => {
+    fakeLayout();
+    const mountedWidths = new Map<string, string>();
+    render(
+      <TileGrid
+        views={['a', 'b', 'c']}
+        spanOf={() => ({ crossAxisCells: 1 })}
+        keyOf={(id) => id}
+        render={(id) => (
+          <div
+            data-id={id}
+            ref={(element) => {
+              const tile = element?.closest<HTMLElement>('[data-tile]');
+              if (tile && !mountedWidths.has(id)) mountedWidths.set(id, tile.style.width);
+            }}
+          />
+        )}
+        cells={2}
+        direction="vertical"
+      />,
+    );
+    expect(Object.fromEntries(mountedWidths)).toEqual({ a: '200px', b: '200px', c: '200px' });
+  });
 });

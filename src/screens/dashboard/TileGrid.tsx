@@ -51,42 +51,45 @@ export function TileGrid<T>({
   return (
     <div ref={box} className={className} data-testid={testId} style={{ position: 'relative' }}>
       <div style={innerStyle}>
-        {views.map((view, i) => {
-          const tile = layout.tiles[i];
-          const span = spans[i];
-          const key = keys[i];
-          if (tile === undefined || span === undefined || key === undefined) return null;
-          const fit = isFitSpan(span);
-          const style: CSSProperties = vertical
-            ? {
-                position: 'absolute',
-                insetInlineStart: tile.cell * cellSize,
-                top: tile.offset,
-                width: tile.span * cellSize,
-              }
-            : {
-                position: 'absolute',
-                top: tile.cell * cellSize,
-                insetInlineStart: tile.offset,
-                height: tile.span * cellSize,
-              };
-          if (!fit) {
-            if (vertical) style.height = tile.extent;
-            else style.width = tile.extent;
-          }
-          return (
-            <MeasuredTile
-              key={key}
-              style={style}
-              measure={fit ? vertical : undefined}
-              onMeasured={(length) =>
-                setMeasured((old) => (old.get(key) === length ? old : new Map(old).set(key, length)))
-              }
-            >
-              {render(view)}
-            </MeasuredTile>
-          );
-        })}
+        {/* The tiles are laid out once the grid's own size is known (its first measure runs before the
+            first paint): laying them out on no width first would lay out every tile twice. */}
+        {size.measured &&
+          views.map((view, i) => {
+            const tile = layout.tiles[i];
+            const span = spans[i];
+            const key = keys[i];
+            if (tile === undefined || span === undefined || key === undefined) return null;
+            const fit = isFitSpan(span);
+            const style: CSSProperties = vertical
+              ? {
+                  position: 'absolute',
+                  insetInlineStart: tile.cell * cellSize,
+                  top: tile.offset,
+                  width: tile.span * cellSize,
+                }
+              : {
+                  position: 'absolute',
+                  top: tile.cell * cellSize,
+                  insetInlineStart: tile.offset,
+                  height: tile.span * cellSize,
+                };
+            if (!fit) {
+              if (vertical) style.height = tile.extent;
+              else style.width = tile.extent;
+            }
+            return (
+              <MeasuredTile
+                key={key}
+                style={style}
+                measure={fit ? vertical : undefined}
+                onMeasured={(length) =>
+                  setMeasured((old) => (old.get(key) === length ? old : new Map(old).set(key, length)))
+                }
+              >
+                {render(view)}
+              </MeasuredTile>
+            );
+          })}
       </div>
     </div>
   );
