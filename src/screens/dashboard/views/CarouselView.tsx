@@ -22,19 +22,23 @@ export function CarouselView({ view, renderView, keyOf }: CarouselViewProps) {
     resolvePlacements(view.placements, config.activityItems, `Carousel ${view.key}`),
   );
   const box = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(box);
+  const { width, measured } = useElementSize(box);
   const height = (view.widthFraction * width) / Math.max(1, view.tilesAcross);
   return (
     <div ref={box} className={styles.carousel} style={{ height }} data-view-key={view.key} data-carousel>
-      <TileGrid
-        views={tiles}
-        spanOf={(tile) => tile.tileSpan}
-        keyOf={keyOf}
-        render={renderView}
-        cells={1}
-        direction="horizontal"
-        className={styles.carouselRow}
-      />
+      {/* The row comes once the carousel's width, and so its height, is known (still before the first
+          paint): its tiles are then laid out once, at their own size. */}
+      {measured && (
+        <TileGrid
+          views={tiles}
+          spanOf={(tile) => tile.tileSpan}
+          keyOf={keyOf}
+          render={renderView}
+          cells={1}
+          direction="horizontal"
+          className={styles.carouselRow}
+        />
+      )}
     </div>
   );
 }
