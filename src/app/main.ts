@@ -72,7 +72,6 @@ import {
   type AudioPlatform,
   type AudioServicesSlot,
 } from '../audio/audio-services-context';
-import { createWebTemporaryFiles } from '../platform/temporary-files/temporary-files.web';
 import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
 import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
@@ -350,17 +349,19 @@ export async function startWebApp(
       );
       overrides.onRoot?.(root);
       let preferences: Promise<Preferences> | undefined;
+      // One temporary directory serves the gallery's shares and wallpapers and the audio's pictures.
+      const temporaryDirectory = overrides.gallery?.temporaryDirectory ?? createWebTemporaryDirectory();
       attachRoot(
         root,
         container,
         crashReporting,
         {
-          temporaryFiles: createWebTemporaryFiles(),
+          temporaryDirectory,
           preferences: () => (preferences ??= webPreferences()()),
           cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
           ringtoneDevice: overrides.ringtoneDevice,
         },
-        webGalleryServices(overrides.gallery),
+        webGalleryServices({ ...overrides.gallery, temporaryDirectory }),
       );
       whenIdleAfterFirstPaint(markFirstScreenDrawn);
     },

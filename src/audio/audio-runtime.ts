@@ -26,7 +26,7 @@ export function createAppAudioServices(packageName: string, platform: AudioPlatf
   const assets = webAssetBundle();
   const session =
     typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
-  const files = platform.temporaryFiles;
+  const files = platform.temporaryDirectory;
   const cloudClient = firebaseStorageClient(platform.cloudStorage, (line) => logToDeveloperLog(line));
   // The handler names its pictures by file address; the notification loads them from the file store.
   const bridge = new MediaSessionBridge(

@@ -1,13 +1,13 @@
 import { createContext } from 'react';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
-import type { TemporaryFiles } from '../platform/temporary-files/temporary-files';
+import type { TemporaryDirectory } from '../platform/temp-files/temp-files';
 import type { CloudStorageSettings } from './tracks/firebase-storage-client';
 import type { AudioPlayerServices } from './player/audio-player-cubit';
 
 /** The platform services the audio player takes from the composition root. */
 export interface AudioPlatform {
-  readonly temporaryFiles: TemporaryFiles;
+  readonly temporaryDirectory: TemporaryDirectory;
   /** The app's key-value preferences, opened once. */
   readonly preferences: () => Promise<Preferences>;
   /** Where the cloud-folder player's storage requests go. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTemporaryFiles } from '../../platform/temporary-files/temporary-files.fake';
+import { FakeTemporaryDirectory } from '../../platform/temp-files/temp-files.fake';
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { readEmbeddedPicture } from '../id3/id3v2-reader';
 import { QueueTrack } from '../tracks/queue-track';
@@ -25,7 +25,7 @@ const assetFiles: Record<string, Uint8Array> = {
 const track = (id: string, title = 'Song') => new QueueTrack({ id, title, album: '', playable: true });
 
 function setUp(current: QueueTrack | undefined) {
-  const files = new FakeTemporaryFiles();
+  const files = new FakeTemporaryDirectory();
   const sent: string[] = [];
   const handler = {
     customAction: vi.fn((_name: string, extras: { path: string }) => {
@@ -58,7 +58,7 @@ describe('embeddedArtwork', () => {
     const { source, files, sent, context } = setUp(undefined);
     await source.defaultArtwork(context.handler);
     expect(sent).toEqual(['file:////tmp/music.png']);
-    expect(files.files.get('/tmp/music.png')).toEqual(icon);
+    expect(files.files.get('music.png')).toEqual(icon);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { TemporaryFiles } from '../../platform/temporary-files/temporary-files';
+import type { TemporaryDirectory } from '../../platform/temp-files/temp-files';
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { ActivePlayerStatus } from '../playback';
 import type { AssetBytes } from '../tracks/asset-bundle';
@@ -6,7 +6,7 @@ import type { ArtworkContext, ArtworkSource } from './artwork-source';
 
 export interface EmbeddedArtworkServices {
   readonly assets: AssetBytes;
-  readonly files: TemporaryFiles;
+  readonly files: TemporaryDirectory;
   /** Reads the first embedded picture of a file's bytes, away from the UI thread; fails when there is none. */
   readonly readPicture: (bytes: Uint8Array) => Promise<Uint8Array>;
   /** The default picture among the app's assets. */
@@ -65,7 +65,7 @@ export function embeddedArtwork(services: EmbeddedArtworkServices): ArtworkSourc
       defaultBytes = undefined;
       throw error;
     }
-    const path = await files.write('music.png', bytes, 'image/png');
+    const path = await files.writeFile('music.png', bytes, 'image/png');
     await handler.customAction('loadBackgroundImage', { path: fileUri(path) });
   };
 
@@ -96,7 +96,7 @@ export function embeddedArtwork(services: EmbeddedArtworkServices): ArtworkSourc
     if (!stillCurrent()) return;
     try {
       const title = context.currentTrack()?.title ?? '';
-      const path = await files.write(artworkFileName(title), picture, 'image/jpeg');
+      const path = await files.writeFile(artworkFileName(title), picture, 'image/jpeg');
       if (!stillCurrent()) return;
       await context.handler.customAction('loadBackgroundImage', { path: fileUri(path) });
     } catch {

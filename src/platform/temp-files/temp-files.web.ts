@@ -4,7 +4,7 @@ import { MemoryTemporaryDirectory } from './temp-files.memory';
 const FOLDER = 'tmp';
 
 /** The folder "tmp" of the Origin Private File System. */
-class OpfsTemporaryDirectory implements TemporaryDirectory {
+class OpfsTemporaryDirectory implements Pick<TemporaryDirectory, 'path' | 'writeFile' | 'readFile'> {
   readonly path = `/${FOLDER}`;
   #folder: Promise<FileSystemDirectoryHandle> | undefined;
 
@@ -38,7 +38,8 @@ class OpfsTemporaryDirectory implements TemporaryDirectory {
 /**
  * The browser's temporary directory: the Origin Private File System where the browser has it
  * (with writable files), else memory. A browser that refuses the private file system at run time
- * (private windows of some browsers) falls back to memory too.
+ * (private windows of some browsers) falls back to memory too. Files' addresses are `blob:` URLs
+ * of the memory copy, which every write keeps, so the page can load a file at once.
  */
 export function createWebTemporaryDirectory(
   storage: StorageManager | undefined = navigator.storage,
@@ -51,22 +52,24 @@ export function createWebTemporaryDirectory(
   if (!hasOpfs) return memory;
   const opfs = new OpfsTemporaryDirectory(() => storage.getDirectory());
   let useMemory = false;
+  const inMemory = (path: string): string => path.replace(opfs.path, memory.path);
   return {
     path: opfs.path,
-    async writeFile(name, bytes) {
+    async writeFile(name, bytes, type) {
       if (!useMemory) {
         try {
-          return await opfs.writeFile(name, bytes);
+          await opfs.writeFile(name, bytes);
         } catch (error) {
           if (error instanceof TemporaryFileError) throw error;
           useMemory = true;
         }
       }
-      await memory.writeFile(name, bytes);
+      await memory.writeFile(name, bytes, type);
       return `${opfs.path}/${name}`;
     },
     readFile(path) {
-      return useMemory ? memory.readFile(path.replace(opfs.path, memory.path)) : opfs.readFile(path);
+      return useMemory ? memory.readFile(inMemory(path)) : opfs.readFile(path);
     },
+    urlOf: (path) => memory.urlOf(inMemory(path)),
   };
 }
