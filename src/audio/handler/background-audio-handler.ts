@@ -12,7 +12,7 @@ import type { AudioOutput } from '../engine/media-element';
 import { SourceUriError, parseSourceUri, type SourceUri } from '../engine/source-uri';
 import { PlayerError, PlayerMessages, type LoopMode, type PlayerMessage } from '../playback';
 import type { QueueTrack } from '../tracks/queue-track';
-import { SocketError } from '../tracks/load-errors';
+import { SocketError } from '../../platform/network/network-errors';
 import {
   MediaControls,
   defaultPlaybackState,

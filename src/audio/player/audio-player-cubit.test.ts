@@ -20,7 +20,7 @@ import {
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { MediaSessionBridge } from '../handler/media-session-bridge';
 import { M3uFormatError } from '../m3u/m3u-parser';
-import { LoadTimeoutError, SocketError } from '../tracks/load-errors';
+import { SocketError, TimeoutError } from '../../platform/network/network-errors';
 import { LoadResult } from '../../app/model/load-result';
 import { QueueTrack } from '../tracks/queue-track';
 import { unavailableCloudFolderLoader, type CloudFolderLoaderFactory } from '../tracks/track-loaders';
@@ -117,7 +117,7 @@ describe('AudioPlayerCubit loading', () => {
       PlayerMessages.none,
     ],
     ['an empty list', cloudWith([]), 'tracksEmpty', PlayerMessages.noTracks],
-    ['a time-out', failingCloud(new LoadTimeoutError('late')), 'tracksError', PlayerMessages.loadTimeout],
+    ['a time-out', failingCloud(new TimeoutError('late')), 'tracksError', PlayerMessages.loadTimeout],
     [
       'no connection',
       failingCloud(new SocketError('offline')),

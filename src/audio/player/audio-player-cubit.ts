@@ -9,7 +9,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import type { BackgroundAudio, BackgroundAudioSettings } from '../handler/background-audio';
 import { BackgroundAudioHandler, type HandlerEnvironment } from '../handler/background-audio-handler';
 import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
-import { LoadTimeoutError, SocketError } from '../tracks/load-errors';
+import { SocketError, TimeoutError } from '../../platform/network/network-errors';
 import { QueueTrack } from '../tracks/queue-track';
 import { selectTrackLoader, type TrackLoaderContext } from '../tracks/track-loaders';
 import { AudioPlayerState, type AudioPlayerStateChange } from './audio-player-state';
@@ -48,7 +48,7 @@ interface Cancellable {
 export const restartWindowMs = 200;
 
 const isTimeout = (error: unknown): boolean =>
-  error instanceof LoadTimeoutError || (error instanceof Error && error.name === 'TimeoutError');
+  error instanceof TimeoutError || (error instanceof Error && error.name === 'TimeoutError');
 
 /** Whether this screen plays and its current track is not the queue's `end` one. */
 function canSkipFrom(state: AudioPlayerState, end: 'first' | 'last'): boolean {

@@ -7,7 +7,7 @@ import {
   type CloudFileEntry,
   type CloudStorageClient,
 } from './cloud-folder-loader';
-import { LoadTimeoutError, SocketError } from './load-errors';
+import { SocketError, TimeoutError } from '../../platform/network/network-errors';
 
 const apiKey = 'A'.repeat(39);
 const source = cloudFolderSource(
@@ -121,7 +121,7 @@ describe('CloudFolderLoader', () => {
       cached: 'list',
       error: new SocketError('No network connection detected'),
     },
-    { name: 'a listing time-out without a cache', list: 'hang', error: LoadTimeoutError },
+    { name: 'a listing time-out without a cache', list: 'hang', error: TimeoutError },
     {
       name: 'a listing time-out with a cache',
       list: 'hang',
@@ -141,7 +141,7 @@ describe('CloudFolderLoader', () => {
       ids: ['cached:one.mp3', 'cached:a.mp3 b.mp3.MP3'],
     },
     { name: 'URL failures without cached URLs', urls: 'fail', error: new Error('storage/object-not-found') },
-    { name: 'URL time-outs without cached URLs', urls: 'hang', error: LoadTimeoutError },
+    { name: 'URL time-outs without cached URLs', urls: 'hang', error: TimeoutError },
   ])('$name', async ({ online, list, urls, cached, ids, error }) => {
     vi.useFakeTimers();
     try {

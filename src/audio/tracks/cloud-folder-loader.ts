@@ -1,6 +1,6 @@
 import type { CloudFolderSource, CloudProjectOptions } from '../../app/model/sources';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { LoadTimeoutError, SocketError } from './load-errors';
+import { SocketError, TimeoutError } from '../../platform/network/network-errors';
 import { LoadResult } from '../../app/model/load-result';
 import { QueueTrack } from './queue-track';
 import type { TrackLoadResult, TrackLoader } from './track-loaders';
@@ -57,7 +57,7 @@ const isNoApp = (code: string): boolean => code === 'no-app' || code === 'app/no
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LoadTimeoutError(`${what} did not complete in ${ms} ms`)), ms);
+    const timer = setTimeout(() => reject(new TimeoutError(`${what} did not complete in ${ms} ms`)), ms);
     work.then(
       (value) => {
         clearTimeout(timer);

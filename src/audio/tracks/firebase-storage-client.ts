@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { CloudProjectOptions } from '../../app/model/sources';
 import type { CloudFileEntry, CloudStorageClient } from './cloud-folder-loader';
-import { SocketError } from './load-errors';
+import { SocketError } from '../../platform/network/network-errors';
 
 /** Where the storage client sends its requests. */
 export interface CloudStorageSettings {

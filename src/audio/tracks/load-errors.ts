@@ -1,19 +1,3 @@
-/** A failed network connection (the device is offline, the host cannot be reached). */
-export class SocketError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketError';
-  }
-}
-
-/** A time-limited wait ran out of time. */
-export class LoadTimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
-
 /** An operation the value does not support (for example a content source without a loader). */
 export class UnsupportedError extends Error {
   constructor(message: string) {
