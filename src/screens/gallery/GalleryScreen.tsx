@@ -15,7 +15,7 @@ import { galleryTexts, imagesOfState, type GalleryState } from './gallery-state'
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
 import styles from './Gallery.module.css';
-import { SnackBarHost, SnackBarView } from './SnackBar';
+import { SnackBarHost, SnackBarView } from '../../app/views/SnackBar';
 import { useViewportSize, type ViewportSize } from './use-viewport-size';
 
 /** How long "Network connection restored" stays. */
@@ -86,7 +86,7 @@ function Gallery({ activity, cubit }: { activity: PhotoGalleryActivity; cubit: G
             scrollRef={scrollRef}
             retrySize={() => ({ width: window.innerWidth, height: window.innerHeight })}
           />
-          <SnackBarView host={snackBars} />
+          <SnackBarView host={snackBars} className={styles.snackBar} />
         </div>
       }
     />

@@ -14,7 +14,8 @@ import { CircularProgress } from '../../../app/views/Progress';
 import type { WallpaperService } from '../../../platform/wallpaper/wallpaper-service';
 import { withFlight } from '../flight';
 import { useGalleryServices } from '../gallery-services';
-import { SnackBarHost, SnackBarView } from '../SnackBar';
+import { SnackBarHost, SnackBarView } from '../../../app/views/SnackBar';
+import galleryStyles from '../Gallery.module.css';
 import { useViewportSize } from '../use-viewport-size';
 import { CropController } from './crop-drawing';
 import { CropScreen } from './CropScreen';
@@ -270,7 +271,7 @@ function ViewerFrame(props: {
     >
       {children}
       <BottomBannerSlot activity={activity} />
-      <SnackBarView host={snackBars} />
+      <SnackBarView host={snackBars} className={galleryStyles.snackBar} />
     </section>
   );
 }

@@ -1,31 +1,29 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { textRoleClass } from '../../app/theme';
-import styles from './Gallery.module.css';
+import { textRoleClass } from '../theme';
+import styles from './SnackBar.module.css';
 
 export interface SnackBarContent {
   readonly text: string;
   readonly durationMs: number;
-  /** CSS colours of the bar and its text. */
-  readonly background: string;
-  readonly color: string;
+  /** CSS colours of the bar and its text; the default dark look where absent. */
+  readonly background?: string;
+  readonly color?: string;
   readonly action?: { readonly label: string; readonly color: string; readonly run: () => void };
 }
 
-interface Shown extends SnackBarContent {
-  readonly id: number;
-}
+export type ShownSnackBar<C> = C & { readonly id: number };
 
-/** The screen's snack-bar host: one bar at a time; a new one replaces the one on screen. */
-export class SnackBarHost {
-  #shown: Shown | undefined;
+/** A screen's snack-bar host: one bar at a time; a new one replaces the one on screen. */
+export class SnackBarHost<C extends SnackBarContent = SnackBarContent> {
+  #shown: ShownSnackBar<C> | undefined;
   #next = 1;
   readonly #listeners = new Set<() => void>();
 
-  get shown(): Shown | undefined {
+  get shown(): ShownSnackBar<C> | undefined {
     return this.#shown;
   }
 
-  show(content: SnackBarContent): void {
+  show(content: C): void {
     this.#set({ ...content, id: this.#next++ });
   }
 
@@ -39,14 +37,26 @@ export class SnackBarHost {
     return () => this.#listeners.delete(listener);
   };
 
-  #set(shown: Shown | undefined): void {
+  #set(shown: ShownSnackBar<C> | undefined): void {
     this.#shown = shown;
     for (const listener of [...this.#listeners]) listener();
   }
 }
 
-/** The bar of a snack-bar host: it leaves after its time, when swiped down, or when its action runs. */
-export function SnackBarView({ host }: { host: SnackBarHost }) {
+/**
+ * The bar of a snack-bar host: it leaves after its time, when swiped down, or when its action runs.
+ * `colours` picks the bar's colours at drawing time (the content's own by default).
+ */
+export function SnackBarView<C extends SnackBarContent>({
+  host,
+  className,
+  colours = (shown) => shown,
+}: {
+  host: SnackBarHost<C>;
+  /** The screen's own class: where the bar stacks and its right padding. */
+  className?: string | undefined;
+  colours?: (shown: C) => { readonly background?: string | undefined; readonly color?: string | undefined };
+}) {
   const shown = useSyncExternalStore(
     host.subscribe,
     () => host.shown,
@@ -60,9 +70,10 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
     return () => clearTimeout(timer);
   }, [host, shown]);
   if (shown === undefined) return null;
+  const { background, color } = colours(shown);
   const style: CSSProperties = {
-    background: shown.background,
-    color: shown.color,
+    background,
+    color,
     transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
   };
   const { action } = shown;
@@ -70,7 +81,7 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
     <div
       key={shown.id}
       role="status"
-      className={`${styles.snackBar} ${textRoleClass('bodyMedium')}`}
+      className={`${styles.snackBar} ${className ?? ''} ${textRoleClass('bodyMedium')}`}
       style={style}
       data-testid="snack-bar"
       onPointerDown={(event) => {
