@@ -351,17 +351,19 @@ export async function startWebApp(
       let preferences: Promise<Preferences> | undefined;
       // One temporary directory serves the gallery's shares and wallpapers and the audio's pictures.
       const temporaryDirectory = overrides.gallery?.temporaryDirectory ?? createWebTemporaryDirectory();
+      const assets = overrides.gallery?.assets ?? createWebAssetBytes();
       attachRoot(
         root,
         container,
         crashReporting,
         {
           temporaryDirectory,
+          assets,
           preferences: () => (preferences ??= webPreferences()()),
           cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
           ringtoneDevice: overrides.ringtoneDevice,
         },
-        webGalleryServices({ ...overrides.gallery, temporaryDirectory }),
+        webGalleryServices({ ...overrides.gallery, temporaryDirectory, assets }),
       );
       whenIdleAfterFirstPaint(markFirstScreenDrawn);
     },

@@ -9,7 +9,7 @@ import { MediaSessionBackgroundAudio, playerAudioSettings } from './handler/back
 import { AudioHandlerHolder } from './handler/audio-handler-holder';
 import { MediaSessionBridge } from './handler/media-session-bridge';
 import type { AudioPlayerServices } from './player/audio-player-cubit';
-import { webAssetBundle } from './tracks/asset-bundle';
+import { assetBundle } from './tracks/asset-bundle';
 import { CloudFolderLoader } from './tracks/cloud-folder-loader';
 import { firebaseStorageClient } from './tracks/firebase-storage-client';
 
@@ -23,7 +23,7 @@ export function createAppAudioServices(packageName: string, platform: AudioPlatf
   element.preload = 'auto';
   element.hidden = true;
   document.body.append(element);
-  const assets = webAssetBundle();
+  const assets = assetBundle(platform.assets);
   const session =
     typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
   const files = platform.temporaryDirectory;

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import type { AssetBytes } from '../platform/asset-bytes/asset-bytes';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
 import type { TemporaryDirectory } from '../platform/temp-files/temp-files';
@@ -8,6 +9,8 @@ import type { AudioPlayerServices } from './player/audio-player-cubit';
 /** The platform services the audio player takes from the composition root. */
 export interface AudioPlatform {
   readonly temporaryDirectory: TemporaryDirectory;
+  /** The app's asset files. */
+  readonly assets: AssetBytes;
   /** The app's key-value preferences, opened once. */
   readonly preferences: () => Promise<Preferences>;
   /** Where the cloud-folder player's storage requests go. */

@@ -3,7 +3,7 @@ import {
   type RingtoneDevice,
   type StorageDirectoryKind,
 } from '../../platform/ringtone/ringtone-device';
-import type { AssetBytes } from '../tracks/asset-bundle';
+import type { AssetBytes } from '../../platform/asset-bytes/asset-bytes';
 import type { QueueTrack } from '../tracks/queue-track';
 
 /** The targets of "Set as", in their fixed order. */

@@ -1,3 +1,6 @@
+import { AssetBytesError, type AssetBytes } from '../../platform/asset-bytes/asset-bytes';
+import { SocketError } from '../../platform/network/network-errors';
+
 /** Reads the app's asset files (under the address the app is served from). */
 export interface AssetBundle {
   /** The absolute address of the asset folder, ending in "/". */
@@ -6,41 +9,26 @@ export interface AssetBundle {
   loadText(path: string): Promise<string>;
 }
 
-/** Reads the bytes of the app's asset files. */
-export interface AssetBytes {
-  /** The asset's bytes; fails when it is missing or unreadable. */
-  loadBytes(path: string): Promise<Uint8Array>;
-}
-
-export class AssetLoadError extends Error {
-  constructor(path: string, reason: string) {
-    super(`Unable to load asset: "${path}". ${reason}`);
-    this.name = 'AssetLoadError';
-  }
-}
-
-/** The browser's asset bundle: assets are files served beside the app. */
-export function webAssetBundle(base: string = document.baseURI): AssetBundle & AssetBytes {
-  const folder = new URL('.', base).href;
-  const load = async (path: string): Promise<ArrayBuffer> => {
-    const url = new URL(path, folder);
-    if (!url.href.startsWith(folder)) throw new AssetLoadError(path, 'Outside the asset folder.');
-    let response: Response;
+/**
+ * The asset bundle over the app's asset files, served beside the app at `base`. The player takes
+ * an asset it cannot reach for a missing one, not for a network failure.
+ */
+export function assetBundle(files: AssetBytes, base: string = document.baseURI): AssetBundle & AssetBytes {
+  const loadBytes = async (path: string): Promise<Uint8Array> => {
     try {
-      response = await fetch(url);
+      return await files.loadBytes(path);
     } catch (error) {
-      throw new AssetLoadError(path, String(error));
+      if (error instanceof SocketError) throw new AssetBytesError(path, String(error.cause));
+      throw error;
     }
-    if (!response.ok) throw new AssetLoadError(path, `Status ${response.status}.`);
-    return response.arrayBuffer();
   };
   return {
-    base: folder,
+    base: new URL('.', base).href,
     async loadText(path: string): Promise<string> {
-      const bytes = await load(path);
+      const bytes = await loadBytes(path);
       // The text is taken as it is: a byte-order mark stays in front of it.
       return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
     },
-    loadBytes: async (path) => new Uint8Array(await load(path)),
+    loadBytes,
   };
 }
