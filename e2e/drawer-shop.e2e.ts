@@ -202,6 +202,38 @@ test.describe('the product scope', () => {
     await expect(routeView(page, FIXTURE_SHOP_ROUTE)).toBeVisible();
   });
 
+  test('the overflow menu is a route of its own: back and a tap beside it close it, a choice closes it and acts', async ({
+    page,
+  }) => {
+    await openScreen(page, 'Shop', FIXTURE_SHOP_ROUTE);
+    const shop = routeView(page, FIXTURE_SHOP_ROUTE);
+    const button = shop.locator('header [data-action="overflow"]');
+    const menu = page.getByRole('menu');
+    await button.click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['Share', 'About']);
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_SHOP_ROUTE, null]);
+    // Below the button, 8 in from the screen's end edge.
+    const [at, box] = await Promise.all([button.boundingBox(), menu.boundingBox()]);
+    expect(box?.y).toBe((at?.y ?? 0) + 50);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBe(412 - 8);
+    await page.screenshot({ path: 'e2e-output/overflow-menu.png' });
+
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await expect(shop).toBeVisible();
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_SHOP_ROUTE]);
+    await expect(button).toHaveAttribute('aria-expanded', 'false');
+
+    await button.click();
+    await page.getByTestId('overflow-menu-barrier').click({ position: { x: 5, y: 400 } });
+    await expect(menu).toBeHidden();
+    expect(await routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_SHOP_ROUTE]);
+
+    await button.click();
+    await menu.getByRole('menuitem', { name: 'About' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_SHOP_ROUTE, '/about']);
+  });
+
   test('a product search fails', async ({ page }) => {
     await openScreen(page, 'Shop', FIXTURE_SHOP_ROUTE);
     const shop = routeView(page, FIXTURE_SHOP_ROUTE);

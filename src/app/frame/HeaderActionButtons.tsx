@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useNavigator, useRoute } from '../navigation/navigator-context';
+import type { AppRoute } from '../navigation/stack-navigator';
 import type { HeaderAction } from '../model/values';
 import { Icon } from '../views/Icon';
 import styles from './HeaderActionButtons.module.css';
@@ -58,11 +60,28 @@ function HeaderIconButton({ action, iconSize }: { action: HeaderAction; iconSize
   );
 }
 
+/**
+ * The overflow button. Its menu opens as a popup route of its own, so the back button and the
+ * browser's back close it and keep the screen; a menu still open when the button leaves the page is
+ * closed with it.
+ */
 function OverflowMenu({ actions }: { actions: readonly HeaderAction[] }) {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<AppRoute | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  useEffect(
+    () => () => {
+      const route = menu.current;
+      menu.current = undefined;
+      if (route !== undefined) navigator.closeRoute(route);
+    },
+    [navigator],
+  );
   return (
     <div className={styles.overflow}>
       <button
+        ref={button}
         type="button"
         className={styles.iconButton}
         aria-label="Show menu"
@@ -70,32 +89,73 @@ function OverflowMenu({ actions }: { actions: readonly HeaderAction[] }) {
         aria-haspopup="menu"
         aria-expanded={open}
         data-action="overflow"
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          if (button.current === null || menu.current !== undefined) return;
+          setOpen(true);
+          const closed = navigator.push({
+            kind: 'popup',
+            content: <OverflowMenuPopup actions={actions} button={button.current} />,
+          });
+          // The push has put the menu's route on top.
+          const route = navigator.top;
+          menu.current = route;
+          void closed.then(() => {
+            if (menu.current === route) menu.current = undefined;
+            setOpen(false);
+          });
+        }}
       >
         <Icon codePoint={overflowGlyph} size={24} />
       </button>
-      {open && (
-        <>
-          <div className={styles.backdrop} onClick={() => setOpen(false)} />
-          <ul className={styles.menu} role="menu">
-            {actions.map((action) => (
-              <li key={action.id} role="none">
-                <button
-                  type="button"
-                  role="menuitem"
-                  className={styles.menuItem}
-                  data-action={action.id}
-                  onClick={() => {
-                    setOpen(false);
-                    runAction(action);
-                  }}
-                >
-                  {action.title}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </>
+    </div>
+  );
+}
+
+/** Where the menu lies within its route: 50 below the button's top, 8 in from its end edge. */
+function useMenuBox(area: RefObject<HTMLDivElement | null>, button: HTMLElement) {
+  const [box, setBox] = useState<{ top: number; right: number }>();
+  useLayoutEffect(() => {
+    const measure = () => {
+      const within = area.current?.getBoundingClientRect();
+      if (within === undefined) return;
+      const at = button.getBoundingClientRect();
+      setBox({ top: at.top - within.top + 50, right: within.right - at.right + 8 });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [area, button]);
+  return box;
+}
+
+/** The overflow entries. A tap beside the menu only closes it; a choice closes it and then acts. */
+function OverflowMenuPopup({ actions, button }: { actions: readonly HeaderAction[]; button: HTMLElement }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const area = useRef<HTMLDivElement>(null);
+  const box = useMenuBox(area, button);
+  const close = (): boolean => navigator.closeRoute(route);
+  return (
+    <div ref={area} className={styles.menuArea}>
+      <div className={styles.backdrop} data-testid="overflow-menu-barrier" onClick={() => void close()} />
+      {box !== undefined && (
+        <ul className={styles.menu} role="menu" style={box}>
+          {actions.map((action) => (
+            <li key={action.id} role="none">
+              <button
+                type="button"
+                role="menuitem"
+                className={styles.menuItem}
+                data-action={action.id}
+                onClick={() => {
+                  if (close()) runAction(action);
+                }}
+              >
+                {action.title}
+              </button>
+            </li>
+          ))}
+        </ul>
       )}
     </div>
   );

@@ -79,17 +79,45 @@ describe('ScreenScaffold', () => {
     expect(within(frame).getByRole('heading', { name: 'A page' })).toBeInTheDocument();
   });
 
-  it('lists the later actions in the overflow menu and runs the one chosen', async () => {
+  it('lists the later actions in the overflow menu, a route of its own, and runs the one chosen once it is closed', async () => {
     const ran: string[] = [];
-    const { frame } = showFramed(
-      page({ searchType: SearchType.activityTags, actions: [own('x'), own('y', () => ran.push('y'))] }),
+    let stackWhenRun: string[] = [];
+    const { navigator, frame } = showFramed(
+      page({
+        searchType: SearchType.activityTags,
+        actions: [
+          own('x'),
+          own('y', () => {
+            ran.push('y');
+            stackWhenRun = navigator.routes.map((r) => r.kind);
+          }),
+        ],
+      }),
     );
     await userEvent.click(within(frame).getByRole('button', { name: 'Show menu' }));
-    const entries = within(frame).getAllByRole('menuitem');
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page', 'popup']);
+    const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['Own y', 'About']);
     await userEvent.click(entries[0]!);
     expect(ran).toEqual(['y']);
-    expect(within(frame).queryByRole('menu')).toBeNull();
+    expect(stackWhenRun).toEqual(['page', 'page']);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('closes the overflow menu on a tap beside it, running nothing and keeping the screen', async () => {
+    const ran: string[] = [];
+    const { navigator, frame } = showFramed(
+      page({ actions: [own('x'), own('y'), own('z', () => ran.push('z'))] }),
+    );
+    await userEvent.click(within(frame).getByRole('button', { name: 'Show menu' }));
+    await userEvent.click(screen.getByTestId('overflow-menu-barrier'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(ran).toEqual([]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/custompage_1_a']);
+    expect(within(frame).getByRole('button', { name: 'Show menu' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
   });
 
   it('pushes "/about" from the About action', async () => {

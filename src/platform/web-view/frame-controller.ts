@@ -152,15 +152,17 @@ export class FrameController implements WebViewController {
       this.#probe(url, load);
     }
     const frameUrl = isAssetUrl(url) ? toFrameUrl(url) : url;
-    if (!this.#frameMade) {
-      // The first page the frame shows: the frame element is made with it as its source.
+    // The first page the frame shows: the frame element is made with it as its source. A load asked
+    // for before that element is on the page (a first address found unreachable at once) becomes
+    // its source instead, so it is not lost.
+    if (!this.#frameMade || this.#frame === null) {
       this.#frameMade = true;
       this.#pending = frameUrl;
       this.#showFrame?.(frameUrl);
       this.#watchForDocument();
       return;
     }
-    const win = this.#frame?.contentWindow;
+    const win = this.#frame.contentWindow;
     if (!win) return;
     if (this.#movesWithinDocument(win, frameUrl)) {
       win.location.replace(frameUrl);

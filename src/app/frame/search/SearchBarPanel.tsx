@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCubit } from '../../state';
 import { colorToCss } from '../../theme/css';
 import type { ScreenTheme } from '../../theme/records';
@@ -25,6 +25,12 @@ export interface SearchBarPanelProps {
 export function SearchBarPanel({ bloc, onQuery, panelHeight, theme }: SearchBarPanelProps) {
   const state = useCubit(bloc);
   const shown = state.typeName !== 'SearchBarHidden';
+  const focus = state.searchFocus;
+  // Once the shown bar is on the page the field can take the focus asked for when it opened, before
+  // the user's first keystroke can reach anything else.
+  useLayoutEffect(() => {
+    if (shown) focus.shown();
+  }, [shown, focus]);
   const scheme = theme.colorScheme;
   const vars = {
     '--search-line-color': colorToCss(scheme.onBackground),

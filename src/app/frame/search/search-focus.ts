@@ -19,6 +19,14 @@ export class SearchFocus {
     this.#apply();
   }
 
+  /**
+   * The bar has been drawn shown: a focus still wanted and not yet taken is given now. Until then the
+   * field is hidden and inert, so an earlier request may not have taken.
+   */
+  shown(): void {
+    if (this.#wanted && !this.hasFocus) this.#apply();
+  }
+
   unfocus(): void {
     this.#wanted = false;
     this.#element?.blur();
