@@ -20,19 +20,18 @@ import {
   type TestAdScript,
 } from '../platform/ad-network/test-ad-script';
 import { createWebAnalytics } from '../platform/analytics/analytics.web';
+import { createWebAssetBytes } from '../platform/asset-bytes/asset-bytes.web';
+import { createWebTemporaryDirectory } from '../platform/temp-files/temp-files.web';
 import { createWebAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.web';
 import { createWebHttpClient } from '../platform/http/http-client.web';
 import type { CloudServices } from '../platform/cloud-services/cloud-services';
 import { createWebCloudServices } from '../platform/cloud-services/cloud-services.web';
-import { createWebAssetBytes } from '../platform/asset-bytes/asset-bytes.web';
-import { createWebConnectivity } from '../platform/connectivity/connectivity.web';
 import { createWebHistory } from '../platform/history/history.web';
-import { createWebInternetProbe } from '../platform/internet-probe/internet-probe.web';
-import { createWebPlatformKind } from '../platform/platform-kind/platform-kind.web';
-import { createWebShareSheet } from '../platform/share/share-sheet.web';
-import { createWebTemporaryDirectory } from '../platform/temp-files/temp-files.web';
-import { webWallpaperService } from '../platform/wallpaper/wallpaper-service.web';
-import { GalleryServicesContext, type GalleryServices } from '../screens/gallery/gallery-services';
+import {
+  GalleryServicesContext,
+  type GalleryServices,
+  type GalleryServicesSlot,
+} from '../screens/gallery/gallery-services';
 import type { OrientationService } from '../platform/orientation/orientation';
 import { createWebOrientation } from '../platform/orientation/orientation.web';
 import type { HttpClient } from '../platform/http/http-client';
@@ -56,7 +55,6 @@ import {
   crashReportDsnIsSet,
   gdprTestDeviceId,
   pingEndpointIsSet,
-  internetProbeUrl,
   platform,
   gamificationTickMs,
   type PlatformIdentity,
@@ -76,7 +74,7 @@ import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
 import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
 import { initAppServices, startApp, type StartupDeps } from './startup/startup';
-import { prefetchScreenKinds, screenRegistry } from './composition/screen-registry';
+import { galleryServicesMaker, prefetchScreenKinds, screenRegistry } from './composition/screen-registry';
 
 // The overlay shows only over framed screens, so its code loads with the first of them.
 const GamificationOverlay = lazy(() =>
@@ -117,27 +115,12 @@ export interface WebAppOverrides {
   readonly onRoot?: (root: AppRootObjects) => void;
 }
 
-/** The browser's services of the gallery screens. */
-function webGalleryServices(overrides: Partial<GalleryServices> = {}): GalleryServices {
-  const temporaryDirectory = overrides.temporaryDirectory ?? createWebTemporaryDirectory();
-  return {
-    connectivity: createWebConnectivity(),
-    probe: createWebInternetProbe(internetProbeUrl ?? new URL('./', document.baseURI).href),
-    assets: createWebAssetBytes(),
-    shareSheet: createWebShareSheet(temporaryDirectory),
-    wallpaperService: webWallpaperService,
-    platformKind: createWebPlatformKind(platform.name),
-    ...overrides,
-    temporaryDirectory,
-  };
-}
-
 function attachRoot(
   root: AppRootObjects,
   container: HTMLElement,
   crashReporting: CrashReporting,
   audioPlatform: AudioPlatform,
-  gallery: GalleryServices,
+  gallery: GalleryServicesSlot,
 ): void {
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
     crashReporting.reportReactError(error, info.componentStack ?? '');
@@ -352,6 +335,8 @@ export async function startWebApp(
       // One temporary directory serves the gallery's shares and wallpapers and the audio's pictures.
       const temporaryDirectory = overrides.gallery?.temporaryDirectory ?? createWebTemporaryDirectory();
       const assets = overrides.gallery?.assets ?? createWebAssetBytes();
+      // The gallery's other services are made by its first screen, so their code stays in its chunk.
+      let galleryServices: GalleryServices | undefined;
       attachRoot(
         root,
         container,
@@ -363,7 +348,8 @@ export async function startWebApp(
           cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
           ringtoneDevice: overrides.ringtoneDevice,
         },
-        webGalleryServices({ ...overrides.gallery, temporaryDirectory, assets }),
+        () =>
+          (galleryServices ??= galleryServicesMaker()({ ...overrides.gallery, temporaryDirectory, assets })),
       );
       whenIdleAfterFirstPaint(markFirstScreenDrawn);
     },

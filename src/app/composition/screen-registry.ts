@@ -1,12 +1,23 @@
 import { lazy } from 'react';
 import DashboardScreen from '../../screens/dashboard/DashboardScreen';
 import type { ScreenRegistry } from '../root/screen-props';
+import type { GalleryServices } from '../../screens/gallery/gallery-services';
+
+type MakeGalleryServices = (overrides?: Partial<GalleryServices>) => GalleryServices;
+let makeGalleryServices: MakeGalleryServices | undefined;
 
 /** The scripts of the screen kinds that are loaded on demand. */
 const screenLoaders = {
   webPage: () => import('../../screens/web-page/WebPageScreen'),
   audioPlayer: () => import('../../audio/screen/AudioPlayerScreen'),
-  gallery: () => import('../../screens/gallery/GalleryScreen'),
+  // The browser's gallery services load with the gallery's script, not with the first screen's.
+  gallery: () =>
+    Promise.all([import('../../screens/gallery/GalleryScreen'), import('./gallery-services.web')]).then(
+      ([screen, services]) => {
+        makeGalleryServices = services.webGalleryServices;
+        return screen;
+      },
+    ),
   about: () => import('../../screens/about/AboutScreen'),
 };
 
@@ -34,4 +45,10 @@ export const screenRegistry: ScreenRegistry = {
  */
 export function prefetchScreenKinds(): void {
   for (const load of Object.values(screenLoaders)) load().catch(() => {});
+}
+
+/** The maker of the browser's gallery services; there once a gallery screen's script has loaded. */
+export function galleryServicesMaker(): MakeGalleryServices {
+  if (makeGalleryServices === undefined) throw new Error("The gallery's script has not loaded");
+  return makeGalleryServices;
 }

@@ -10,7 +10,7 @@ import { ErrorPanel } from '../../app/views/ErrorPanel';
 import { CircularProgress } from '../../app/views/Progress';
 import { GalleryCubit } from './gallery-cubit';
 import { SourceImageLoader } from './gallery-image-loader';
-import { useGalleryServices } from './gallery-services';
+import { useGalleryServices } from './use-gallery-services';
 import { galleryTexts, imagesOfState, type GalleryState } from './gallery-state';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';

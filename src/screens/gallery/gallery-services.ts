@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import type { ImageListSource } from '../../app/model/sources';
 import type { AssetBytes } from '../../platform/asset-bytes/asset-bytes';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
@@ -23,10 +23,12 @@ export interface GalleryServices {
   readonly imageLoader?: (source: ImageListSource) => GalleryImageLoader;
 }
 
-export const GalleryServicesContext = createContext<GalleryServices | undefined>(undefined);
+/**
+ * What the app gives the gallery screens: their services, or a slot that makes them the first time a
+ * gallery screen asks (the browser's own load with the gallery's script).
+ */
+export type GalleryServicesSlot = () => GalleryServices;
 
-export function useGalleryServices(): GalleryServices {
-  const services = useContext(GalleryServicesContext);
-  if (services === undefined) throw new Error('useGalleryServices needs a GalleryServicesContext above it');
-  return services;
-}
+export const GalleryServicesContext = createContext<GalleryServices | GalleryServicesSlot | undefined>(
+  undefined,
+);

@@ -13,7 +13,7 @@ import { Icon } from '../../../app/views/Icon';
 import { CircularProgress } from '../../../app/views/Progress';
 import type { WallpaperService } from '../../../platform/wallpaper/wallpaper-service';
 import { withFlight } from '../flight';
-import { useGalleryServices } from '../gallery-services';
+import { useGalleryServices } from '../use-gallery-services';
 import { SnackBarHost, SnackBarView } from '../../../app/views/SnackBar';
 import galleryStyles from '../Gallery.module.css';
 import { useViewportSize } from '../use-viewport-size';

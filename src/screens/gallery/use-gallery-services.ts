@@ -1,0 +1,9 @@
+import { useContext } from 'react';
+import { GalleryServicesContext, type GalleryServices } from './gallery-services';
+
+/** The gallery's services from the context above (made there on first use when it holds a slot). */
+export function useGalleryServices(): GalleryServices {
+  const services = useContext(GalleryServicesContext);
+  if (services === undefined) throw new Error('useGalleryServices needs a GalleryServicesContext above it');
+  return typeof services === 'function' ? services() : services;
+}
