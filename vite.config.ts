@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
 import { assetManifest } from './scripts/asset-manifest.ts';
 import { mediaPlaylists } from './scripts/media-playlists.ts';
 import { startScreenPreload } from './scripts/start-screen-preload.ts';

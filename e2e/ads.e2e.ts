@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { FIXTURE_MAIN_DASHBOARD_ROUTE } from './dashboard-routes';
 import {
   FIXTURE_BANNER_UNIT_ID,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { assetFiles, linkPage, pages, players } from '../scripts/assets-catalog';
 import {
   DEFAULT_MEDIA_HOST,

@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+
 import { readEmbeddedPicture } from '../src/audio/id3/id3v2-reader';
-import { fixtureUrl } from './fixture/fixture-server';
-import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
-import { routeToMediaServer, startLocalMediaServer, type LocalMediaServer } from './support/media-host';
 import {
   SOUNDBOARD_FILES,
   SOUNDBOARD_FOLDER,
@@ -12,6 +10,9 @@ import {
   WEB_PLAYER_ROUTE,
   WEB_PLAYER_TITLE,
 } from './audio-routes';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
+import { type LocalMediaServer, routeToMediaServer, startLocalMediaServer } from './support/media-host';
 
 let media: LocalMediaServer;
 

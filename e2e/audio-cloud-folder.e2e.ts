@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { fixtureUrl } from './fixture/fixture-server';
-import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
-import { startStorageStandIn, type StorageStandIn } from './support/storage-stand-in';
+import { expect, type Page, test } from '@playwright/test';
+
 import {
   CLOUD_BUCKET,
   CLOUD_FOLDER,
@@ -11,6 +9,9 @@ import {
   SOUNDBOARD_FILES,
   SOUNDBOARD_FOLDER,
 } from './audio-routes';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
+import { startStorageStandIn, type StorageStandIn } from './support/storage-stand-in';
 
 let standIn: StorageStandIn;
 

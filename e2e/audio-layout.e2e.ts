@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixtureUrl } from './fixture/fixture-server';
+import { expect, type Page, test } from '@playwright/test';
+
 import { PLAYLIST_PLAYER_ROUTE, PLAYLIST_PLAYER_TITLE } from './audio-routes';
+import { fixtureUrl } from './fixture/fixture-server';
 
 async function openPlaylistPlayer(page: Page) {
   await page.goto(fixtureUrl);

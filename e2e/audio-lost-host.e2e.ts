@@ -1,13 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { createServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { fixtureUrl } from './fixture/fixture-server';
+import { createServer, type Server, type Socket } from 'node:net';
+import { expect, type Page, test } from '@playwright/test';
+
 import {
   PLAYLIST_PLAYER_ROUTE,
   PLAYLIST_PLAYER_TITLE,
   WEB_PLAYER_ROUTE,
   WEB_PLAYER_TITLE,
 } from './audio-routes';
+import { fixtureUrl } from './fixture/fixture-server';
 
 const MEDIA_HOST = 'https://media.surelune-files.net';
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';

@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fixtureUrl } from './fixture/fixture-server';
-import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import {
   RINGTONE_BOARD_ROUTE,
   RINGTONE_BOARD_TITLE,
@@ -8,6 +7,8 @@ import {
   RINGTONE_PLAYER_TITLE,
   SOUNDBOARD_FILES,
 } from './audio-routes';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
 
 // The player's sheet and menus are routes of their own: the browser's back, a tap beside them and
 // a choice close them and leave the player on screen.

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { assetTrackTitles, buttonLabels, playerTitles } from '../src/config/content-texts';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { DEFAULT_MEDIA_HOST } from '../scripts/media-playlists';
-import { routeToMediaServer, startLocalMediaServer, type LocalMediaServer } from './support/media-host';
+import { assetTrackTitles, buttonLabels, playerTitles } from '../src/config/content-texts';
+import { type LocalMediaServer, routeToMediaServer, startLocalMediaServer } from './support/media-host';
 
 // The app's own players, opened by taps from the home dashboard.
 const SOUNDBOARD_KEY = 'audioplayer_1613494951_bf6fdf90fc';

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixtureUrl } from './fixture/fixture-server';
-import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { expect, type Page, test } from '@playwright/test';
+
 import { RINGTONE_BOARD_ROUTE, RINGTONE_BOARD_TITLE, SOUNDBOARD_FILES } from './audio-routes';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
 
 async function openBoard(page: Page): Promise<void> {
   await page.goto(fixtureUrl);

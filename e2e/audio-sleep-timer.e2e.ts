@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { fixtureUrl } from './fixture/fixture-server';
-import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
-import { routeToMediaServer, startLocalMediaServer, type LocalMediaServer } from './support/media-host';
+
 import { WEB_PLAYER_ROUTE, WEB_PLAYER_TITLE } from './audio-routes';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
+import { type LocalMediaServer, routeToMediaServer, startLocalMediaServer } from './support/media-host';
 
 let media: LocalMediaServer;
 

@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixtureUrl } from './fixture/fixture-server';
-import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
-import {
-  fetchFromMediaServer,
-  routeToMediaServer,
-  startLocalMediaServer,
-  type LocalMediaServer,
-} from './support/media-host';
+import { expect, type Page, test } from '@playwright/test';
+
 import {
   PLAYLIST_PLAYER_ROUTE,
   PLAYLIST_PLAYER_TITLE,
@@ -15,6 +8,14 @@ import {
   WEB_PLAYER_ROUTE,
   WEB_PLAYER_TITLE,
 } from './audio-routes';
+import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
+import {
+  fetchFromMediaServer,
+  type LocalMediaServer,
+  routeToMediaServer,
+  startLocalMediaServer,
+} from './support/media-host';
 
 const MEDIA_HOST = 'https://media.surelune-files.net';
 const PLAYING = '62441'; // U+F3E9

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { dashboardTitles, pageTitles, playerTitles } from '../src/config/content-texts';
-import { dashboardRows, type DashboardRow } from '../src/config/dashboard-table';
+import { type DashboardRow, dashboardRows } from '../src/config/dashboard-table';
 import { galleryRows } from '../src/config/gallery-table';
 import type { ButtonId, DashboardRoute } from '../src/config/keys';
 import {

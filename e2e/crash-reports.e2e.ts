@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { STARTUP_ERROR_KEY } from './fixture/fixture-hooks';
 import { fixtureUrl } from './fixture/fixture-server';
 

@@ -1,13 +1,13 @@
 import {
+  type Activity,
   borderSide,
   buttonCardView,
+  type CustomPageActivity,
   insetsAll,
+  type ItemView,
   listTileView,
   roundedRectangle,
   textStyle,
-  type Activity,
-  type CustomPageActivity,
-  type ItemView,
 } from '../src/app/model';
 
 const label = textStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 });

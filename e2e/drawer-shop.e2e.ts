@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixtureUrl } from './fixture/fixture-server';
+import { expect, type Page, test } from '@playwright/test';
+
 import type { HandlerCall } from './fixture/fixture-hooks';
 import {
   FIXTURE_DRAWER_DASHBOARD_ROUTE,
@@ -7,6 +7,7 @@ import {
   FIXTURE_SECOND_DASHBOARD_ROUTE,
   FIXTURE_SHOP_ROUTE,
 } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
 
 const routeView = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
 const routeNames = (page: Page): Promise<(string | null)[]> =>

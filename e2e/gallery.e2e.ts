@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { picturePath } from '../src/config/asset-paths';
 import { galleryRows } from '../src/config/gallery-table';
 import { FIXTURE_GALLERY_ROUTE } from './dashboard-routes';

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { SOUNDBOARD_ROUTE, SOUNDBOARD_TITLE } from './audio-routes';
-import { fixtureUrl } from './fixture/fixture-server';
 import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
 import { LINKS_PAGE_ROUTE } from './web-page-routes';
 
 // The fixture app asks the gamification service every second; the service answers its banner

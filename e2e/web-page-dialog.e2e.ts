@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 const OFFER = 'https://promo.example/offer';

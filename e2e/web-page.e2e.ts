@@ -1,10 +1,11 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { fixtureUrl } from './fixture/fixture-server';
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
 import {
   FIXTURE_HOME_ROUTE,
   FIXTURE_PAGE_ROUTE,
   FIXTURE_SECOND_DASHBOARD_ROUTE,
 } from './fixture/fixture-routes';
+import { fixtureUrl } from './fixture/fixture-server';
 import { launched, stubLauncher } from './support/url-launcher';
 import { LINKS_PAGE_KEY, LINKS_PAGE_ROUTE, MISSING_PAGE_ROUTE } from './web-page-routes';
 

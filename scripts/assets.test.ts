@@ -1,17 +1,18 @@
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { configuredAssetPaths } from '../src/config/asset-paths';
-import { mediaHost } from '../src/config/build-settings';
+
 import { groupM3uEntries, parseM3u } from '../src/audio/m3u/m3u-parser';
 import { m3uEntriesToTracks } from '../src/audio/tracks/track-loaders';
-import { assetFiles, linkPage, players, runtimeAssets, type AssetFile } from './assets-catalog';
+import { configuredAssetPaths } from '../src/config/asset-paths';
+import { mediaHost } from '../src/config/build-settings';
+import { type AssetFile, assetFiles, linkPage, players, runtimeAssets } from './assets-catalog';
 import { PAGE_LINKS } from './make-pages';
 import {
   DEFAULT_MEDIA_HOST,
-  PLAYLIST_TEMPLATE_DIR,
   mediaHostFrom,
+  PLAYLIST_TEMPLATE_DIR,
   playlistTemplates,
   renderPlaylist,
   templateMediaPaths,

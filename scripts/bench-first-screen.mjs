@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+
 import { findChromium } from './find-chromium.mjs';
 import { startServer } from './serve.mjs';
 

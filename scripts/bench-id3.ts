@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseBuffer } from 'music-metadata';
+
 import { readEmbeddedPicture } from '../src/audio/id3/id3v2-reader';
 
 const folders = ['audioplayer_1613494604_a0aeb7f42e', 'audioplayer_1613494951_bf6fdf90fc'];

@@ -5,6 +5,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+
 import { findChromium } from './find-chromium.mjs';
 import { startServer } from './serve.mjs';
 

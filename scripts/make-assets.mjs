@@ -2,9 +2,9 @@
 // Usage: node scripts/make-assets.mjs [pictures] [pages] [sounds] [media]   (no argument: all of them)
 // The made files are committed, so neither the build nor the app needs this script or its tools.
 // Making the sounds needs the Debian package "lame" (apt-get install lame); the rest needs only npm ci.
-import { runnerImport } from 'vite';
-import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const wanted = process.argv.slice(2);

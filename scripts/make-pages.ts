@@ -4,15 +4,16 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
 import {
+  type AssetFile,
   assetFiles,
   externalLinkPage,
   linkPage,
   linkSubPage,
   runtimeAssets,
-  type AssetFile,
 } from './assets-catalog';
-import { pageText, type PageText } from './make-pages-texts';
+import { type PageText, pageText } from './make-pages-texts';
 
 const STYLE = `
   :root { color-scheme: light; }

@@ -4,8 +4,9 @@
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { parse, type Font } from 'opentype.js/dist/opentype.mjs';
+import { type Font, parse } from 'opentype.js/dist/opentype.mjs';
 import sharp from 'sharp';
+
 import type { Rgb } from './make-pictures-canvas';
 import { wrapBy } from './make-pictures-canvas';
 

@@ -9,9 +9,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
+
+import { type AssetFile, assetFiles, runtimeAssets } from './assets-catalog';
 import { Canvas, type Rgb } from './make-pictures-canvas';
 import { captionLayer, type CaptionPlacement } from './make-pictures-caption';
-import { assetFiles, runtimeAssets, type AssetFile } from './assets-catalog';
 
 /**
  * The size in bytes each kind of picture is encoded down to (the JPEG quality drops until it fits), which

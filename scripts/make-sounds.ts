@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
 import { ARTIST_NAME, players } from './assets-catalog';
 import { drawCover } from './make-pictures';
 import { playlistTemplates, templateMediaPaths } from './media-playlists';

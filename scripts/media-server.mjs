@@ -2,10 +2,11 @@
 // 127.0.0.1, so every player plays without the internet. `npm start` builds the app with this server as
 // its media host.
 // Usage: node scripts/media-server.mjs [--port N]
-import { createServer } from 'node:http';
 import { statSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { sendFile } from './serve-file.mjs';
 
 export const MEDIA_DIR = fileURLToPath(new URL('./media-host', import.meta.url));

@@ -1,8 +1,9 @@
 // A small static server for the built app: serves dist/ on 127.0.0.1.
 // Usage: node scripts/serve.mjs [--port N] [--dir dist]
-import { createServer } from 'node:http';
 import { statSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
 import { sendFile } from './serve-file.mjs';
 
 const TYPES = {

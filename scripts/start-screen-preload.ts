@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+
 import { dashboardRows } from '../src/config/dashboard-table.ts';
 
 /** The picture the app's start screen (its home dashboard, the first dashboard) fills itself with. */

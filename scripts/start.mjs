@@ -3,8 +3,9 @@
 // The build serves the test ad network's labelled ads (VITE_AD_NETWORK=test unless set otherwise).
 // PORT sets the app's port (default 4173), MEDIA_PORT the media host's (default: any free port).
 import { spawnSync } from 'node:child_process';
-import { startServer } from './serve.mjs';
+
 import { startMediaServer } from './media-server.mjs';
+import { startServer } from './serve.mjs';
 
 const port = Number(process.env.PORT ?? 4173);
 const media = await startMediaServer({ port: Number(process.env.MEDIA_PORT ?? 0) });

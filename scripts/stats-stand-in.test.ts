@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { get } from 'node:https';
+
 import { DEFAULT_PING_ANSWER, eventSignature, startStatsStandIn, TEST_KEY } from './stats-stand-in.mjs';
 
 const APP_ID = '123e4567-e89b-12d3-a456-426614174000';

@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Page, Route } from '@playwright/test';
 
 interface MediaServerModule {
   startMediaServer(options: { port: number }): Promise<Server>;

@@ -1,13 +1,32 @@
 import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+
+import {
+  type AudioPlatform,
+  AudioServicesContext,
+  type AudioServicesSlot,
+} from '../audio/audio-services-context';
+import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { buildAppConfig } from '../config/app-config';
+import {
+  adNetworkName,
+  cloudApiKey,
+  cloudAppId,
+  cloudProjectId,
+  cloudProjectIsSet,
+  cloudSenderId,
+  cloudStorageBucket,
+  crashReportDsnIsSet,
+  gamificationTickMs,
+  gdprTestDeviceId,
+  pingEndpointIsSet,
+  platform,
+  type PlatformIdentity,
+} from '../config/build-settings';
 import { createAdsStartup } from '../monetisation/ads/ads-startup';
 import { createAppAds } from '../monetisation/ads/app-ads';
 import { adFrameSlots } from '../monetisation/ads/views/ad-frame-slots';
 import { FirebaseAnalyticsTracker } from '../monetisation/analytics/analytics-tracker';
-import type { FlurryAgent } from './contracts/flurry-agent';
-import { FlurryAnalytics } from './startup/flurry-setup';
-import type { CreateGamificationCubit } from './contracts/gamification-cubit';
 import { webGamificationCubitFactory } from '../monetisation/gamification/gamification-cubit.web';
 import { MakerPingService } from '../monetisation/stats/maker-ping-service';
 import type { AdNetwork } from '../platform/ad-network/ad-network';
@@ -20,61 +39,43 @@ import {
   type TestAdScript,
 } from '../platform/ad-network/test-ad-script';
 import { createWebAnalytics } from '../platform/analytics/analytics.web';
-import { createWebAssetBytes } from '../platform/asset-bytes/asset-bytes.web';
-import { createWebTemporaryDirectory } from '../platform/temp-files/temp-files.web';
 import { createWebAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.web';
-import { createWebHttpClient } from '../platform/http/http-client.web';
+import { createWebAssetBytes } from '../platform/asset-bytes/asset-bytes.web';
 import type { CloudServices } from '../platform/cloud-services/cloud-services';
 import { createWebCloudServices } from '../platform/cloud-services/cloud-services.web';
 import { createWebHistory } from '../platform/history/history.web';
-import {
-  GalleryServicesContext,
-  type GalleryServices,
-  type GalleryServicesSlot,
-} from '../screens/gallery/gallery-services';
+import type { HttpClient } from '../platform/http/http-client';
+import { createWebHttpClient } from '../platform/http/http-client.web';
 import type { OrientationService } from '../platform/orientation/orientation';
 import { createWebOrientation } from '../platform/orientation/orientation.web';
-import type { HttpClient } from '../platform/http/http-client';
 import type { Preferences } from '../platform/preferences/preferences';
 import { webPreferences } from '../platform/preferences/preferences.web';
+import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
+import { createWebTemporaryDirectory } from '../platform/temp-files/temp-files.web';
+import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
 import {
+  type GalleryServices,
+  GalleryServicesContext,
+  type GalleryServicesSlot,
+} from '../screens/gallery/gallery-services';
+import { galleryServicesMaker, prefetchScreenKinds, screenRegistry } from './composition/screen-registry';
+import type { FlurryAgent } from './contracts/flurry-agent';
+import type { CreateGamificationCubit } from './contracts/gamification-cubit';
+import {
+  type CrashReportEnvironment,
   CrashReporting,
   setUpCrashReporting,
-  type CrashReportEnvironment,
 } from './diagnostics/crash-reporting';
-import { developerLog } from './diagnostics/developer-log';
 import { debugPrint } from './diagnostics/debug-print';
-import {
-  adNetworkName,
-  cloudApiKey,
-  cloudAppId,
-  cloudProjectId,
-  cloudProjectIsSet,
-  cloudSenderId,
-  cloudStorageBucket,
-  crashReportDsnIsSet,
-  gdprTestDeviceId,
-  pingEndpointIsSet,
-  platform,
-  gamificationTickMs,
-  type PlatformIdentity,
-} from '../config/build-settings';
-import { emptyAppServices, StorePromptHolder, type AppConfig, type AppServices } from './model/app-config';
-import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
+import { developerLog } from './diagnostics/developer-log';
+import { type AppConfig, type AppServices, emptyAppServices, StorePromptHolder } from './model/app-config';
 import type { NavigationHandler } from './navigation/navigation-handler';
 import { NavigationService } from './navigation/navigation-service';
 import type { StackNavigator } from './navigation/stack-navigator';
-import { AppRoot, type AppRootObjects } from './root/app-root';
-import {
-  AudioServicesContext,
-  type AudioPlatform,
-  type AudioServicesSlot,
-} from '../audio/audio-services-context';
-import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
-import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
 import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
+import { AppRoot, type AppRootObjects } from './root/app-root';
+import { FlurryAnalytics } from './startup/flurry-setup';
 import { initAppServices, startApp, type StartupDeps } from './startup/startup';
-import { galleryServicesMaker, prefetchScreenKinds, screenRegistry } from './composition/screen-registry';
 
 // The overlay shows only over framed screens, so its code loads with the first of them.
 const GamificationOverlay = lazy(() =>

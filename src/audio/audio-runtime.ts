@@ -1,14 +1,14 @@
 import { debugPrint } from '../app/diagnostics/debug-print';
 import { logToDeveloperLog } from '../app/diagnostics/developer-log';
-import { RingtoneFlow } from './ringtone/ringtone-flow';
-import type { AudioPlatform } from './audio-services-context';
 import { embeddedArtwork, pathOfFileUri } from './artwork/embedded-artwork';
-import { readPictureInBackground } from './id3/background-picture';
+import type { AudioPlatform } from './audio-services-context';
 import { AudioOutput } from './engine/media-element';
-import { MediaSessionBackgroundAudio, playerAudioSettings } from './handler/background-audio';
 import { AudioHandlerHolder } from './handler/audio-handler-holder';
+import { MediaSessionBackgroundAudio, playerAudioSettings } from './handler/background-audio';
 import { MediaSessionBridge } from './handler/media-session-bridge';
+import { readPictureInBackground } from './id3/background-picture';
 import type { AudioPlayerServices } from './player/audio-player-cubit';
+import { RingtoneFlow } from './ringtone/ringtone-flow';
 import { assetBundle } from './tracks/asset-bundle';
 import { CloudFolderLoader } from './tracks/cloud-folder-loader';
 import { firebaseStorageClient } from './tracks/firebase-storage-client';

@@ -1,10 +1,11 @@
 import { createContext } from 'react';
+
 import type { AssetBytes } from '../platform/asset-bytes/asset-bytes';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
 import type { TemporaryDirectory } from '../platform/temp-files/temp-files';
-import type { CloudStorageSettings } from './tracks/firebase-storage-client';
 import type { AudioPlayerServices } from './player/audio-player-cubit';
+import type { CloudStorageSettings } from './tracks/firebase-storage-client';
 
 /** The platform services the audio player takes from the composition root. */
 export interface AudioPlatform {

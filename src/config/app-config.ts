@@ -1,7 +1,7 @@
 // The app-wide configuration record of this build: its identity and service settings, and the seven records
 // it takes from the generated configuration.
 
-import { adPublisherInfo, appConfig, crashReportConfig, type AppConfig } from '../app/model';
+import { adPublisherInfo, type AppConfig, appConfig, crashReportConfig } from '../app/model';
 import {
   adPublisherId,
   androidAnalyticsKey,
@@ -12,7 +12,7 @@ import {
   privacyPolicyUrl,
   projectNumber,
 } from './build-settings';
-import { generatedConfig, type GeneratedConfig } from './generated-config';
+import { type GeneratedConfig, generatedConfig } from './generated-config';
 
 /** Builds `AppConfig` from the generated configuration, reading its seven records once, in this order. */
 export function buildAppConfig(generated: GeneratedConfig = generatedConfig): AppConfig {

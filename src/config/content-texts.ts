@@ -3,10 +3,10 @@
 // configuration holds is in its tables.
 
 import type {
+  AssetPlayerKey,
   ButtonId,
   DashboardKey,
   OnlinePlayerKey,
-  AssetPlayerKey,
   PageKey,
   PlayerKey,
   SectionTitleId,

@@ -1,15 +1,15 @@
 import {
-  EMPTY_ACTIONS,
-  EMPTY_LIST,
-  itemViewKey,
-  resolvePlacement,
   type Activity,
   type ActivityItem,
   type AudioPlayerActivity,
   type DashboardActivity,
+  EMPTY_ACTIONS,
+  EMPTY_LIST,
   type ItemView,
-  type Placement,
+  itemViewKey,
   type PhotoGalleryActivity,
+  type Placement,
+  resolvePlacement,
   type Track,
 } from '../app/model';
 import { valueEquals } from '../app/state';

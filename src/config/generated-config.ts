@@ -3,28 +3,28 @@
 // and screen theme on the way (an activity's theme just before the activity).
 
 import {
-  adMobBannerUnit,
-  adMobInterstitialUnit,
-  adMobNativeUnit,
-  appDrawer,
-  drawerEntry,
-  drawerSeparator,
-  pingEndpoint,
   type AboutActivity,
   type AboutItem,
   type Activity,
   type ActivityItem,
+  adMobBannerUnit,
+  adMobInterstitialUnit,
+  adMobNativeUnit,
   type AppDrawer,
+  appDrawer,
   type AudioPlayerActivity,
   type BannerAdUnit,
   type ColorScheme,
   type CustomPageActivity,
   type DashboardActivity,
+  drawerEntry,
   type DrawerLine,
+  drawerSeparator,
   type InterstitialAdUnit,
   type NativeAdUnit,
   type PhotoGalleryActivity,
   type PingEndpoint,
+  pingEndpoint,
   type ScreenTheme,
 } from '../app/model';
 import { buildAbout, buildDashboard, buildGallery, buildPage, buildPlayer } from './activity-builders';
@@ -37,8 +37,8 @@ import {
   pingBaseUrl,
   platform,
 } from './build-settings';
-import { dashboardRows, type DashboardRow } from './dashboard-table';
-import { galleryRows, type GalleryRow } from './gallery-table';
+import { type DashboardRow, dashboardRows } from './dashboard-table';
+import { type GalleryRow, galleryRows } from './gallery-table';
 import {
   buildAboutItem,
   buildDashboardItem,
@@ -48,18 +48,18 @@ import {
 } from './item-builders';
 import {
   aboutRoute,
-  homeDashboardRoute,
   type DashboardRoute,
   type GalleryRoute,
+  homeDashboardRoute,
   type PageRoute,
   type PlayerRoute,
   type ScreenRoute,
 } from './keys';
 import { dashboardRoute, screensShownBy } from './layout';
-import { pageRows, type PageRow } from './page-table';
-import { playerRows, type PlayerRow } from './player-table';
+import { type PageRow, pageRows } from './page-table';
+import { type PlayerRow, playerRows } from './player-table';
 import { buildAppTheme, buildColorScheme, deriveScreenTheme } from './screen-themes';
-import { barVariantRows, type BarVariantRow } from './theme-table';
+import { type BarVariantRow, barVariantRows } from './theme-table';
 
 function byRoute<R extends { readonly key: string }>(rows: readonly R[]): ReadonlyMap<string, R> {
   return new Map(rows.map((row) => [`/${row.key}`, row]));

@@ -1,37 +1,37 @@
 // Builders of the activity items: each wraps its activity with the views that show it in its containers.
 
 import {
+  type AboutActivity,
+  type AboutItem,
   aboutItem,
   assetImage,
+  type AudioPlayerActivity,
+  type AudioPlayerItem,
   audioPlayerItem,
+  type ButtonCardView,
   buttonCardView,
   carouselView,
+  type CustomPageActivity,
+  type CustomPageItem,
   customPageItem,
+  type DashboardActivity,
+  type DashboardItem,
   dashboardItem,
   edgeInsets,
   galleryCardView,
+  type ItemView,
   listTileView,
   nativeAdCardView,
-  photoGalleryItem,
-  placement,
-  storeLinkCardView,
-  tileSpan,
-  type AboutActivity,
-  type AboutItem,
-  type AudioPlayerActivity,
-  type AudioPlayerItem,
-  type ButtonCardView,
-  type CustomPageActivity,
-  type CustomPageItem,
-  type DashboardActivity,
-  type DashboardItem,
-  type ItemView,
   type PhotoGalleryActivity,
   type PhotoGalleryItem,
+  photoGalleryItem,
+  placement,
   type SectionTitleView,
+  storeLinkCardView,
+  tileSpan,
 } from '../app/model';
-import { packageIdentifier } from './build-settings';
 import { storeDetailsUrl } from './activity-builders';
+import { packageIdentifier } from './build-settings';
 import type { DashboardRow } from './dashboard-table';
 import type { GalleryRow } from './gallery-table';
 import { assetFolder, type ButtonId, type ScreenRoute, type SectionTitleId } from './keys';

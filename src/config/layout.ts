@@ -2,7 +2,7 @@
 // which each page, player and gallery is shown, and the groups of screens per dashboard that give the order
 // of the activity list and of the drawer.
 
-import { dashboardRows, type DashboardRow, type LayoutEntry } from './dashboard-table';
+import { type DashboardRow, dashboardRows, type LayoutEntry } from './dashboard-table';
 import type { ButtonId, CarouselId, DashboardRoute, ScreenRoute } from './keys';
 import { buttonRows, carouselRows, homeButton } from './section-table';
 

@@ -1,22 +1,22 @@
 // The app's colour scheme, the app theme and the screen themes derived from it.
 
 import {
+  type AppBarStyle,
   appBarStyle,
   cardStyle,
+  type Color,
+  type ColorScheme,
   colorScheme,
   copyTheme,
   iconStyle,
   LIGHT_SYSTEM_BARS,
-  recolorTextStyles,
-  textStyle,
-  withOpacity,
-  type AppBarStyle,
-  type Color,
-  type ColorScheme,
   type Platform,
+  recolorTextStyles,
   type ScreenTheme,
   type TextRole,
+  textStyle,
   type TextStyles,
+  withOpacity,
 } from '../app/model';
 import { buildAppTextTheme, buildThemeFromColorScheme } from '../app/theme/builders';
 import { outlined } from './styles';

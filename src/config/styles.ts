@@ -2,18 +2,18 @@
 
 import {
   borderSide,
-  edgeInsets,
-  iconStyle,
-  insetsAll,
-  roundedRectangle,
-  textStyle,
   type Color,
   type EdgeInsets,
+  edgeInsets,
   type FontStyle,
   type FontWeight,
   type IconStyle,
+  iconStyle,
+  insetsAll,
+  roundedRectangle,
   type RoundedRectangleShape,
   type TextStyle,
+  textStyle,
 } from '../app/model';
 
 /** A "Lato" style that takes every attribute it does not set from the surrounding style. */

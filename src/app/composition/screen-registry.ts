@@ -1,24 +1,26 @@
 import { lazy } from 'react';
-import DashboardScreen from '../../screens/dashboard/DashboardScreen';
+
+import DashboardScreen from 'src/screens/dashboard/DashboardScreen';
+import type { GalleryServices } from 'src/screens/gallery/gallery-services';
+
 import type { ScreenRegistry } from '../root/screen-props';
-import type { GalleryServices } from '../../screens/gallery/gallery-services';
 
 type MakeGalleryServices = (overrides?: Partial<GalleryServices>) => GalleryServices;
 let makeGalleryServices: MakeGalleryServices | undefined;
 
 /** The scripts of the screen kinds that are loaded on demand. */
 const screenLoaders = {
-  webPage: () => import('../../screens/web-page/WebPageScreen'),
-  audioPlayer: () => import('../../audio/screen/AudioPlayerScreen'),
+  webPage: () => import('src/screens/web-page/WebPageScreen'),
+  audioPlayer: () => import('src/audio/screen/AudioPlayerScreen'),
   // The browser's gallery services load with the gallery's script, not with the first screen's.
   gallery: () =>
-    Promise.all([import('../../screens/gallery/GalleryScreen'), import('./gallery-services.web')]).then(
+    Promise.all([import('src/screens/gallery/GalleryScreen'), import('./gallery-services.web')]).then(
       ([screen, services]) => {
         makeGalleryServices = services.webGalleryServices;
         return screen;
       },
     ),
-  about: () => import('../../screens/about/AboutScreen'),
+  about: () => import('src/screens/about/AboutScreen'),
 };
 
 /**
@@ -36,7 +38,7 @@ export const screenRegistry: ScreenRegistry = {
   gallery: lazy(screenLoaders.gallery),
   about: lazy(screenLoaders.about),
   // Not prefetched: only a configuration that sells products reaches it.
-  productPage: lazy(() => import('../../screens/ecommerce/EcommerceProductPage')),
+  productPage: lazy(() => import('src/screens/ecommerce/EcommerceProductPage')),
 };
 
 /**

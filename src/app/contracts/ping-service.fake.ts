@@ -1,9 +1,9 @@
 import type { PingEndpoint } from '../model/services';
 import {
-  SplashDelayStream,
-  UNSTARTED_ENDPOINT,
   type InterstitialIntervalTarget,
   type PingService,
+  SplashDelayStream,
+  UNSTARTED_ENDPOINT,
 } from './ping-service';
 
 /** A ping service that sends nothing; `splashDelays.publish` stands in for a ping answer. */

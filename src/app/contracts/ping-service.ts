@@ -1,4 +1,4 @@
-import { pingEndpoint, type PingEndpoint } from '../model/services';
+import { type PingEndpoint, pingEndpoint } from '../model/services';
 
 /** What the ping answer adjusts on the interstitial manager. */
 export interface InterstitialIntervalTarget {

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react';
+
 import type { CrashReportClient, CrashReportEnvironment, CrashReportOptions } from './crash-reporting';
 
 /**

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { crashReportConfig } from '../model/app-config';
 import { startCrashReportClient } from './crash-report-client';

@@ -1,4 +1,5 @@
 import type * as Sentry from '@sentry/react';
+
 import type { AppConfig } from '../model/app-config';
 import type { CrashReporter } from './crash-reporter';
 

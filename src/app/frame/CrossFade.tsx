@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import styles from './CrossFade.module.css';
 
 export interface CrossFadeProps {

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { HeaderAction } from '../model/values';
 import { useNavigator, useRoute } from '../navigation/navigator-context';
 import type { AppRoute } from '../navigation/stack-navigator';
-import type { HeaderAction } from '../model/values';
 import { Icon } from '../views/Icon';
-import styles from './HeaderActionButtons.module.css';
 import { actionTooltip, splitHeaderActions } from './header-actions';
+import styles from './HeaderActionButtons.module.css';
 
 /** Glyph of the overflow button (three dots). */
 const overflowGlyph = 0xe44d;

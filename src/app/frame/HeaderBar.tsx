@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import type { HeaderAction } from '../model/values';
+import { colorToCss, textStyleToCss } from '../theme/css';
 import type { ScreenTheme } from '../theme/records';
 import { Icon } from '../views/Icon';
-import { colorToCss, textStyleToCss } from '../theme/css';
 import { HeaderActionButtons } from './HeaderActionButtons';
-import styles from './HeaderBar.module.css';
 import actionStyles from './HeaderActionButtons.module.css';
+import styles from './HeaderBar.module.css';
 import { elevationShadow } from './toolbar-geometry';
 
 /** Glyphs of the leading buttons. */

@@ -1,14 +1,15 @@
 import { lazy, Suspense } from 'react';
+
 import type { ActivityBase } from '../model/activities';
 import { showsSettingsButton } from '../model/app-config';
-import { useAppConfig } from '../root/app-context';
-import type { ScreenTheme } from '../theme/records';
 import { useBackHandler, useNavigator } from '../navigation/navigator-context';
+import { useAppConfig } from '../root/app-context';
 import { useCubit } from '../state';
+import type { ScreenTheme } from '../theme/records';
+import { type HeaderActionOptions, headerActionsFor, showsLeadingButton } from './header-actions';
+import { appBarColor, HeaderBar, type HeaderBarProps, type LeadingButton } from './HeaderBar';
 import { SearchBarBloc, searchBarClosed, searchBarOpened } from './search/search-bar-bloc';
 import { SearchBarPanel } from './search/SearchBarPanel';
-import { headerActionsFor, showsLeadingButton, type HeaderActionOptions } from './header-actions';
-import { appBarColor, HeaderBar, type HeaderBarProps, type LeadingButton } from './HeaderBar';
 import { frameHeaderElevation } from './toolbar-geometry';
 import { useOwned } from './use-owned';
 

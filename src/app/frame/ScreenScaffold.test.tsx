@@ -1,21 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import { setDebugPrintHook } from '../diagnostics/debug-print';
 import {
   appBarStyle,
   copyTheme,
+  type CustomPageActivity,
   customPageActivity,
   headerAction,
   iconData,
   SearchType,
-  type CustomPageActivity,
 } from '../model';
 import { NavigationService } from '../navigation/navigation-service';
 import { NavigatorView } from '../navigation/navigator-context';
 import { StackNavigator } from '../navigation/stack-navigator';
 import { AppConfigContext, NavigationServiceContext } from '../root/app-context';
-import { setDebugPrintHook } from '../diagnostics/debug-print';
 import { ScreenScaffold } from './ScreenScaffold';
 
 const config = buildFixtureConfig();

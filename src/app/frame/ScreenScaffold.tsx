@@ -1,22 +1,23 @@
-import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
-import { activityKindName, type ActivityBase } from '../model/activities';
-import { StorePromptContext, useAppConfig } from '../root/app-context';
+import { type CSSProperties, type ReactNode, useContext, useEffect } from 'react';
+
+import { debugPrint } from '../diagnostics/debug-print';
+import { type ActivityBase, activityKindName } from '../model/activities';
 import { useNavigator } from '../navigation/navigator-context';
+import { StorePromptContext, useAppConfig } from '../root/app-context';
 import { useCubit } from '../state';
 import type { ScreenTheme } from '../theme/records';
 import { themeStyle } from '../theme/ThemeScope';
-import { debugPrint } from '../diagnostics/debug-print';
 import { CircularProgress } from '../views/Progress';
-import { SearchCubit } from './search/search-cubit';
-import { LazySearchResultsView } from './search/LazySearchResultsView';
-import { useOpenSearchResult } from './search/open-product-result';
 import { backgroundDecoration } from './background-decoration';
 import { CrossFade } from './CrossFade';
+import { DrawerEdgeSwipe, openAppDrawer } from './drawer-route';
 import { BottomBannerSlot, GamificationLayer } from './frame-slots';
+import { productSearchFor, submitSearchFor } from './screen-search';
 import { ScreenHeader } from './ScreenHeader';
 import styles from './ScreenScaffold.module.css';
-import { productSearchFor, submitSearchFor } from './screen-search';
-import { DrawerEdgeSwipe, openAppDrawer } from './drawer-route';
+import { LazySearchResultsView } from './search/LazySearchResultsView';
+import { useOpenSearchResult } from './search/open-product-result';
+import { SearchCubit } from './search/search-cubit';
 import { useOwned } from './use-owned';
 
 export interface ScreenScaffoldProps {

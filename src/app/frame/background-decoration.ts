@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+
 import type { AssetImage } from '../model/values';
-import type { Color } from '../theme/records';
 import { colorToCss } from '../theme/css';
+import type { Color } from '../theme/records';
 
 /** The address of an asset image, relative to the app's base. */
 export function assetUrl(image: AssetImage): string {

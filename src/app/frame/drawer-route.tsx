@@ -1,4 +1,5 @@
-import { lazy, Suspense, useRef, type PointerEvent } from 'react';
+import { lazy, type PointerEvent, Suspense, useRef } from 'react';
+
 import { RouteFailureBoundary } from '../navigation/route-failure-boundary';
 import type { StackNavigator } from '../navigation/stack-navigator';
 import type { ScreenTheme } from '../theme/records';

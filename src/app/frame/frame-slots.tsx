@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import type { ActivityBase, DashboardActivity } from '../model/activities';
 import type { ItemView, NativeAdCardView } from '../model/items';
 

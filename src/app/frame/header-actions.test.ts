@@ -1,5 +1,5 @@
 import { aboutActivity, customPageActivity, dashboardActivity } from '../model/activities';
-import { headerAction, iconData, SearchType, type HeaderAction } from '../model/values';
+import { type HeaderAction, headerAction, iconData, SearchType } from '../model/values';
 import { headerActionsFor, showsLeadingButton, splitHeaderActions } from './header-actions';
 
 const own = (id: string): HeaderAction =>

@@ -1,6 +1,6 @@
 import type { ActivityBase } from '../model/activities';
 import { activityActions } from '../model/activities';
-import { headerAction, iconData, SearchType, type HeaderAction } from '../model/values';
+import { type HeaderAction, headerAction, iconData, SearchType } from '../model/values';
 
 /** Code points of the built-in actions' glyphs in the Material icon font. */
 export const searchGlyph = 58727;

@@ -1,7 +1,7 @@
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { customPageActivity, SearchType } from '../model';
-import { SearchCubit } from './search/search-cubit';
 import { productSearchFor, submitSearchFor } from './screen-search';
+import { SearchCubit } from './search/search-cubit';
 
 describe('submitSearchFor', () => {
   const config = buildFixtureConfig();

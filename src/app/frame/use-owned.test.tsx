@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense, use, type ReactNode } from 'react';
+import { type ReactNode, StrictMode, Suspense, use } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { useOwned } from './use-owned';
 
 /** Counts what the holders of one test did: each one starts a load when made. */

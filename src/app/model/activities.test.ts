@@ -1,6 +1,8 @@
 import { equalityFieldsOf, valueEquals } from '../state/equality';
+import { borderSide, insetsAll, roundedRectangle, textStyle } from '../theme/records';
 import {
   aboutActivity,
+  type Activity,
   activityActions,
   activityKindKey,
   activityKindName,
@@ -9,13 +11,11 @@ import {
   dashboardActivity,
   isActivity,
   photoGalleryActivity,
-  type Activity,
 } from './activities';
 import { buttonCardView, placement } from './items';
-import { imageListSource, m3uAssetSource, track, trackListSource, trackMetadata } from './sources';
 import { nativeAdNetworks } from './services';
+import { imageListSource, m3uAssetSource, track, trackListSource, trackMetadata } from './sources';
 import { headerAction, iconData } from './values';
-import { borderSide, insetsAll, roundedRectangle, textStyle } from '../theme/records';
 
 const page = (changes: Partial<Parameters<typeof customPageActivity>[0]> = {}) =>
   customPageActivity({

@@ -5,16 +5,16 @@
 import { defineRecordKind, isTypedRecord } from '../state/equality';
 import type { ScreenTheme } from '../theme/records';
 import type { Placement } from './placement';
-import type { ContentSource, ImageListSource } from './sources';
 import type { NativeAdNetworks } from './services';
+import type { ContentSource, ImageListSource } from './sources';
 import {
+  type AssetImage,
   EMPTY_ACTIONS,
   EMPTY_LIST,
-  iconData,
-  SearchType,
-  type AssetImage,
   type HeaderAction,
   type IconData,
+  iconData,
+  SearchType,
 } from './values';
 
 /** The fields every screen kind shares, in declaration order. */

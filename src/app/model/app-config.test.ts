@@ -1,11 +1,12 @@
 import { valueEquals } from '../state/equality';
+import { insetsAll, textStyle } from '../theme/records';
+import { aboutActivity, customPageActivity } from './activities';
 import {
   EMPTY_USER_RECORD,
   LateInitializationError,
   StorePromptHolder,
   storePromptSettings,
 } from './app-config';
-import { aboutActivity, customPageActivity } from './activities';
 import {
   aboutItem,
   customPageItem,
@@ -14,7 +15,6 @@ import {
   placement,
   resolvePlacement,
 } from './items';
-import { insetsAll, textStyle } from '../theme/records';
 
 describe('StorePromptHolder', () => {
   it('takes its settings once and checks them afterwards', () => {

@@ -15,7 +15,7 @@ import type {
 import type { Placement } from './placement';
 import type { AssetImage } from './values';
 
-export { placement, type Placement } from './placement';
+export { type Placement, placement } from './placement';
 
 /** How many grid cells a view spans. Neither length given: the view takes its own length. */
 export interface TileSpan {

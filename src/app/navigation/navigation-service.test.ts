@@ -1,4 +1,4 @@
-import { customPageActivity, dashboardActivity, type Activity } from '../model/activities';
+import { type Activity, customPageActivity, dashboardActivity } from '../model/activities';
 import type { NavigationHandler, Proceed } from './navigation-handler';
 import { dispatchNavigation, NavigationService } from './navigation-service';
 

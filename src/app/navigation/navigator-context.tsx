@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppRoute, BackHandler, StackNavigator } from './stack-navigator';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
 import styles from './navigator-view.module.css';
+import type { AppRoute, BackHandler, StackNavigator } from './stack-navigator';
 
 const NavigatorContext = createContext<StackNavigator | undefined>(undefined);
 const RouteContext = createContext<AppRoute | undefined>(undefined);

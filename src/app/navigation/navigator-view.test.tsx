@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { NavigatorView, useBackHandler, useNavigator, useRoute } from './navigator-context';
 import { StackNavigator } from './stack-navigator';
 

@@ -1,8 +1,9 @@
 import {
   ALL_ORIENTATIONS,
-  PORTRAIT_ONLY,
   type OrientationService,
-} from '../../platform/orientation/orientation';
+  PORTRAIT_ONLY,
+} from 'src/platform/orientation/orientation';
+
 import type { NowPlayingCubit } from '../root/now-playing-cubit';
 import type { AppRoute, RouteObserver } from './stack-navigator';
 

@@ -1,5 +1,6 @@
-import { FakeOrientation } from '../../platform/orientation/orientation.fake';
-import { ALL_ORIENTATIONS, PORTRAIT_ONLY } from '../../platform/orientation/orientation';
+import { ALL_ORIENTATIONS, PORTRAIT_ONLY } from 'src/platform/orientation/orientation';
+import { FakeOrientation } from 'src/platform/orientation/orientation.fake';
+
 import {
   audioPlayerActivity,
   customPageActivity,

@@ -1,5 +1,6 @@
-import { FakeHistory } from '../../platform/history/history.fake';
-import { StackNavigator, type RouteBuilder, type RouteObserver } from './stack-navigator';
+import { FakeHistory } from 'src/platform/history/history.fake';
+
+import { type RouteBuilder, type RouteObserver, StackNavigator } from './stack-navigator';
 
 const table = (...names: string[]): Map<string, RouteBuilder> =>
   new Map(names.map((name) => [name, () => name]));

@@ -1,6 +1,8 @@
-import { rethrowLater } from '../diagnostics/rethrow-later';
 import type { ReactNode } from 'react';
-import type { SessionHistory } from '../../platform/history/history';
+
+import type { SessionHistory } from 'src/platform/history/history';
+
+import { rethrowLater } from '../diagnostics/rethrow-later';
 
 /** A page fills the screen and hides the pages below it; the other kinds lie over the page below. */
 export type RouteKind = 'page' | 'dialog' | 'popup' | 'sheet';

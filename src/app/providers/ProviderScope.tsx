@@ -1,13 +1,14 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
+
 import { useOwned } from '../frame/use-owned';
-import { ProviderContainer, type Provider, type ScopeEntry } from './provider-container';
+import { type Provider, ProviderContainer, type ScopeEntry } from './provider-container';
 
 const ContainerContext = createContext<ProviderContainer | undefined>(undefined);
 

@@ -1,11 +1,11 @@
 import {
+  type AsyncValue,
   futureProvider,
   overrideWith,
   provider,
   ProviderContainer,
   providerFamily,
   stateProvider,
-  type AsyncValue,
 } from './provider-container';
 
 /** Lets settled loads announce themselves. */

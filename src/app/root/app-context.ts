@@ -1,10 +1,12 @@
 import { createContext, useCallback, useContext } from 'react';
+
+import type { UrlLauncher } from 'src/platform/url-launcher/url-launcher';
+
+import type { GamificationCubit } from '../contracts/gamification-cubit';
 import type { Activity } from '../model/activities';
 import type { AppConfig, StorePromptHolder } from '../model/app-config';
-import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { navigateTo, type NavigationService } from '../navigation/navigation-service';
 import { useNavigator } from '../navigation/navigator-context';
-import type { GamificationCubit } from '../contracts/gamification-cubit';
 import type { NowPlayingCubit } from './now-playing-cubit';
 import type { ScreenRegistry } from './screen-props';
 

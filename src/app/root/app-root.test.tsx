@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
+
+import { FakeHistory } from 'src/platform/history/history.fake';
+import { FakeOrientation } from 'src/platform/orientation/orientation.fake';
+import { FakeUrlLauncher } from 'src/platform/url-launcher/url-launcher.fake';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
 import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
 import { FakePingService } from '../contracts/ping-service.fake';
-import { FakeHistory } from '../../platform/history/history.fake';
-import { FakeOrientation } from '../../platform/orientation/orientation.fake';
 import { RecordingCrashReporter } from '../diagnostics/crash-reporter';
 import type { Activity, DashboardActivity } from '../model/activities';
 import { emptyAppServices, StorePromptHolder } from '../model/app-config';
@@ -14,7 +17,6 @@ import { NavigationService } from '../navigation/navigation-service';
 import { useAppConfig, useNavigateTo } from './app-context';
 import { AppRoot, createAppRootObjects, disposeAppRoot } from './app-root';
 import type { ScreenProps, ScreenRegistry } from './screen-props';
-import { FakeUrlLauncher } from '../../platform/url-launcher/url-launcher.fake';
 
 /** A dashboard of plain buttons, one per placed item. */
 function Dashboard({ activity }: ScreenProps<DashboardActivity>): ReactNode {

@@ -1,12 +1,14 @@
-import { StrictMode, type ReactNode } from 'react';
-import type { GamificationCubit, CreateGamificationCubit } from '../contracts/gamification-cubit';
+import { type ReactNode, StrictMode } from 'react';
+
+import type { SessionHistory } from 'src/platform/history/history';
+import type { OrientationService } from 'src/platform/orientation/orientation';
+import type { UrlLauncher } from 'src/platform/url-launcher/url-launcher';
+
+import type { CreateGamificationCubit, GamificationCubit } from '../contracts/gamification-cubit';
 import type { PingService } from '../contracts/ping-service';
-import type { SessionHistory } from '../../platform/history/history';
-import type { OrientationService } from '../../platform/orientation/orientation';
-import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { FrameSlotContext, type FrameSlotViews } from '../frame/frame-slots';
 import { crashReportRouteObserver } from '../diagnostics/crash-report-route-observer';
 import type { CrashReporter } from '../diagnostics/crash-reporter';
+import { FrameSlotContext, type FrameSlotViews } from '../frame/frame-slots';
 import type { AppConfig, AppServices, StorePromptHolder } from '../model/app-config';
 import { fillRouteActivityMap, NavigationHandlerObserver } from '../navigation/navigation-handler-observer';
 import type { NavigationService } from '../navigation/navigation-service';

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import { customPageActivity, dashboardActivity, type Activity } from '../model/activities';
+import { type Activity, customPageActivity, dashboardActivity } from '../model/activities';
+import type { AppConfig } from '../model/app-config';
 import { customPageItem, dashboardItem } from '../model/items';
 import { NavigatorView } from '../navigation/navigator-context';
-import { StackNavigator, type RouteBuilder } from '../navigation/stack-navigator';
-import type { AppConfig } from '../model/app-config';
+import { type RouteBuilder, StackNavigator } from '../navigation/stack-navigator';
 import { AppConfigContext } from './app-context';
 import { buildRouteTable } from './route-table';
 import type { ScreenRegistry } from './screen-props';

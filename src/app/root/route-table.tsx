@@ -1,8 +1,9 @@
-import { Suspense, type ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
+
 import { LoadingScreenFrame } from '../frame/ScreenScaffold';
-import { RouteFailureBoundary } from '../navigation/route-failure-boundary';
 import type { Activity } from '../model/activities';
-import { findActivityItem, type ActivityItem } from '../model/items';
+import { type ActivityItem, findActivityItem } from '../model/items';
+import { RouteFailureBoundary } from '../navigation/route-failure-boundary';
 import type { RouteBuilder } from '../navigation/stack-navigator';
 import { useAppConfig } from './app-context';
 import type { ScreenRegistry } from './screen-props';

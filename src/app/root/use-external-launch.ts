@@ -1,5 +1,7 @@
 import { useCallback, useContext } from 'react';
-import { startExternalLaunch } from '../../platform/url-launcher/launch-external-url';
+
+import { startExternalLaunch } from 'src/platform/url-launcher/launch-external-url';
+
 import { UrlLauncherContext, useNavigationService } from './app-context';
 
 /**

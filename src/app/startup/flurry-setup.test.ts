@@ -1,5 +1,5 @@
-import type { PlatformIdentity } from '../model/platform-identity';
 import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
+import type { PlatformIdentity } from '../model/platform-identity';
 import { FlurryAnalytics } from './flurry-setup';
 
 const config = {

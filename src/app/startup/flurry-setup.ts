@@ -1,6 +1,6 @@
+import type { FlurryAgent, FlurryRecordingStatus } from '../contracts/flurry-agent';
 import type { AppConfig } from '../model/app-config';
 import type { PlatformIdentity } from '../model/platform-identity';
-import type { FlurryAgent, FlurryRecordingStatus } from '../contracts/flurry-agent';
 
 type LaunchFields = Pick<
   AppConfig,

@@ -1,23 +1,24 @@
+import { FakeCloudServices } from 'src/platform/cloud-services/cloud-services.fake';
+import { FakeOrientation } from 'src/platform/orientation/orientation.fake';
+import type { Preferences } from 'src/platform/preferences/preferences';
+import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+import { FakeUrlLauncher } from 'src/platform/url-launcher/url-launcher.fake';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { FakeAdsStartup, RecordingNavigationHandler } from '../contracts/ads-startup.fake';
 import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
 import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
 import { FakePingService } from '../contracts/ping-service.fake';
-import { FlurryAnalytics } from './flurry-setup';
-import { FakeCloudServices } from '../../platform/cloud-services/cloud-services.fake';
-import { FakeOrientation } from '../../platform/orientation/orientation.fake';
-import { MapPreferences } from '../../platform/preferences/preferences.memory';
-import type { Preferences } from '../../platform/preferences/preferences';
 import { RecordingCrashReporter } from '../diagnostics/crash-reporter';
 import type { CrashReportOptions } from '../diagnostics/crash-reporting';
 import { debugPrint, setDebugPrintHook } from '../diagnostics/debug-print';
 import { DeveloperLog, type DeveloperLogEntry } from '../diagnostics/developer-log';
-import { emptyAppServices, StorePromptHolder, type AppConfig } from '../model/app-config';
+import { type AppConfig, emptyAppServices, StorePromptHolder } from '../model/app-config';
 import { NavigationService } from '../navigation/navigation-service';
 import type { AppRootObjects } from '../root/app-root';
-import { initAppServices, launchApp, startApp, type StartupDeps } from './startup';
 import type { ScreenRegistry } from '../root/screen-props';
-import { FakeUrlLauncher } from '../../platform/url-launcher/url-launcher.fake';
+import { FlurryAnalytics } from './flurry-setup';
+import { initAppServices, launchApp, startApp, type StartupDeps } from './startup';
 
 const noScreen = (): null => null;
 const noScreens: ScreenRegistry = {

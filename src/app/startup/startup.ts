@@ -1,8 +1,7 @@
+import type { CloudServices } from 'src/platform/cloud-services/cloud-services';
+import type { OpenPreferences, Preferences } from 'src/platform/preferences/preferences';
+
 import type { AdsStartup } from '../contracts/ads-startup';
-import { onFirebaseInitFailed, registerAnalyticsTracker } from './analytics-registration';
-import type { FlurryAnalytics } from './flurry-setup';
-import type { CloudServices } from '../../platform/cloud-services/cloud-services';
-import type { OpenPreferences, Preferences } from '../../platform/preferences/preferences';
 import {
   configureCrashReportScope,
   crashReportOptions,
@@ -11,9 +10,11 @@ import {
 } from '../diagnostics/crash-reporting';
 import { setDebugPrintHook, silentDebugPrint } from '../diagnostics/debug-print';
 import type { DeveloperLog } from '../diagnostics/developer-log';
-import { EMPTY_USER_RECORD, preferencesHandle, type AppConfig, type AppServices } from '../model/app-config';
+import { type AppConfig, type AppServices, EMPTY_USER_RECORD, preferencesHandle } from '../model/app-config';
 import type { NavigationHandler } from '../navigation/navigation-handler';
-import { createAppRootObjects, type AppRootDeps, type AppRootObjects } from '../root/app-root';
+import { type AppRootDeps, type AppRootObjects, createAppRootObjects } from '../root/app-root';
+import { onFirebaseInitFailed, registerAnalyticsTracker } from './analytics-registration';
+import type { FlurryAnalytics } from './flurry-setup';
 
 /** The outside services and platform pieces start-up works with; `main` wires the browser's. */
 export interface StartupDeps {

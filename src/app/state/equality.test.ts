@@ -1,4 +1,4 @@
-import { defineRecordKind, valueEquals, valueHash, type TypedRecord } from './equality';
+import { defineRecordKind, type TypedRecord, valueEquals, valueHash } from './equality';
 
 interface Point extends TypedRecord {
   readonly typeName: 'TestPoint';

@@ -1,11 +1,11 @@
+export { Bloc, type BlocEvent, Cubit, type Emitter, type Listener, type Unsubscribe } from './cubit';
 export {
   defineRecordKind,
   equalityFieldsOf,
   isTypedRecord,
-  valueEquals,
-  valueHash,
   type RecordKind,
   type TypedRecord,
+  valueEquals,
+  valueHash,
 } from './equality';
-export { Bloc, Cubit, type BlocEvent, type Emitter, type Listener, type Unsubscribe } from './cubit';
 export { useCubit } from './use-cubit';

@@ -1,5 +1,6 @@
 // Apart from `useCubit` so that only the screens that use these hooks load them.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
 import type { Cubit } from './cubit';
 
 /** Remembers the state announced last and the state a view shows. */

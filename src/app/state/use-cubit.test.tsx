@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { Cubit } from './cubit';
 import { useCubit } from './use-cubit';
 

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import type { Cubit } from './cubit';
 
 /** Reads a cubit's state in a view and re-renders when it announces a new one. */

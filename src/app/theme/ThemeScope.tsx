@@ -1,7 +1,9 @@
+import './text-roles.css';
+
 import { type CSSProperties, type ReactNode } from 'react';
+
 import { themeToCssVars } from './css';
 import type { ScreenTheme } from './records';
-import './text-roles.css';
 
 const cache = new WeakMap<ScreenTheme, CSSProperties>();
 

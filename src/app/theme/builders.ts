@@ -1,20 +1,20 @@
 /** The theme builders: the app's text geometry per platform and a full theme from a colour scheme. */
 import {
-  TEXT_ROLES,
-  iconStyle,
-  textStyle,
-  withAlpha,
-  withOpacity,
   type Brightness,
   type Color,
   type ColorScheme,
   type FontWeight,
+  iconStyle,
   type Platform,
   type ScreenTheme,
+  TEXT_ROLES,
   type TextBaseline,
   type TextGeometry,
   type TextRole,
+  textStyle,
   type TextStyles,
+  withAlpha,
+  withOpacity,
 } from './records';
 
 type Row = readonly [size: number, weight: FontWeight, letterSpacing: number];

@@ -3,12 +3,13 @@
  * carries. Colours stay unsigned ARGB numbers until here.
  */
 import type { CSSProperties } from 'react';
+
 import {
-  TEXT_ROLES,
   type Color,
   type EdgeInsets,
   type IconStyle,
   type ScreenTheme,
+  TEXT_ROLES,
   type TextRole,
   type TextStyle,
   type TextStyles,

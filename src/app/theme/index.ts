@@ -1,4 +1,3 @@
-export * from './records';
 export {
   buildAppTextTheme,
   buildThemeFromColorScheme,
@@ -8,7 +7,6 @@ export {
   relativeLuminance,
 } from './builders';
 export {
-  UNSET,
   colorToCss,
   fontFamilyToCss,
   insetsToCss,
@@ -16,5 +14,7 @@ export {
   textRoleClass,
   textStyleToCss,
   themeToCssVars,
+  UNSET,
 } from './css';
-export { ThemeScope, themeStyle, type ThemeScopeProps } from './ThemeScope';
+export * from './records';
+export { ThemeScope, type ThemeScopeProps, themeStyle } from './ThemeScope';

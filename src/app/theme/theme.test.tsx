@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+
 import {
   buildAppTextTheme,
   buildThemeFromColorScheme,
@@ -9,16 +10,16 @@ import {
 import { colorToCss, insetsToCss, textRoleClass, textStyleToCss, themeToCssVars, UNSET } from './css';
 import {
   appBarStyle,
+  type ColorScheme,
   colorScheme,
   copyTheme,
   edgeInsets,
   iconStyle,
   primaryVariantOf,
   recolorTextStyles,
+  type TextStyle,
   textStyle,
   withOpacity,
-  type ColorScheme,
-  type TextStyle,
 } from './records';
 import { ThemeScope } from './ThemeScope';
 

@@ -1,7 +1,9 @@
-import type { CSSProperties } from 'react';
 import './fonts.css';
+
+import type { CSSProperties } from 'react';
+
 import styles from './Icon.module.css';
-import { iconGlyph, type IconFamily } from './icon-table';
+import { type IconFamily, iconGlyph } from './icon-table';
 
 export interface IconProps {
   /** The code point as the configuration gives it; kept on the element as `data-icon`. */

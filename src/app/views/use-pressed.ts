@@ -1,4 +1,4 @@
-import { useState, type PointerEvent } from 'react';
+import { type PointerEvent, useState } from 'react';
 
 /** The props that give an element its pressed state: `data-pressed` and the pointer handlers. */
 export interface PressedProps {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTemporaryDirectory } from '../../platform/temp-files/temp-files.fake';
+
+import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { readEmbeddedPicture } from '../id3/id3v2-reader';
 import { QueueTrack } from '../tracks/queue-track';

@@ -1,7 +1,8 @@
-import type { TemporaryDirectory } from '../../platform/temp-files/temp-files';
+import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
+import type { TemporaryDirectory } from 'src/platform/temp-files/temp-files';
+
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { ActivePlayerStatus } from '../playback';
-import type { AssetBytes } from '../../platform/asset-bytes/asset-bytes';
 import type { ArtworkContext, ArtworkSource } from './artwork-source';
 
 export interface EmbeddedArtworkServices {

@@ -1,12 +1,12 @@
+import { PlayerError } from '../playback';
 import { AudioOutput } from './media-element';
 import { FakeMediaElement } from './media-element.fake';
 import {
-  PlaylistEngine,
   defaultOpenTimeoutMs,
-  isSourceOpenTimeout,
   type EngineSource,
+  isSourceOpenTimeout,
+  PlaylistEngine,
 } from './playlist-engine';
-import { PlayerError } from '../playback';
 
 const base = 'http://app.test/';
 

@@ -1,5 +1,8 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { PlayerError, type LoopMode } from '../playback';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+
+import { type LoopMode, PlayerError } from '../playback';
+import { microsFromSeconds, secondsFromMicros } from '../time';
+import type { AudioOutput, MediaElementLike } from './media-element';
 import {
   currentIndexAfterRemoval,
   identityOrder,
@@ -7,9 +10,7 @@ import {
   shuffledOrder,
   stepIndexIn,
 } from './playlist-order';
-import type { AudioOutput, MediaElementLike } from './media-element';
 import type { SourceUri } from './source-uri';
-import { microsFromSeconds, secondsFromMicros } from '../time';
 
 /** What the engine is doing with its current source. */
 export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { SourceUriError, parseSourceUri } from './source-uri';
+
+import { parseSourceUri, SourceUriError } from './source-uri';
 
 const base = 'http://app.test/app/';
 

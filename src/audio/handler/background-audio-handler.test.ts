@@ -1,8 +1,9 @@
-import { NowPlayingCubit } from '../../app/root/now-playing-cubit';
+import { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
 import { defaultOpenTimeoutMs } from '../engine/playlist-engine';
-import { PlayerError, PlayerMessages, type PlayerMessage } from '../playback';
+import { PlayerError, type PlayerMessage, PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import { BackgroundAudioHandler } from './background-audio-handler';
 

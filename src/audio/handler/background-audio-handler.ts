@@ -1,26 +1,28 @@
 import {
   BehaviorSubject,
-  ReplaySubject,
-  firstValueFrom,
   filter,
+  firstValueFrom,
   type Observable,
+  ReplaySubject,
   type Subscription,
 } from 'rxjs';
-import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
-import { PlaylistEngine, isSourceOpenTimeout, type EngineSource } from '../engine/playlist-engine';
+
+import type { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+import { SocketError } from 'src/platform/network/network-errors';
+
 import type { AudioOutput } from '../engine/media-element';
-import { SourceUriError, parseSourceUri, type SourceUri } from '../engine/source-uri';
-import { PlayerError, PlayerMessages, type LoopMode, type PlayerMessage } from '../playback';
+import { type EngineSource, isSourceOpenTimeout, PlaylistEngine } from '../engine/playlist-engine';
+import { parseSourceUri, type SourceUri, SourceUriError } from '../engine/source-uri';
+import { type LoopMode, PlayerError, type PlayerMessage, PlayerMessages } from '../playback';
+import { microsFromMillis, wholeMillis } from '../time';
 import type { QueueTrack } from '../tracks/queue-track';
-import { SocketError } from '../../platform/network/network-errors';
 import {
-  MediaControls,
   defaultPlaybackState,
   type HandlerPlaybackState,
+  MediaControls,
   type RepeatMode,
   type ShuffleMode,
 } from './handler-state';
-import { microsFromMillis, wholeMillis } from '../time';
 
 /**
  * The handler's custom actions, each with its own extras: "dispose" ends the handler; a

@@ -1,4 +1,5 @@
-import { NowPlayingCubit } from '../../app/root/now-playing-cubit';
+import { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
 import { QueueTrack } from '../tracks/queue-track';

@@ -1,8 +1,9 @@
 import type { Subscription } from 'rxjs';
+
+import { microsFromSeconds, secondsFromMicros } from '../time';
+import type { QueueTrack } from '../tracks/queue-track';
 import type { BackgroundAudioHandler } from './background-audio-handler';
 import type { HandlerPlaybackState } from './handler-state';
-import type { QueueTrack } from '../tracks/queue-track';
-import { microsFromSeconds, secondsFromMicros } from '../time';
 
 /** The part of the browser's Media Session the bridge uses. */
 export interface MediaSessionLike {

@@ -1,6 +1,7 @@
-import fc from 'fast-check';
 import { deflateSync } from 'node:zlib';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { Id3FormatError, readEmbeddedPicture, readId3v2 } from './id3v2-reader';
 
 // A small tag builder: frames and tags of versions 2.2 to 2.4, with unsynchronisation, an extended

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { M3uEntry, M3uFormatError, groupM3uEntries, parseInfoLine, parseM3u } from './m3u-parser';
+
 import { m3uEntriesToTracks } from '../tracks/track-loaders';
+import { groupM3uEntries, M3uEntry, M3uFormatError, parseInfoLine, parseM3u } from './m3u-parser';
 
 const entry = (title: string, link: string, attributes: Record<string, string> = {}) =>
   new M3uEntry(title, new Map(Object.entries(attributes)), link);

@@ -1,32 +1,33 @@
-import { audioPlayerActivity } from '../../app/model/activities';
+import { audioPlayerActivity } from 'src/app/model/activities';
+import { LoadResult } from 'src/app/model/load-result';
 import {
   cloudFolderSource,
   cloudProjectOptions,
+  type ContentSource,
   imageListSource,
   track,
   trackListSource,
   trackMetadata,
-  type ContentSource,
-} from '../../app/model/sources';
-import { NowPlayingCubit } from '../../app/root/now-playing-cubit';
+} from 'src/app/model/sources';
+import { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
+
 import { musicIconArtwork, noArtwork } from '../artwork/artwork-source';
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import {
+  type BackgroundAudio,
   MediaSessionBackgroundAudio,
   playerAudioSettings,
-  type BackgroundAudio,
 } from '../handler/background-audio';
-import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { MediaSessionBridge } from '../handler/media-session-bridge';
 import { M3uFormatError } from '../m3u/m3u-parser';
-import { SocketError, TimeoutError } from '../../platform/network/network-errors';
-import { LoadResult } from '../../app/model/load-result';
+import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
-import { unavailableCloudFolderLoader, type CloudFolderLoaderFactory } from '../tracks/track-loaders';
+import { type CloudFolderLoaderFactory, unavailableCloudFolderLoader } from '../tracks/track-loaders';
 import { AudioPlayerCubit, type AudioPlayerServices } from './audio-player-cubit';
 import { type AudioPlayerState } from './audio-player-state';
-import { PlayerMessages } from '../playback';
 
 const base = 'http://app.test/';
 const cloud = cloudFolderSource(

@@ -1,20 +1,22 @@
 import { combineLatest, distinctUntilChanged, map } from 'rxjs';
-import type { AudioPlayerActivity } from '../../app/model/activities';
-import type { ContentSource } from '../../app/model/sources';
-import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
-import { Cubit, valueEquals } from '../../app/state';
+
+import type { AudioPlayerActivity } from 'src/app/model/activities';
+import type { ContentSource } from 'src/app/model/sources';
+import type { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+import { Cubit, valueEquals } from 'src/app/state';
+import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
+import type { Preferences } from 'src/platform/preferences/preferences';
+
 import type { ArtworkSource } from '../artwork/artwork-source';
-import type { RingtoneFlow } from '../ringtone/ringtone-flow';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import type { BackgroundAudio, BackgroundAudioSettings } from '../handler/background-audio';
 import { BackgroundAudioHandler, type HandlerEnvironment } from '../handler/background-audio-handler';
-import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
-import { SocketError, TimeoutError } from '../../platform/network/network-errors';
+import { ActivePlayerStatus, type LoopMode, PlayerMessages, TracksStatus } from '../playback';
+import type { RingtoneFlow } from '../ringtone/ringtone-flow';
+import { wholeMillis } from '../time';
 import { QueueTrack } from '../tracks/queue-track';
 import { selectTrackLoader, type TrackLoaderContext } from '../tracks/track-loaders';
 import { AudioPlayerState, type AudioPlayerStateChange } from './audio-player-state';
-import { ActivePlayerStatus, PlayerMessages, TracksStatus, type LoopMode } from '../playback';
-import { wholeMillis } from '../time';
 
 /** What a player cubit needs from the app; tests hand in fakes. */
 export interface AudioPlayerServices {

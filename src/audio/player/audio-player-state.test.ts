@@ -1,7 +1,8 @@
-import { valueEquals } from '../../app/state';
+import { valueEquals } from 'src/app/state';
+
+import { PlayerMessage } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import { AudioPlayerState } from './audio-player-state';
-import { PlayerMessage } from '../playback';
 
 const track = (id: string, fields: { displaySubtitle?: string } = {}) =>
   new QueueTrack({ id, title: id, ...fields });

@@ -1,11 +1,12 @@
-import { defineRecordKind } from '../../app/state';
+import { defineRecordKind } from 'src/app/state';
+
 import {
   ActivePlayerStatus,
-  PlayerMessages,
-  TracksStatus,
   type LoopMode,
   type PlayerMessage,
+  PlayerMessages,
   type ProcessingState,
+  TracksStatus,
 } from '../playback';
 import type { QueueTrack } from '../tracks/queue-track';
 

@@ -1,6 +1,6 @@
+import { QueueTrack } from '../tracks/queue-track';
 import { AudioPlayerCubit } from './audio-player-cubit';
 import { AudioPlayerState, type AudioPlayerStateChange } from './audio-player-state';
-import { QueueTrack } from '../tracks/queue-track';
 
 const tracks = [0, 1, 2].map((i) => new QueueTrack({ id: `t${i}`, title: `T${i}` }));
 

@@ -1,16 +1,17 @@
 import {
-  RecordingRingtoneDevice,
   type RecordingDeviceOptions,
-} from '../../platform/ringtone/ringtone-device.fake';
+  RecordingRingtoneDevice,
+} from 'src/platform/ringtone/ringtone-device.fake';
+
 import { QueueTrack } from '../tracks/queue-track';
 import {
   encodeKeepingEscapes,
   maxDownloadBytes,
   responseMediaType,
   RingtoneFlow,
+  type RingtoneKind,
   ringtoneStorageDirectory,
   textHash,
-  type RingtoneKind,
 } from './ringtone-flow';
 
 const song = Uint8Array.from([1, 2, 3]);

@@ -1,9 +1,10 @@
+import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import {
   PlatformError,
   type RingtoneDevice,
   type StorageDirectoryKind,
-} from '../../platform/ringtone/ringtone-device';
-import type { AssetBytes } from '../../platform/asset-bytes/asset-bytes';
+} from 'src/platform/ringtone/ringtone-device';
+
 import type { QueueTrack } from '../tracks/queue-track';
 
 /** The targets of "Set as", in their fixed order. */

@@ -1,30 +1,31 @@
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
-import { useOwned } from '../../app/frame/use-owned';
-import type { AudioPlayerActivity } from '../../app/model/activities';
-import { newViewKey } from '../../app/model/items';
-import type { ContentSource } from '../../app/model/sources';
-import type { NowPlayingCubit } from '../../app/root/now-playing-cubit';
-import { useAppConfig, useNowPlayingCubit } from '../../app/root/app-context';
-import type { ScreenProps } from '../../app/root/screen-props';
-import { colorToCss, themeStyle } from '../../app/theme';
-import { MapPreferences } from '../../platform/preferences/preferences.memory';
-import { soundboardCoachMark } from './tour-coach-mark';
+import { type ReactElement, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
+import { useOwned } from 'src/app/frame/use-owned';
+import type { AudioPlayerActivity } from 'src/app/model/activities';
+import { newViewKey } from 'src/app/model/items';
+import type { ContentSource } from 'src/app/model/sources';
+import { useAppConfig, useNowPlayingCubit } from 'src/app/root/app-context';
+import type { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+import type { ScreenProps } from 'src/app/root/screen-props';
+import { useCubitListener, useCubitWhen } from 'src/app/state/use-cubit-when';
+import { colorToCss, themeStyle } from 'src/app/theme';
+import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+
 import { createAppAudioServices } from '../audio-runtime';
-import { AudioServicesContext, type AudioPlatform } from '../audio-services-context';
+import { type AudioPlatform, AudioServicesContext } from '../audio-services-context';
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
 import type { AudioPlayerState } from '../player/audio-player-state';
+import { type RingtoneKind, setAsErrorText, type SetAsView } from '../ringtone/ringtone-flow';
+import type { QueueTrack } from '../tracks/queue-track';
 import styles from './AudioPlayer.module.css';
 import { AudioPlayerCubitContext, PlayerThemeContext, PlayerTourCubitContext } from './cubit-hooks';
-import { useOverlayRoutes } from './overlay-routes';
-import { useCubitListener, useCubitWhen } from '../../app/state/use-cubit-when';
 import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
+import { useOverlayRoutes } from './overlay-routes';
 import { PanelAnimation } from './panel-animation';
-import { PlayerBody } from './PlayerBody';
 import { PlayerTourCubit } from './player-tour-cubit';
-import { setAsErrorText, type RingtoneKind, type SetAsView } from '../ringtone/ringtone-flow';
-import type { QueueTrack } from '../tracks/queue-track';
-import { SetAsMenu } from './SetAsMenu';
+import { PlayerBody } from './PlayerBody';
+import { bodyBuildWhen, statusChanged } from './screen-rules';
 import {
   enabledKinds,
   menuClosesWhenDone,
@@ -33,7 +34,8 @@ import {
   SetAsContext,
   type SetAsOffer,
 } from './set-as-actions';
-import { bodyBuildWhen, statusChanged } from './screen-rules';
+import { SetAsMenu } from './SetAsMenu';
+import { soundboardCoachMark } from './tour-coach-mark';
 
 const sourceKeys = new WeakMap<ContentSource, string>();
 let nextSourceKey = 1;

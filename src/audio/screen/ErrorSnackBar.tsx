@@ -1,5 +1,6 @@
-import { colorToCss, type ScreenTheme } from '../../app/theme';
-import { SnackBarHost, SnackBarView } from '../../app/views/SnackBar';
+import { colorToCss, type ScreenTheme } from 'src/app/theme';
+import { SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
+
 import styles from './AudioPlayer.module.css';
 
 /** How long a snack bar stays. */

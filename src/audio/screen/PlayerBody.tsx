@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { AudioPlayerActivity } from '../../app/model/activities';
-import { CircularProgress } from '../../app/views/Progress';
-import { ErrorPanel } from '../../app/views/ErrorPanel';
-import { Icon } from '../../app/views/Icon';
+
+import type { AudioPlayerActivity } from 'src/app/model/activities';
+import { ErrorPanel } from 'src/app/views/ErrorPanel';
+import { Icon } from 'src/app/views/Icon';
+import { CircularProgress } from 'src/app/views/Progress';
+
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit, usePlayerTourCubit } from './cubit-hooks';

@@ -1,12 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
-import { useCubitWhen } from '../../app/state/use-cubit-when';
-import { Icon } from '../../app/views/Icon';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
+import { useCubitWhen } from 'src/app/state/use-cubit-when';
+import { Icon } from 'src/app/views/Icon';
+
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
 import { usePlayerOverlays } from './overlay-routes';
-import { usePanelStatus, type PanelAnimation } from './panel-animation';
+import { type PanelAnimation, usePanelStatus } from './panel-animation';
 import { SleepTimerButton } from './SleepTimer';
 import { speedText } from './time-labels';
 

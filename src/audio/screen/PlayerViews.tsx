@@ -1,12 +1,14 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { textRoleClass } from '../../app/theme';
-import { CircularProgress } from '../../app/views/Progress';
-import { Icon } from '../../app/views/Icon';
+
+import { textRoleClass } from 'src/app/theme';
+import { Icon } from 'src/app/views/Icon';
+import { CircularProgress } from 'src/app/views/Progress';
+
 import type { AudioPlayerState } from '../player/audio-player-state';
 import type { QueueTrack } from '../tracks/queue-track';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
-import { usePanelStatus, type PanelAnimation } from './panel-animation';
+import { type PanelAnimation, usePanelStatus } from './panel-animation';
 
 export const soundboardGlyphs = { playing: 0xf3e9, idle: 0xf00a2 } as const;
 

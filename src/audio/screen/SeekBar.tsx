@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { textRoleClass } from '../../app/theme';
+
+import { textRoleClass } from 'src/app/theme';
+
 import type { AudioPlayerState } from '../player/audio-player-state';
+import { microsFromMillis, wholeMillis as millis } from '../time';
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
 import { timeLabel } from './time-labels';
-import { microsFromMillis, wholeMillis as millis } from '../time';
 
 export interface SeekBarProps {
   /** Microseconds. */

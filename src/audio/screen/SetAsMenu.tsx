@@ -1,6 +1,7 @@
-import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
-import { textRoleClass } from '../../app/theme';
-import { Icon } from '../../app/views/Icon';
+import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
+import { textRoleClass } from 'src/app/theme';
+import { Icon } from 'src/app/views/Icon';
+
 import type { RingtoneKind } from '../ringtone/ringtone-flow';
 import styles from './AudioPlayer.module.css';
 import { setAsEntries, type SetAsMenuPlacement } from './set-as-actions';

@@ -1,11 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
-import { textRoleClass } from '../../app/theme';
-import { Icon } from '../../app/views/Icon';
+
+import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
+import { textRoleClass } from 'src/app/theme';
+import { Icon } from 'src/app/views/Icon';
+
 import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
 import { usePlayerOverlays } from './overlay-routes';
-import { SleepCountdown, remainingText } from './sleep-countdown';
+import { remainingText, SleepCountdown } from './sleep-countdown';
 
 const glyphs = { idle: 0xe42f, counting: 0xe139 } as const;
 

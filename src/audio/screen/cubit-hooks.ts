@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { ScreenTheme } from '../../app/theme/records';
+
+import type { ScreenTheme } from 'src/app/theme/records';
+
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
 import type { PlayerTourCubit } from './player-tour-cubit';
 

@@ -1,8 +1,10 @@
-import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation/navigator-context';
-import type { AppRoute, RouteKind } from '../../app/navigation/stack-navigator';
-import { themeStyle } from '../../app/theme';
-import type { ScreenTheme } from '../../app/theme/records';
+import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+
+import { useNavigator } from 'src/app/navigation/navigator-context';
+import type { AppRoute, RouteKind } from 'src/app/navigation/stack-navigator';
+import { themeStyle } from 'src/app/theme';
+import type { ScreenTheme } from 'src/app/theme/records';
+
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
 import styles from './AudioPlayer.module.css';
 import { AudioPlayerCubitContext, PlayerThemeContext, useAudioPlayerCubit } from './cubit-hooks';

@@ -1,5 +1,6 @@
-import { MapPreferences } from '../../platform/preferences/preferences.memory';
-import { PlayerTourCubit, tourShownKey, type MakeCoachMark } from './player-tour-cubit';
+import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+
+import { type MakeCoachMark, PlayerTourCubit, tourShownKey } from './player-tour-cubit';
 
 beforeEach(() => {
   vi.useFakeTimers();

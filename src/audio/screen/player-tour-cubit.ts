@@ -1,5 +1,5 @@
-import { Cubit } from '../../app/state';
-import type { Preferences } from '../../platform/preferences/preferences';
+import { Cubit } from 'src/app/state';
+import type { Preferences } from 'src/platform/preferences/preferences';
 
 export type PlayerTourState = 'TourPending' | 'TourShown';
 

@@ -1,24 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { audioPlayerActivity } from '../../app/model/activities';
-import { trackListSource } from '../../app/model/sources';
-import { Cubit } from '../../app/state';
+
+import { audioPlayerActivity } from 'src/app/model/activities';
+import { trackListSource } from 'src/app/model/sources';
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { Cubit } from 'src/app/state';
+import { useCubitListener, useCubitWhen } from 'src/app/state/use-cubit-when';
+import { buildThemeFromColorScheme, colorScheme } from 'src/app/theme';
+import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+
+import { PlayerMessages } from '../playback';
 import { AudioPlayerCubit } from '../player/audio-player-cubit';
 import { AudioPlayerState, type AudioPlayerStateChange } from '../player/audio-player-state';
-import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import { AudioPlayerCubitContext, PlayerTourCubitContext } from './cubit-hooks';
-import { useCubitListener, useCubitWhen } from '../../app/state/use-cubit-when';
 import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
 import { PanelAnimation } from './panel-animation';
-import { PlayerBody } from './PlayerBody';
 import { PlayerTourCubit } from './player-tour-cubit';
-import { SeekBar } from './SeekBar';
-import { MapPreferences } from '../../platform/preferences/preferences.memory';
+import { PlayerBody } from './PlayerBody';
 import { bodyBuildWhen, statusChanged } from './screen-rules';
-import { buildThemeFromColorScheme, colorScheme } from '../../app/theme';
+import { SeekBar } from './SeekBar';
 
 const tracks = [
   new QueueTrack({ id: 'a', title: 'First', artist: 'Artist' }),

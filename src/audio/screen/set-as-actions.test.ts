@@ -1,5 +1,6 @@
-import { audioPlayerActivity } from '../../app/model/activities';
-import { trackListSource } from '../../app/model/sources';
+import { audioPlayerActivity } from 'src/app/model/activities';
+import { trackListSource } from 'src/app/model/sources';
+
 import { enabledKinds, menuClosesWhenDone, setAsActions } from './set-as-actions';
 
 const player = (ringtoneEnabled: boolean, notificationEnabled: boolean, alarmEnabled: boolean) =>

@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { AudioPlayerActivity } from '../../app/model/activities';
-import { headerAction, iconData, type HeaderAction } from '../../app/model/values';
-import { ringtoneKinds, type RingtoneKind } from '../ringtone/ringtone-flow';
+
+import type { AudioPlayerActivity } from 'src/app/model/activities';
+import { type HeaderAction, headerAction, iconData } from 'src/app/model/values';
+
+import { type RingtoneKind, ringtoneKinds } from '../ringtone/ringtone-flow';
 import type { QueueTrack } from '../tracks/queue-track';
 
 /** Each kind's glyph (Material code point) and menu text. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
+
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
 import { AudioPlayerCubitContext } from './cubit-hooks';
-import { SleepCountdown, remainingText } from './sleep-countdown';
+import { remainingText, SleepCountdown } from './sleep-countdown';
 import { SleepTimerButton } from './SleepTimer';
 
 beforeEach(() => {

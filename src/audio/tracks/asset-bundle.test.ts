@@ -1,6 +1,7 @@
-import { AssetBytesError } from '../../platform/asset-bytes/asset-bytes';
-import { FakeAssetBytes } from '../../platform/asset-bytes/asset-bytes.fake';
-import { SocketError } from '../../platform/network/network-errors';
+import { AssetBytesError } from 'src/platform/asset-bytes/asset-bytes';
+import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
+import { SocketError } from 'src/platform/network/network-errors';
+
 import { assetBundle } from './asset-bundle';
 
 describe('the asset bundle', () => {

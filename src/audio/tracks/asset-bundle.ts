@@ -1,5 +1,5 @@
-import { AssetBytesError, type AssetBytes } from '../../platform/asset-bytes/asset-bytes';
-import { SocketError } from '../../platform/network/network-errors';
+import { type AssetBytes, AssetBytesError } from 'src/platform/asset-bytes/asset-bytes';
+import { SocketError } from 'src/platform/network/network-errors';
 
 /** Reads the app's asset files (under the address the app is served from). */
 export interface AssetBundle {

@@ -1,13 +1,14 @@
-import { cloudFolderSource, cloudProjectOptions } from '../../app/model/sources';
-import { MapPreferences } from '../../platform/preferences/preferences.memory';
+import { cloudFolderSource, cloudProjectOptions } from 'src/app/model/sources';
+import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
+import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+
 import {
+  type CloudFileEntry,
   CloudFolderLoader,
+  type CloudStorageClient,
   downloadUrlCacheKey,
   folderListCacheKey,
-  type CloudFileEntry,
-  type CloudStorageClient,
 } from './cloud-folder-loader';
-import { SocketError, TimeoutError } from '../../platform/network/network-errors';
 
 const apiKey = 'A'.repeat(39);
 const source = cloudFolderSource(

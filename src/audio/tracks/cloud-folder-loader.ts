@@ -1,9 +1,10 @@
-import type { CloudFolderSource, CloudProjectOptions } from '../../app/model/sources';
-import type { Preferences } from '../../platform/preferences/preferences';
-import { SocketError, TimeoutError } from '../../platform/network/network-errors';
-import { LoadResult } from '../../app/model/load-result';
+import { LoadResult } from 'src/app/model/load-result';
+import type { CloudFolderSource, CloudProjectOptions } from 'src/app/model/sources';
+import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
+import type { Preferences } from 'src/platform/preferences/preferences';
+
 import { QueueTrack } from './queue-track';
-import type { TrackLoadResult, TrackLoader } from './track-loaders';
+import type { TrackLoader, TrackLoadResult } from './track-loaders';
 
 /** One file of a cloud folder: its name (the last segment of its path) and its full path. */
 export interface CloudFileEntry {

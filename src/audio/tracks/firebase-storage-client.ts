@@ -1,7 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { CloudProjectOptions } from '../../app/model/sources';
+
+import type { CloudProjectOptions } from 'src/app/model/sources';
+import { SocketError } from 'src/platform/network/network-errors';
+
 import type { CloudFileEntry, CloudStorageClient } from './cloud-folder-loader';
-import { SocketError } from '../../platform/network/network-errors';
 
 /** Where the storage client sends its requests. */
 export interface CloudStorageSettings {

@@ -1,4 +1,4 @@
-import { defineRecordKind } from '../../app/state';
+import { defineRecordKind } from 'src/app/state';
 
 /**
  * One entry of the player's queue. Loaders fill id, title, album, artist and playable; the handler

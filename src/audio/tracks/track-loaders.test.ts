@@ -1,4 +1,5 @@
 import {
+  type AudioSourceType,
   cloudFolderSource,
   cloudProjectOptions,
   imageListSource,
@@ -6,16 +7,16 @@ import {
   track,
   trackListSource,
   trackMetadata,
-  type AudioSourceType,
-} from '../../app/model/sources';
+} from 'src/app/model/sources';
+
+import { M3uFormatError } from '../m3u/m3u-parser';
 import type { AssetBundle } from './asset-bundle';
 import {
   M3uPlaylistLoader,
-  TrackListLoader,
   selectTrackLoader,
+  TrackListLoader,
   unavailableCloudFolderLoader,
 } from './track-loaders';
-import { M3uFormatError } from '../m3u/m3u-parser';
 
 const assets = (files: Record<string, string>): AssetBundle => ({
   base: 'http://app.test/',

@@ -1,13 +1,14 @@
+import { type LoadFailure, LoadResult } from 'src/app/model/load-result';
 import type {
   CloudFolderSource,
   ContentSource,
   M3uAssetSource,
   TrackListSource,
-} from '../../app/model/sources';
-import { groupM3uEntries, parseM3u, type M3uEntry } from '../m3u/m3u-parser';
+} from 'src/app/model/sources';
+
+import { groupM3uEntries, type M3uEntry, parseM3u } from '../m3u/m3u-parser';
 import type { AssetBundle } from './asset-bundle';
 import { FormatError, UnsupportedError } from './load-errors';
-import { LoadResult, type LoadFailure } from '../../app/model/load-result';
 import { QueueTrack } from './queue-track';
 
 export type TrackLoadResult = LoadResult<QueueTrack, LoadFailure>;

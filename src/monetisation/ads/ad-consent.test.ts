@@ -1,5 +1,6 @@
-import type { PlatformIdentity } from '../../app/model/platform-identity';
-import { FakeAdNetwork, type FakeConsentScript } from '../../platform/ad-network/ad-network.fake';
+import type { PlatformIdentity } from 'src/app/model/platform-identity';
+import { FakeAdNetwork, type FakeConsentScript } from 'src/platform/ad-network/ad-network.fake';
+
 import { requestAdConsent, showGdprDialog } from './ad-consent';
 
 const ANDROID: PlatformIdentity = { name: 'android', sdkLevel: 30 };

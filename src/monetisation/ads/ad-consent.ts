@@ -1,5 +1,5 @@
-import type { PlatformIdentity } from '../../app/model/platform-identity';
-import type { AdNetwork } from '../../platform/ad-network/ad-network';
+import type { PlatformIdentity } from 'src/app/model/platform-identity';
+import type { AdNetwork } from 'src/platform/ad-network/ad-network';
 
 /** What the consent flow works with. */
 export interface AdConsentEnv {

@@ -1,21 +1,22 @@
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import type { AppConfig } from '../../app/model/app-config';
+import { FakePingService } from 'src/app/contracts/ping-service.fake';
+import type { AppConfig } from 'src/app/model/app-config';
+import type { PlatformIdentity } from 'src/app/model/platform-identity';
 import {
   adMobBannerUnit,
   adMobInterstitialUnit,
   adMobNativeUnit,
   pingEndpoint,
-} from '../../app/model/services';
-import type { NavigationHandler } from '../../app/navigation/navigation-handler';
-import type { PlatformIdentity } from '../../app/model/platform-identity';
-import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
-import { FakePingService } from '../../app/contracts/ping-service.fake';
+} from 'src/app/model/services';
+import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
+import { FakeAdNetwork } from 'src/platform/ad-network/ad-network.fake';
+import { FakeAppLifecycle } from 'src/platform/app-lifecycle/app-lifecycle.fake';
+import type { HttpClient } from 'src/platform/http/http-client';
+
+import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import { MakerPingService } from '../stats/maker-ping-service';
 import { ADS_FAILURE_HINT_KEY, createAdsStartup, initializeAdMob, type Schedule } from './ads-startup';
 import { createAppAds } from './app-ads';
 import { START_MIN_INTERVAL_MS } from './interstitial-manager';
-import { MakerPingService } from '../stats/maker-ping-service';
-import type { HttpClient } from '../../platform/http/http-client';
-import { FakeAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle.fake';
 
 interface Units {
   readonly native?: number;

@@ -1,13 +1,14 @@
-import type { AppConfig } from '../../app/model/app-config';
-import type { AdUnit } from '../../app/model/services';
-import type { NavigationService, ReportError } from '../../app/navigation/navigation-service';
-import type { PlatformIdentity } from '../../app/model/platform-identity';
-import type { AdNetwork } from '../../platform/ad-network/ad-network';
+import type { AdsStartup } from 'src/app/contracts/ads-startup';
+import type { PingService } from 'src/app/contracts/ping-service';
+import type { AppConfig } from 'src/app/model/app-config';
+import type { PlatformIdentity } from 'src/app/model/platform-identity';
+import type { AdUnit } from 'src/app/model/services';
+import type { NavigationService, ReportError } from 'src/app/navigation/navigation-service';
+import type { AdNetwork } from 'src/platform/ad-network/ad-network';
+
 import { requestAdConsent } from './ad-consent';
 import type { AppAds } from './app-ads';
 import { InterstitialUnit } from './interstitial-unit';
-import type { AdsStartup } from '../../app/contracts/ads-startup';
-import type { PingService } from '../../app/contracts/ping-service';
 
 /** Schedules `run` after `ms`; answers the cancellation. */
 export type Schedule = (run: () => void, ms: number) => () => void;

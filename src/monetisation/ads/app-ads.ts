@@ -1,5 +1,6 @@
-import type { LogAnalyticsEvent } from '../../app/navigation/navigation-service';
-import type { AdNetwork } from '../../platform/ad-network/ad-network';
+import type { LogAnalyticsEvent } from 'src/app/navigation/navigation-service';
+import type { AdNetwork } from 'src/platform/ad-network/ad-network';
+
 import { BannerAdRegistry } from './banner-registry';
 import { InterstitialManager } from './interstitial-manager';
 import type { InterstitialEnv } from './interstitial-unit';

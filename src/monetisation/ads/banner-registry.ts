@@ -1,8 +1,9 @@
-import type { ActivityBase } from '../../app/model/activities';
-import { AD_NETWORK_ADMOB_BANNER, type BannerAdUnit } from '../../app/model/services';
-import type { NavigationHandler } from '../../app/navigation/navigation-handler';
-import type { LogAnalyticsEvent } from '../../app/navigation/navigation-service';
-import { shuffleInPlace, type RandomSource } from './shuffle';
+import type { ActivityBase } from 'src/app/model/activities';
+import { AD_NETWORK_ADMOB_BANNER, type BannerAdUnit } from 'src/app/model/services';
+import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
+import type { LogAnalyticsEvent } from 'src/app/navigation/navigation-service';
+
+import { type RandomSource, shuffleInPlace } from './shuffle';
 
 /**
  * The app-wide banner units, filled once by the ads start-up. It is also a navigation handler that

@@ -1,8 +1,9 @@
+import { FakePingService } from 'src/app/contracts/ping-service.fake';
+import type { Activity } from 'src/app/model/activities';
+import { adMobInterstitialUnit, pingEndpoint } from 'src/app/model/services';
+import { FakeAdNetwork, type FakeInterstitialAd } from 'src/platform/ad-network/ad-network.fake';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import type { Activity } from '../../app/model/activities';
-import { adMobInterstitialUnit, pingEndpoint } from '../../app/model/services';
-import { FakeAdNetwork, type FakeInterstitialAd } from '../../platform/ad-network/ad-network.fake';
-import { FakePingService } from '../../app/contracts/ping-service.fake';
 import { InterstitialManager, START_MIN_INTERVAL_MS } from './interstitial-manager';
 import { InterstitialUnit, showInterstitial } from './interstitial-unit';
 

@@ -1,13 +1,14 @@
-import type { Activity } from '../../app/model/activities';
-import { AD_NETWORK_ADMOB_INTERSTITIAL } from '../../app/model/services';
-import type { NavigationHandler, Proceed } from '../../app/navigation/navigation-handler';
-import type { InterstitialIntervalTarget } from '../../app/contracts/ping-service';
+import type { InterstitialIntervalTarget } from 'src/app/contracts/ping-service';
+import type { Activity } from 'src/app/model/activities';
+import { AD_NETWORK_ADMOB_INTERSTITIAL } from 'src/app/model/services';
+import type { NavigationHandler, Proceed } from 'src/app/navigation/navigation-handler';
+
 import {
+  type InterstitialEnv,
   type InterstitialUnit,
   loadInterstitial,
-  showInterstitial,
-  type InterstitialEnv,
   type PendingNavigationRunner,
+  showInterstitial,
 } from './interstitial-unit';
 
 /** The interval the start-up sets between two interstitials: four minutes. */

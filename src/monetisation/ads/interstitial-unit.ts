@@ -1,8 +1,8 @@
-import type { DeveloperLog } from '../../app/diagnostics/developer-log';
-import type { InterstitialAdUnit } from '../../app/model/services';
-import type { LogAnalyticsEvent } from '../../app/navigation/navigation-service';
-import type { AdNetwork, InterstitialAd, ShownAd } from '../../platform/ad-network/ad-network';
-import type { PingService } from '../../app/contracts/ping-service';
+import type { PingService } from 'src/app/contracts/ping-service';
+import type { DeveloperLog } from 'src/app/diagnostics/developer-log';
+import type { InterstitialAdUnit } from 'src/app/model/services';
+import type { LogAnalyticsEvent } from 'src/app/navigation/navigation-service';
+import type { AdNetwork, InterstitialAd, ShownAd } from 'src/platform/ad-network/ad-network';
 
 /** How long a failed load blocks the next one. */
 export const INTERSTITIAL_RETRY_MS = 30_000;

@@ -1,8 +1,9 @@
-import type { DashboardActivity } from '../../app/model/activities';
-import { AD_NETWORK_ADMOB_NATIVE, type NativeAdUnit } from '../../app/model/services';
-import type { Color, ColorScheme } from '../../app/theme/records';
-import type { NativeAdCustomOptions } from '../../platform/ad-network/ad-network';
-import { shuffleInPlace, type RandomSource } from './shuffle';
+import type { DashboardActivity } from 'src/app/model/activities';
+import { AD_NETWORK_ADMOB_NATIVE, type NativeAdUnit } from 'src/app/model/services';
+import type { Color, ColorScheme } from 'src/app/theme/records';
+import type { NativeAdCustomOptions } from 'src/platform/ad-network/ad-network';
+
+import { type RandomSource, shuffleInPlace } from './shuffle';
 
 /** The id under which the native-ad factory that lays the ads out is registered. */
 export const NATIVE_AD_FACTORY_ID = 'quilletNativeAd';

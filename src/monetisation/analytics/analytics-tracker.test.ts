@@ -1,6 +1,7 @@
-import { customPageActivity } from '../../app/model/activities';
-import { FakeAnalytics } from '../../platform/analytics/analytics.fake';
-import { MapPreferences } from '../../platform/preferences/preferences.memory';
+import { customPageActivity } from 'src/app/model/activities';
+import { FakeAnalytics } from 'src/platform/analytics/analytics.fake';
+import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+
 import { ANALYTICS_ENABLED_PREFERENCE, FirebaseAnalyticsTracker } from './analytics-tracker';
 
 const page = (title: string) =>

@@ -1,7 +1,7 @@
-import type { Activity } from '../../app/model/activities';
-import type { NavigationHandler } from '../../app/navigation/navigation-handler';
-import type { AnalyticsService } from '../../platform/analytics/analytics';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Activity } from 'src/app/model/activities';
+import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
+import type { AnalyticsService } from 'src/platform/analytics/analytics';
+import type { Preferences } from 'src/platform/preferences/preferences';
 
 /** The preference that turns the cloud analytics off when it holds false. Only read, never written. */
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';

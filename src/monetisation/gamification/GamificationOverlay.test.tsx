@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { GamificationContext } from '../../app/root/app-context';
-import { FakeGamificationCubit } from '../../app/contracts/gamification-cubit.fake';
-import { parseGamificationConfig, type GamificationConfig, type JsonObject } from './gamification-config';
+
+import { FakeGamificationCubit } from 'src/app/contracts/gamification-cubit.fake';
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { GamificationContext } from 'src/app/root/app-context';
+
+import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
 import { GamificationOverlay, openGamificationLink, type OpenWebViewDialog } from './GamificationOverlay';
 
 const ROUTE = '/audioplayer_1700000003_00000000c4';

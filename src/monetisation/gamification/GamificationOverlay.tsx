@@ -1,14 +1,16 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { logToDeveloperLog } from '../../app/diagnostics/developer-log';
-import { useNavigator } from '../../app/navigation/navigator-context';
-import type { StackNavigator } from '../../app/navigation/stack-navigator';
-import { useGamificationCubit } from '../../app/root/app-context';
-import { useCubit } from '../../app/state/use-cubit';
-import { Icon } from '../../app/views/Icon';
-import type { GamificationCubit } from '../../app/contracts/gamification-cubit';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import type { GamificationCubit } from 'src/app/contracts/gamification-cubit';
+import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
+import { useNavigator } from 'src/app/navigation/navigator-context';
+import type { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { useGamificationCubit } from 'src/app/root/app-context';
+import { useCubit } from 'src/app/state/use-cubit';
+import { Icon } from 'src/app/views/Icon';
+
 import type { GamificationBannerContent, GamificationIconContent } from './gamification-config';
-import styles from './GamificationOverlay.module.css';
 import { argbToCss, cssUrl, gamificationFontFamily, isOfferImage, isOfferLink } from './gamification-style';
+import styles from './GamificationOverlay.module.css';
 import { outlineToSvgPath, speechBubbleOuterPath } from './speech-bubble';
 
 /** The close icon of the banner card. */

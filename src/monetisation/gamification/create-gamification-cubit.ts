@@ -1,14 +1,15 @@
-import type { AppConfig } from '../../app/model/app-config';
-import type { HttpClient } from '../../platform/http/http-client';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { AppConfig } from 'src/app/model/app-config';
+import type { HttpClient } from 'src/platform/http/http-client';
+import type { Preferences } from 'src/platform/preferences/preferences';
+
 import {
-  RefreshingGamificationCubit,
   type GamificationConfigSource,
   type InterstitialRouteFilter,
+  RefreshingGamificationCubit,
 } from './gamification-cubit';
 import type { SampleAddresses } from './gamification-mock-client';
 import type { GamificationRepository } from './gamification-repository';
-import { WorkerTicker, type SpawnTickerWorker } from './worker-ticker';
+import { type SpawnTickerWorker, WorkerTicker } from './worker-ticker';
 
 export interface GamificationCubitSetup {
   readonly preferences: () => Promise<Preferences>;

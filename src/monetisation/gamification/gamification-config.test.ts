@@ -1,13 +1,15 @@
 import fc from 'fast-check';
-import { valueEquals } from '../../app/state/equality';
+
+import { valueEquals } from 'src/app/state/equality';
+
 import {
+  type GamificationBannerContent,
   GamificationFormatError,
+  type GamificationIconContent,
+  type JsonObject,
   parseGamificationConfig,
   parseHexColor,
   parseLocation,
-  type GamificationBannerContent,
-  type GamificationIconContent,
-  type JsonObject,
 } from './gamification-config';
 
 const common = { isEnabled: true, title: 'Title', url: 'https://offer.example/', activityPaths: ['/a'] };

@@ -12,9 +12,9 @@ import type {
   GamificationIconContent,
   GamificationType,
   Location,
-} from '../../app/contracts/gamification-config';
+} from 'src/app/contracts/gamification-config';
 
-export * from '../../app/contracts/gamification-config';
+export * from 'src/app/contracts/gamification-config';
 
 /** The one way a gamification document fails to parse. */
 export class GamificationFormatError extends Error {

@@ -1,9 +1,10 @@
+import type { GamificationState } from 'src/app/contracts/gamification-cubit';
+import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import { MapPreferences } from '../../platform/preferences/preferences.memory';
 import { createGamificationCubit } from './create-gamification-cubit';
-import type { GamificationState } from '../../app/contracts/gamification-cubit';
-import { RefreshingGamificationCubit, type GamificationConfigSource } from './gamification-cubit';
-import { parseGamificationConfig, type GamificationConfig, type JsonObject } from './gamification-config';
+import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
+import { type GamificationConfigSource, RefreshingGamificationCubit } from './gamification-cubit';
 import { tickerWorkerMain } from './ticker-worker';
 import type { Ticker, TickerWorker } from './worker-ticker';
 

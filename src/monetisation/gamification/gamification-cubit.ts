@@ -1,9 +1,10 @@
 import {
   GAMIFICATION_HIDDEN,
+  type GamificationConfig,
   GamificationCubit,
   gamificationLoaded,
-  type GamificationConfig,
-} from '../../app/contracts/gamification-cubit';
+} from 'src/app/contracts/gamification-cubit';
+
 import type { Ticker } from './worker-ticker';
 
 /** Who keeps the routes on which no interstitial shows (the interstitial manager). */

@@ -1,4 +1,5 @@
-import type { CreateGamificationCubit } from '../../app/contracts/gamification-cubit';
+import type { CreateGamificationCubit } from 'src/app/contracts/gamification-cubit';
+
 import { createGamificationCubit, type GamificationCubitSetup } from './create-gamification-cubit';
 import { sampleAddresses } from './gamification-mock-client';
 import type { SpawnTickerWorker } from './worker-ticker';

@@ -1,10 +1,11 @@
 import {
   hasHeader,
-  InAppHttpClient,
-  requestPath,
   type HttpHandler,
   type HttpResponse,
-} from '../../platform/http/http-client';
+  InAppHttpClient,
+  requestPath,
+} from 'src/platform/http/http-client';
+
 import type { JsonObject } from './gamification-config';
 
 /** The two documents the in-app gamification service answers with. */

@@ -1,6 +1,7 @@
-import { MapPreferences } from '../../platform/preferences/preferences.memory';
-import type { StoredPreference } from '../../platform/preferences/preferences.memory';
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/http-client';
+import type { HttpClient, HttpRequest, HttpResponse } from 'src/platform/http/http-client';
+import type { StoredPreference } from 'src/platform/preferences/preferences.memory';
+import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+
 import {
   GamificationMockClient,
   gamificationMockHandler,

@@ -1,7 +1,9 @@
 import { v1 as uuidV1 } from 'uuid';
-import type { Preferences } from '../../platform/preferences/preferences';
-import type { HttpClient } from '../../platform/http/http-client';
-import { parseGamificationConfig, type GamificationConfig, type JsonObject } from './gamification-config';
+
+import type { HttpClient } from 'src/platform/http/http-client';
+import type { Preferences } from 'src/platform/preferences/preferences';
+
+import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
 
 /** The preference that keeps this device's identifier at the gamification service. */
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';

@@ -1,4 +1,5 @@
-import type { AppConfig } from '../../app/model/app-config';
+import type { AppConfig } from 'src/app/model/app-config';
+
 import type { GamificationCubitSetup } from './create-gamification-cubit';
 import { GamificationMockClient, gamificationSamples } from './gamification-mock-client';
 import { GamificationRepository } from './gamification-repository';

@@ -1,5 +1,5 @@
-import { tickerWorkerMain, type TickerStartMessage } from './ticker-worker';
-import { TICKER_ALREADY_RUNNING, WorkerTicker, type TickerWorker } from './worker-ticker';
+import { type TickerStartMessage, tickerWorkerMain } from './ticker-worker';
+import { TICKER_ALREADY_RUNNING, type TickerWorker, WorkerTicker } from './worker-ticker';
 
 /** Worker threads run in this thread: each runs the worker's main on its first message. */
 function inThreadWorkers() {

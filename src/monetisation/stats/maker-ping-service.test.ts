@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { pingEndpoint, type PingEndpoint } from '../../app/model/services';
-import { FakeAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle.fake';
-import { FakeHttpClient, type FakeAnswer } from '../../platform/http/http-client.fake';
+import { type PingEndpoint, pingEndpoint } from 'src/app/model/services';
+import { FakeAppLifecycle } from 'src/platform/app-lifecycle/app-lifecycle.fake';
+import { type FakeAnswer, FakeHttpClient } from 'src/platform/http/http-client.fake';
+
 import {
   MakerPingService,
   PING_INTERVAL_MS,

@@ -1,15 +1,16 @@
-import { randomIntInRange } from '../../app/diagnostics/random-int';
-import type { PingEndpoint } from '../../app/model/services';
-import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle/app-lifecycle';
-import type { HttpClient } from '../../platform/http/http-client';
-import { signPayload } from './event-signing';
-import { parsePingAnswer, type PingSetting } from './ping-answer';
 import {
-  SplashDelayStream,
-  UNSTARTED_ENDPOINT,
   type InterstitialIntervalTarget,
   type PingService,
-} from '../../app/contracts/ping-service';
+  SplashDelayStream,
+  UNSTARTED_ENDPOINT,
+} from 'src/app/contracts/ping-service';
+import { randomIntInRange } from 'src/app/diagnostics/random-int';
+import type { PingEndpoint } from 'src/app/model/services';
+import type { AppLifecycle, AppLifecycleState } from 'src/platform/app-lifecycle/app-lifecycle';
+import type { HttpClient } from 'src/platform/http/http-client';
+
+import { signPayload } from './event-signing';
+import { parsePingAnswer, type PingSetting } from './ping-answer';
 
 /** The time between two pings while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;

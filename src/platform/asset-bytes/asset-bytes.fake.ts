@@ -1,4 +1,4 @@
-import { AssetBytesError, type AssetBytes } from './asset-bytes';
+import { type AssetBytes, AssetBytesError } from './asset-bytes';
 
 /** Assets from a map of path to bytes; a path may map to an error, which the load throws. */
 export class FakeAssetBytes implements AssetBytes {

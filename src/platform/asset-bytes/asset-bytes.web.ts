@@ -1,5 +1,5 @@
 import { fetchOrSocketError } from '../network/network-errors';
-import { AssetBytesError, type AssetBytes } from './asset-bytes';
+import { type AssetBytes, AssetBytesError } from './asset-bytes';
 
 /** The app's assets, as files served beside the app; a path never leaves the app's folder. */
 export function createWebAssetBytes(base: string = document.baseURI): AssetBytes {

@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+
 import type { CloudServices } from './cloud-services';
 
 /**

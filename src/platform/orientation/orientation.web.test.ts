@@ -1,4 +1,4 @@
-import { ALL_ORIENTATIONS, PORTRAIT_ONLY, type DeviceOrientation } from './orientation';
+import { ALL_ORIENTATIONS, type DeviceOrientation, PORTRAIT_ONLY } from './orientation';
 import { createWebOrientation, orientationLockType } from './orientation.web';
 
 describe('web orientation', () => {

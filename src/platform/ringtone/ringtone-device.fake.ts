@@ -1,7 +1,7 @@
 import {
-  PlatformError,
   type MethodChannel,
   type PermissionStatus,
+  PlatformError,
   type RingtoneDevice,
   type StorageDirectoryKind,
 } from './ringtone-device';

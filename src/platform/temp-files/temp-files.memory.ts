@@ -1,4 +1,4 @@
-import { baseName, checkedFileName, TemporaryFileError, type TemporaryDirectory } from './temp-files';
+import { baseName, checkedFileName, type TemporaryDirectory, TemporaryFileError } from './temp-files';
 
 /** How long a replaced file's old address stays loadable, for loads that started before the rewrite. */
 const replacedUrlLifetimeMs = 30_000;

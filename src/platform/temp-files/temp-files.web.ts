@@ -1,4 +1,4 @@
-import { baseName, checkedFileName, TemporaryFileError, type TemporaryDirectory } from './temp-files';
+import { baseName, checkedFileName, type TemporaryDirectory, TemporaryFileError } from './temp-files';
 import { MemoryTemporaryDirectory } from './temp-files.memory';
 
 const FOLDER = 'tmp';

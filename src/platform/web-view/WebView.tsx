@@ -1,11 +1,12 @@
 import {
+  type ReactElement,
   useCallback,
   useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
-  type ReactElement,
 } from 'react';
+
 import { assetUrl } from './asset-urls';
 import { FrameController } from './frame-controller';
 import { PULL_TRIGGER_DISTANCE, pullDistance, type PullToRefreshController } from './pull-to-refresh';

@@ -1,5 +1,5 @@
-import { assetPathOf, toFrameUrl, toViewUrl } from './asset-urls';
 import { AssetManifestFormatError, parseAssetManifest } from './asset-manifest';
+import { assetPathOf, toFrameUrl, toViewUrl } from './asset-urls';
 
 const BASE = 'https://app.example/sub/';
 

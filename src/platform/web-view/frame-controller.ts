@@ -4,8 +4,8 @@ import { interceptFrameNavigations } from './frame-navigation';
 import { readHandlerCall } from './handler-message';
 import { WebHistory } from './web-history';
 import {
-  LOAD_ERROR,
   type JavaScriptHandlerCallback,
+  LOAD_ERROR,
   type NavigationRequest,
   type WebViewCallbacks,
   type WebViewController,

@@ -1,4 +1,5 @@
 import { onTestFinished } from 'vitest';
+
 import { toViewUrl } from './asset-urls';
 import { interceptFrameNavigations } from './frame-navigation';
 import type { NavigationRequest } from './web-view';

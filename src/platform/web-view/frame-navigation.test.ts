@@ -1,5 +1,5 @@
-import { formLink, linkOfAddress } from './frame-navigation';
 import { toViewUrl } from './asset-urls';
+import { formLink, linkOfAddress } from './frame-navigation';
 
 const BASE = 'http://127.0.0.1:4204/';
 const PAGE = `${BASE}downloaded_assets/K/index.html`;

@@ -1,13 +1,13 @@
-export { WebView, type WebViewProps } from './WebView';
-export { PullToRefreshController } from './pull-to-refresh';
 export { assetExists } from './asset-manifest';
-export { assetUrl, isAssetUrl, assetPathOf } from './asset-urls';
+export { assetPathOf, assetUrl, isAssetUrl } from './asset-urls';
+export { PullToRefreshController } from './pull-to-refresh';
 export {
-  LOAD_ERROR,
   type JavaScriptHandler,
   type JavaScriptHandlerCallback,
+  LOAD_ERROR,
   type NavigationPolicy,
   type NavigationRequest,
   type WebViewCallbacks,
   type WebViewController,
 } from './web-view';
+export { WebView, type WebViewProps } from './WebView';

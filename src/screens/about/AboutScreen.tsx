@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
-import type { AboutActivity } from '../../app/model/activities';
-import { useAppConfig } from '../../app/root/app-context';
-import { useExternalLaunch } from '../../app/root/use-external-launch';
-import type { ScreenProps } from '../../app/root/screen-props';
-import { textRoleClass } from '../../app/theme/css';
+
+import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
+import type { AboutActivity } from 'src/app/model/activities';
+import { useAppConfig } from 'src/app/root/app-context';
+import type { ScreenProps } from 'src/app/root/screen-props';
+import { useExternalLaunch } from 'src/app/root/use-external-launch';
+import { textRoleClass } from 'src/app/theme/css';
+
 import styles from './AboutScreen.module.css';
 
 /** The about page: builder and app version, the app's title, its developer and two buttons. */

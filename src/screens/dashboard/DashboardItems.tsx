@@ -1,9 +1,11 @@
 import { memo, useState } from 'react';
-import type { ItemView } from '../../app/model/items';
-import { valueEquals } from '../../app/state';
+
+import type { ItemView } from 'src/app/model/items';
+import { valueEquals } from 'src/app/state';
+
 import { TileGrid } from './TileGrid';
 import { ItemRemovalContext, type ItemRemovalNotice } from './views/item-removal';
-import { ItemViewTile, itemViewReactKey } from './views/ItemViewTile';
+import { itemViewReactKey, ItemViewTile } from './views/ItemViewTile';
 
 /** Columns of every dashboard grid. */
 export const dashboardColumns = 2;

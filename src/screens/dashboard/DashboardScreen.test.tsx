@@ -1,16 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+
+import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
+import { FrameSlotContext, type FrameSlotViews } from 'src/app/frame/frame-slots';
+import { type DashboardActivity, findActivityItem } from 'src/app/model';
+import { NavigationService } from 'src/app/navigation/navigation-service';
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+
 import { FIXTURE_MAIN_DASHBOARD_ROUTE } from '../../../e2e/dashboard-routes';
+import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { FIXTURE_DRAWER_DASHBOARD_ROUTE, FIXTURE_HOME_ROUTE } from '../../../e2e/fixture/fixture-routes';
-import { setDebugPrintHook } from '../../app/diagnostics/debug-print';
-import { FrameSlotContext, type FrameSlotViews } from '../../app/frame/frame-slots';
-import { findActivityItem, type DashboardActivity } from '../../app/model';
-import { NavigationService } from '../../app/navigation/navigation-service';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
 import DashboardScreen from './DashboardScreen';
 
 function renderDashboard(route: string, slots: FrameSlotViews = {}) {

@@ -1,29 +1,31 @@
-import { useRef, useState, useLayoutEffect } from 'react';
-import { SearchBackKey, useHeaderButtons } from '../../app/frame/ScreenHeader';
-import { appBarColor, HeaderBar } from '../../app/frame/HeaderBar';
-import { BottomBannerSlot } from '../../app/frame/frame-slots';
-import { hasDrawer, ScreenRoot, useStorePromptCheck } from '../../app/frame/ScreenScaffold';
-import { DrawerEdgeSwipe, openAppDrawer } from '../../app/frame/drawer-route';
-import frameStyles from '../../app/frame/ScreenScaffold.module.css';
-import { productSearchFor, submitSearchFor } from '../../app/frame/screen-search';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { DrawerEdgeSwipe, openAppDrawer } from 'src/app/frame/drawer-route';
+import { BottomBannerSlot } from 'src/app/frame/frame-slots';
+import { appBarColor, HeaderBar } from 'src/app/frame/HeaderBar';
+import { productSearchFor, submitSearchFor } from 'src/app/frame/screen-search';
+import { SearchBackKey, useHeaderButtons } from 'src/app/frame/ScreenHeader';
+import { hasDrawer, ScreenRoot, useStorePromptCheck } from 'src/app/frame/ScreenScaffold';
+import frameStyles from 'src/app/frame/ScreenScaffold.module.css';
+import { LazySearchResultsView } from 'src/app/frame/search/LazySearchResultsView';
+import { useOpenSearchResult } from 'src/app/frame/search/open-product-result';
+import { SearchBarBloc } from 'src/app/frame/search/search-bar-bloc';
+import { SearchCubit } from 'src/app/frame/search/search-cubit';
+import { SearchBarPanel } from 'src/app/frame/search/SearchBarPanel';
 import {
   dashboardHeaderElevation,
   dashboardToolbarOpacity,
   headerElevationOption,
   toolbarHeight,
-} from '../../app/frame/toolbar-geometry';
-import { useOwned } from '../../app/frame/use-owned';
-import type { DashboardActivity } from '../../app/model/activities';
-import { useAppConfig } from '../../app/root/app-context';
-import { useNavigator } from '../../app/navigation/navigator-context';
-import type { ScreenProps } from '../../app/root/screen-props';
-import { useCubit } from '../../app/state';
-import type { ScreenTheme } from '../../app/theme/records';
-import { SearchBarBloc } from '../../app/frame/search/search-bar-bloc';
-import { SearchBarPanel } from '../../app/frame/search/SearchBarPanel';
-import { SearchCubit } from '../../app/frame/search/search-cubit';
-import { LazySearchResultsView } from '../../app/frame/search/LazySearchResultsView';
-import { useOpenSearchResult } from '../../app/frame/search/open-product-result';
+} from 'src/app/frame/toolbar-geometry';
+import { useOwned } from 'src/app/frame/use-owned';
+import type { DashboardActivity } from 'src/app/model/activities';
+import { useNavigator } from 'src/app/navigation/navigator-context';
+import { useAppConfig } from 'src/app/root/app-context';
+import type { ScreenProps } from 'src/app/root/screen-props';
+import { useCubit } from 'src/app/state';
+import type { ScreenTheme } from 'src/app/theme/records';
+
 import { DashboardItems, listIdentityKey } from './DashboardItems';
 import styles from './DashboardScreen.module.css';
 import { resolveDashboardItems } from './resolve-dashboard-items';

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
+
 import { TileGrid } from './TileGrid';
 
 interface Row {

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
 import { isFitSpan, placeTiles, type TileSpanLike } from './tile-placement';
 import { useElementSize } from './use-element-size';
 

@@ -3,12 +3,13 @@ import {
   customPageItem,
   dashboardActivity,
   dashboardItem,
+  insetsAll,
   listTileView,
   placement,
   sectionTitleView,
   textStyle,
-  insetsAll,
-} from '../../app/model';
+} from 'src/app/model';
+
 import { resolveDashboardItems } from './resolve-dashboard-items';
 
 const style = textStyle({ fontSize: 20 });

@@ -1,6 +1,6 @@
-import { developerLog } from '../../app/diagnostics/developer-log';
-import type { DashboardActivity } from '../../app/model/activities';
-import { findActivityItem, type ActivityItem, type ItemView, type Placement } from '../../app/model/items';
+import { developerLog } from 'src/app/diagnostics/developer-log';
+import type { DashboardActivity } from 'src/app/model/activities';
+import { type ActivityItem, findActivityItem, type ItemView, type Placement } from 'src/app/model/items';
 
 /**
  * The views of placements, in order. A placement whose route no item has, or whose item has no view

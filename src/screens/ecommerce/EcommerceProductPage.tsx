@@ -1,19 +1,21 @@
 import { useState } from 'react';
-import type { EcommerceProductActivity } from '../../app/model/activities';
-import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
-import { useAppConfig } from '../../app/root/app-context';
+
+import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
+import { appContainerFor } from 'src/app/frame/settings/language-providers';
+import type { EcommerceProductActivity } from 'src/app/model/activities';
+import { productPageActivity } from 'src/app/model/product-activity';
 import {
   NestedProviderScope,
   ProviderScope,
   useProviderContainer,
   useWatch,
-} from '../../app/providers/ProviderScope';
-import { ErrorPanel } from '../../app/views/ErrorPanel';
-import { CircularProgress } from '../../app/views/Progress';
-import { appContainerFor } from '../../app/frame/settings/language-providers';
-import { productPageActivity } from '../../app/model/product-activity';
-import { buildProductScope, productByIdProvider } from './product-scope';
+} from 'src/app/providers/ProviderScope';
+import { useAppConfig } from 'src/app/root/app-context';
+import { ErrorPanel } from 'src/app/views/ErrorPanel';
+import { CircularProgress } from 'src/app/views/Progress';
+
 import styles from './EcommerceProductPage.module.css';
+import { buildProductScope, productByIdProvider } from './product-scope';
 
 export interface EcommerceProductPageProps {
   readonly productId: string;

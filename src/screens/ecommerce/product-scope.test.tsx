@@ -1,16 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
+import { appLanguageRepositoryProvider } from 'src/app/frame/settings/language-providers';
+import { appLanguageRepository } from 'src/app/model';
+import { productPageActivity } from 'src/app/model/product-activity';
+import { NavigationService } from 'src/app/navigation/navigation-service';
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { overrideWith, type Provider, ProviderContainer } from 'src/app/providers/provider-container';
+import { ProviderScope } from 'src/app/providers/ProviderScope';
+import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import { appLanguageRepository } from '../../app/model';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
-import { NavigationService } from '../../app/navigation/navigation-service';
-import { overrideWith, ProviderContainer, type Provider } from '../../app/providers/provider-container';
-import { ProviderScope } from '../../app/providers/ProviderScope';
-import { appLanguageRepositoryProvider } from '../../app/frame/settings/language-providers';
 import EcommerceProductScreen, { EcommerceProductPage } from './EcommerceProductPage';
-import { productPageActivity } from '../../app/model/product-activity';
 import {
   buildProductScope,
   checkoutButtonStateNotifier,

@@ -3,20 +3,20 @@
  * has its own set, made on first read and dropped with the page; the language, currency and
  * e-commerce configuration values stay app-wide.
  */
-import { AppException, UnimplementedError } from '../../app/providers/exception';
-import {
-  futureProviderFamily,
-  overrideWith,
-  provider,
-  stateProvider,
-  type ScopeEntry,
-} from '../../app/providers/provider-container';
 import {
   ECOMMERCE_CONFIG_MISSING,
   ecommerceApiConfigProvider,
   selectedCurrencyNotifier,
   selectedLanguageNotifier,
-} from '../../app/frame/settings/language-providers';
+} from 'src/app/frame/settings/language-providers';
+import { AppException, UnimplementedError } from 'src/app/providers/exception';
+import {
+  futureProviderFamily,
+  overrideWith,
+  provider,
+  type ScopeEntry,
+  stateProvider,
+} from 'src/app/providers/provider-container';
 
 /** A product as the e-commerce service would answer it. */
 export interface Product {

@@ -1,5 +1,6 @@
-import { insetsToCss, textStyleToCss } from '../../app/theme/css';
-import type { GalleryCardView as GalleryCardRecord } from '../../app/model/items';
+import type { GalleryCardView as GalleryCardRecord } from 'src/app/model/items';
+import { insetsToCss, textStyleToCss } from 'src/app/theme/css';
+
 import { ButtonCardView } from '../dashboard/views/ButtonCardView';
 
 /** A gallery's card on a dashboard: its button card with the number of images in the top-start corner. */

@@ -1,5 +1,7 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { CircularProgress } from '../../app/views/Progress';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
+
+import { CircularProgress } from 'src/app/views/Progress';
+
 import styles from './Gallery.module.css';
 
 /** How far below the top edge the refresh indicator comes to rest. */

@@ -1,24 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
+import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
+import { photoGalleryActivity } from 'src/app/model/activities';
+import { LoadResult } from 'src/app/model/load-result';
+import { type GalleryImage, galleryImage, imageListSource } from 'src/app/model/sources';
+import { assetImage } from 'src/app/model/values';
+import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
+import { NavigationService } from 'src/app/navigation/navigation-service';
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
+import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
+import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
+import { fakeAndroid } from 'src/platform/platform-kind/platform-kind.fake';
+import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
+import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import { setDebugPrintHook } from '../../app/diagnostics/debug-print';
-import { photoGalleryActivity } from '../../app/model/activities';
-import { galleryImage, imageListSource, type GalleryImage } from '../../app/model/sources';
-import { assetImage } from '../../app/model/values';
-import type { NavigationHandler } from '../../app/navigation/navigation-handler';
-import { NavigationService } from '../../app/navigation/navigation-service';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from '../../app/root/app-context';
-import { LoadResult } from '../../app/model/load-result';
-import { FakeAssetBytes } from '../../platform/asset-bytes/asset-bytes.fake';
-import { FakeConnectivity } from '../../platform/connectivity/connectivity.fake';
-import { FakeInternetProbe } from '../../platform/internet-probe/internet-probe.fake';
-import { fakeAndroid } from '../../platform/platform-kind/platform-kind.fake';
-import { FakeShareSheet } from '../../platform/share/share-sheet.fake';
-import { FakeTemporaryDirectory } from '../../platform/temp-files/temp-files.fake';
+import { type GalleryServices, GalleryServicesContext } from './gallery-services';
 import { GalleryScreen } from './GalleryScreen';
-import { GalleryServicesContext, type GalleryServices } from './gallery-services';
 
 const config = buildFixtureConfig();
 const pictures = [1, 2, 3].map((n) =>

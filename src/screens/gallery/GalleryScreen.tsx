@@ -1,21 +1,23 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { debugPrint } from '../../app/diagnostics/debug-print';
-import { logToDeveloperLog } from '../../app/diagnostics/developer-log';
-import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
-import { useOwned } from '../../app/frame/use-owned';
-import type { PhotoGalleryActivity } from '../../app/model/activities';
-import type { ScreenProps } from '../../app/root/screen-props';
-import { useCubit } from '../../app/state';
-import { ErrorPanel } from '../../app/views/ErrorPanel';
-import { CircularProgress } from '../../app/views/Progress';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { debugPrint } from 'src/app/diagnostics/debug-print';
+import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
+import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
+import { useOwned } from 'src/app/frame/use-owned';
+import type { PhotoGalleryActivity } from 'src/app/model/activities';
+import type { ScreenProps } from 'src/app/root/screen-props';
+import { useCubit } from 'src/app/state';
+import { ErrorPanel } from 'src/app/views/ErrorPanel';
+import { CircularProgress } from 'src/app/views/Progress';
+import { SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
+
+import styles from './Gallery.module.css';
 import { GalleryCubit } from './gallery-cubit';
 import { SourceImageLoader } from './gallery-image-loader';
-import { useGalleryServices } from './use-gallery-services';
-import { galleryTexts, imagesOfState, type GalleryState } from './gallery-state';
+import { type GalleryState, galleryTexts, imagesOfState } from './gallery-state';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
-import styles from './Gallery.module.css';
-import { SnackBarHost, SnackBarView } from '../../app/views/SnackBar';
+import { useGalleryServices } from './use-gallery-services';
 import { useViewportSize, type ViewportSize } from './use-viewport-size';
 
 /** How long "Network connection restored" stays. */

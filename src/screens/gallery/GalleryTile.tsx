@@ -1,11 +1,13 @@
-import { useState, type CSSProperties } from 'react';
-import type { PhotoGalleryActivity } from '../../app/model/activities';
-import type { GalleryImage } from '../../app/model/sources';
-import { dispatchNavigation } from '../../app/navigation/navigation-service';
-import { useNavigator } from '../../app/navigation/navigator-context';
-import { useNavigationService } from '../../app/root/app-context';
-import { Icon } from '../../app/views/Icon';
-import { CircularProgress } from '../../app/views/Progress';
+import { type CSSProperties, useState } from 'react';
+
+import type { PhotoGalleryActivity } from 'src/app/model/activities';
+import type { GalleryImage } from 'src/app/model/sources';
+import { dispatchNavigation } from 'src/app/navigation/navigation-service';
+import { useNavigator } from 'src/app/navigation/navigator-context';
+import { useNavigationService } from 'src/app/root/app-context';
+import { Icon } from 'src/app/views/Icon';
+import { CircularProgress } from 'src/app/views/Progress';
+
 import { flightName, withFlight } from './flight';
 import styles from './Gallery.module.css';
 import { rememberPictureSize } from './picture-sizes';

@@ -1,10 +1,11 @@
-import { assetImage } from '../../app/model/values';
-import { galleryImage, imageListSource, type GalleryImage } from '../../app/model/sources';
-import { LoadResult } from '../../app/model/load-result';
-import type { ConnectionType } from '../../platform/connectivity/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity/connectivity.fake';
-import { FakeInternetProbe } from '../../platform/internet-probe/internet-probe.fake';
-import { SocketError, TimeoutError } from '../../platform/network/network-errors';
+import { LoadResult } from 'src/app/model/load-result';
+import { type GalleryImage, galleryImage, imageListSource } from 'src/app/model/sources';
+import { assetImage } from 'src/app/model/values';
+import type { ConnectionType } from 'src/platform/connectivity/connectivity';
+import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
+import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
+import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
+
 import { GalleryCubit, pageSizeFor } from './gallery-cubit';
 import type { GalleryImageLoader } from './gallery-image-loader';
 import { SourceImageLoader } from './gallery-image-loader';

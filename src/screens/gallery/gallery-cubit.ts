@@ -1,15 +1,16 @@
-import type { GalleryImage } from '../../app/model/sources';
-import { Cubit } from '../../app/state';
-import type { Connectivity, ConnectionType } from '../../platform/connectivity/connectivity';
-import type { InternetProbe } from '../../platform/internet-probe/internet-probe';
-import { isSocketError, TimeoutError } from '../../platform/network/network-errors';
+import type { GalleryImage } from 'src/app/model/sources';
+import { Cubit } from 'src/app/state';
+import type { ConnectionType, Connectivity } from 'src/platform/connectivity/connectivity';
+import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';
+import { isSocketError, TimeoutError } from 'src/platform/network/network-errors';
+
 import type { GalleryImageLoader } from './gallery-image-loader';
 import {
   galleryInitial,
   galleryLoading,
+  type GalleryState,
   galleryTexts,
   imagesOfState,
-  type GalleryState,
 } from './gallery-state';
 
 export interface GalleryCubitDeps {

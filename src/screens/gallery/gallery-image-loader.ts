@@ -1,5 +1,5 @@
-import type { GalleryImage, ImageListSource } from '../../app/model/sources';
-import { LoadResult } from '../../app/model/load-result';
+import { LoadResult } from 'src/app/model/load-result';
+import type { GalleryImage, ImageListSource } from 'src/app/model/sources';
 
 /** Loads a gallery's pictures. */
 export interface GalleryImageLoader {

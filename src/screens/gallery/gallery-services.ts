@@ -1,12 +1,14 @@
 import { createContext } from 'react';
-import type { ImageListSource } from '../../app/model/sources';
-import type { AssetBytes } from '../../platform/asset-bytes/asset-bytes';
-import type { Connectivity } from '../../platform/connectivity/connectivity';
-import type { InternetProbe } from '../../platform/internet-probe/internet-probe';
-import type { PlatformKind } from '../../platform/platform-kind/platform-kind';
-import type { ShareSheet } from '../../platform/share/share-sheet';
-import type { TemporaryDirectory } from '../../platform/temp-files/temp-files';
-import type { WallpaperService } from '../../platform/wallpaper/wallpaper-service';
+
+import type { ImageListSource } from 'src/app/model/sources';
+import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
+import type { Connectivity } from 'src/platform/connectivity/connectivity';
+import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';
+import type { PlatformKind } from 'src/platform/platform-kind/platform-kind';
+import type { ShareSheet } from 'src/platform/share/share-sheet';
+import type { TemporaryDirectory } from 'src/platform/temp-files/temp-files';
+import type { WallpaperService } from 'src/platform/wallpaper/wallpaper-service';
+
 import type { GalleryImageLoader } from './gallery-image-loader';
 
 /** The platform services of the gallery and its photo viewer. */

@@ -1,5 +1,5 @@
-import type { GalleryImage } from '../../app/model/sources';
-import { defineRecordKind } from '../../app/state';
+import type { GalleryImage } from 'src/app/model/sources';
+import { defineRecordKind } from 'src/app/state';
 
 export interface GalleryInitial {
   readonly typeName: 'GalleryInitial';

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { GalleryServicesContext, type GalleryServices } from './gallery-services';
+
+import { type GalleryServices, GalleryServicesContext } from './gallery-services';
 
 /** The gallery's services from the context above (made there on first use when it holds a slot). */
 export function useGalleryServices(): GalleryServices {

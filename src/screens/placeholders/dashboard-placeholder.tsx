@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import type { DashboardActivity } from '../../app/model/activities';
-import { findActivityItem } from '../../app/model/items';
-import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
-import type { ScreenProps } from '../../app/root/screen-props';
+
+import type { DashboardActivity } from 'src/app/model/activities';
+import { findActivityItem } from 'src/app/model/items';
+import { useAppConfig, useNavigateTo } from 'src/app/root/app-context';
+import type { ScreenProps } from 'src/app/root/screen-props';
+
 import { PlaceholderScreen } from './placeholder-screen';
 
 /** The dashboard's title and one button per placed item that opens it. */

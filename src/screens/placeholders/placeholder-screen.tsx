@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { activityKindName, type Activity } from '../../app/model/activities';
+
+import { type Activity, activityKindName } from 'src/app/model/activities';
 
 /** A plain screen with the activity's title, until the screen kind's own screen takes its place. */
 export function PlaceholderScreen({

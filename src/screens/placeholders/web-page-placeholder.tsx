@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import type { CustomPageActivity } from '../../app/model/activities';
-import type { ScreenProps } from '../../app/root/screen-props';
+
+import type { CustomPageActivity } from 'src/app/model/activities';
+import type { ScreenProps } from 'src/app/root/screen-props';
+
 import { PlaceholderScreen } from './placeholder-screen';
 
 export default function WebPagePlaceholder({ activity }: ScreenProps<CustomPageActivity>): ReactNode {

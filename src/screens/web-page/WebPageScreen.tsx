@@ -1,17 +1,19 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { ScreenScaffold } from '../../app/frame/ScreenScaffold';
-import { logToDeveloperLog } from '../../app/diagnostics/developer-log';
-import type { CustomPageActivity } from '../../app/model/activities';
-import { useBackHandler, useNavigator } from '../../app/navigation/navigator-context';
-import { useAppConfig, useNavigateTo } from '../../app/root/app-context';
-import { useExternalLaunch } from '../../app/root/use-external-launch';
-import type { ScreenProps } from '../../app/root/screen-props';
-import { assetExists, WebView, type NavigationRequest } from '../../platform/web-view';
-import { copyCustomPageActivity } from './copy-custom-page-activity';
+import { type ReactElement, useCallback, useMemo } from 'react';
+
+import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
+import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
+import { useOwned } from 'src/app/frame/use-owned';
+import type { CustomPageActivity } from 'src/app/model/activities';
+import { useBackHandler, useNavigator } from 'src/app/navigation/navigator-context';
+import { useAppConfig, useNavigateTo } from 'src/app/root/app-context';
+import type { ScreenProps } from 'src/app/root/screen-props';
+import { useExternalLaunch } from 'src/app/root/use-external-launch';
+import { assetExists, type NavigationRequest, WebView } from 'src/platform/web-view';
+
 import { handleWebPageBack } from './back-rule';
+import { copyCustomPageActivity } from './copy-custom-page-activity';
 import { routeWebPageLink } from './link-policy';
 import { openPageSubPath } from './open-page-sub-path';
-import { useOwned } from '../../app/frame/use-owned';
 import { WebPageCubit } from './web-page-cubit';
 import styles from './WebPageScreen.module.css';
 

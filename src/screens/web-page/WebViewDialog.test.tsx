@@ -1,7 +1,9 @@
-import { onTestFinished } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorView } from '../../app/navigation/navigator-context';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { onTestFinished } from 'vitest';
+
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+
 import { isWebAddress, showWebViewDialog } from './WebViewDialog';
 
 const MANIFEST = '{"files":["assets/error_page.html"]}';

@@ -1,9 +1,11 @@
-import { useMemo, useRef, useState, type ReactElement } from 'react';
-import { useNavigator, useRoute } from '../../app/navigation/navigator-context';
-import type { StackNavigator } from '../../app/navigation/stack-navigator';
-import { WebView, type JavaScriptHandler } from '../../platform/web-view';
+import { type ReactElement, useMemo, useRef, useState } from 'react';
+
+import { useOwned } from 'src/app/frame/use-owned';
+import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
+import type { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { type JavaScriptHandler, WebView } from 'src/platform/web-view';
+
 import { DIALOG_ERROR_ASSET, EmbeddedWebViewCubit } from './web-page-cubit';
-import { useOwned } from '../../app/frame/use-owned';
 import styles from './WebViewDialog.module.css';
 
 /** The handler through which a page shown in the dialog closes it. */

@@ -1,5 +1,5 @@
-import { customPageActivity, type CustomPageActivity } from '../../app/model/activities';
-import type { HeaderAction } from '../../app/model/values';
+import { type CustomPageActivity, customPageActivity } from 'src/app/model/activities';
+import type { HeaderAction } from 'src/app/model/values';
 
 /**
  * A new custom page record with the source's fields, `htmlAssetPath` and `actions` replaced when

@@ -1,4 +1,4 @@
-import { routeWebPageLink, type LinkPolicyContext } from './link-policy';
+import { type LinkPolicyContext, routeWebPageLink } from './link-policy';
 import { parseMakerLink, subPageAssetPath } from './maker-link';
 
 interface TestActivity {

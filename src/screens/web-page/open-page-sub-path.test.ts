@@ -1,5 +1,6 @@
-import { customPageActivity } from '../../app/model/activities';
-import { valueEquals } from '../../app/state';
+import { customPageActivity } from 'src/app/model/activities';
+import { valueEquals } from 'src/app/state';
+
 import { copyCustomPageActivity } from './copy-custom-page-activity';
 import { openPageSubPath } from './open-page-sub-path';
 

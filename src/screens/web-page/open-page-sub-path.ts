@@ -1,4 +1,5 @@
-import type { CustomPageActivity } from '../../app/model/activities';
+import type { CustomPageActivity } from 'src/app/model/activities';
+
 import { copyCustomPageActivity } from './copy-custom-page-activity';
 import { subPageAssetPath } from './maker-link';
 import { PAGE_ERROR_ASSET } from './page-assets';

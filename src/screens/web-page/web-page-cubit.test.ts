@@ -1,4 +1,5 @@
-import type { WebViewController } from '../../platform/web-view';
+import type { WebViewController } from 'src/platform/web-view';
+
 import { EmbeddedWebViewCubit, WebPageCubit } from './web-page-cubit';
 
 function controller(): WebViewController & {

@@ -1,9 +1,10 @@
-import { Cubit } from '../../app/state';
+import { Cubit } from 'src/app/state';
 import {
-  PullToRefreshController,
   type JavaScriptHandler,
+  PullToRefreshController,
   type WebViewController,
-} from '../../platform/web-view';
+} from 'src/platform/web-view';
+
 import { PAGE_ERROR_ASSET, PAGE_ERROR_BASE_NAME } from './page-assets';
 
 /** The web-view dialog's own error page among the runtime's files. */

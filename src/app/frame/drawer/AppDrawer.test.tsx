@@ -1,8 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
+
+import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import {
+  type Activity,
+  type AppConfig,
+  type AppDrawer,
   appDrawer,
   colorScheme,
   copyTheme,
@@ -10,17 +14,15 @@ import {
   drawerEntry,
   drawerSeparator,
   iconStyle,
-  type Activity,
-  type AppConfig,
-  type AppDrawer,
-} from '../../model';
+} from 'src/app/model';
+import { NavigationService } from 'src/app/navigation/navigation-service';
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+import { buildThemeFromColorScheme } from 'src/app/theme/builders';
+
+import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
 import { ScreenScaffold } from '../ScreenScaffold';
-import { buildThemeFromColorScheme } from '../../theme/builders';
-import { NavigationService } from '../../navigation/navigation-service';
-import { NavigatorView } from '../../navigation/navigator-context';
-import { StackNavigator } from '../../navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from '../../root/app-context';
-import { setDebugPrintHook } from '../../diagnostics/debug-print';
 
 const second = customPageActivity({
   route: '/custompage_2_b',

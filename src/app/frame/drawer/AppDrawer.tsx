@@ -1,19 +1,21 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { Activity } from '../../model/activities';
-import type { AppDrawer, DrawerEntry, DrawerSeparator } from '../../model/drawer';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+
+import type { Activity } from 'src/app/model/activities';
+import type { AppDrawer, DrawerEntry, DrawerSeparator } from 'src/app/model/drawer';
 import {
   dispatchNavigation,
-  pushActivityRoute,
   type NavigationService,
-} from '../../navigation/navigation-service';
-import { useNavigator, useRoute } from '../../navigation/navigator-context';
-import type { AppRoute, StackNavigator } from '../../navigation/stack-navigator';
-import { useAppConfig, useNavigationService } from '../../root/app-context';
-import { drawerTheme } from '../../theme/builders';
-import { colorToCss, textRoleClass } from '../../theme/css';
-import { primaryVariantOf, type ScreenTheme, type SeparatorStyle } from '../../theme/records';
-import { themeStyle } from '../../theme/ThemeScope';
-import { Icon } from '../../views/Icon';
+  pushActivityRoute,
+} from 'src/app/navigation/navigation-service';
+import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
+import type { AppRoute, StackNavigator } from 'src/app/navigation/stack-navigator';
+import { useAppConfig, useNavigationService } from 'src/app/root/app-context';
+import { drawerTheme } from 'src/app/theme/builders';
+import { colorToCss, textRoleClass } from 'src/app/theme/css';
+import { primaryVariantOf, type ScreenTheme, type SeparatorStyle } from 'src/app/theme/records';
+import { themeStyle } from 'src/app/theme/ThemeScope';
+import { Icon } from 'src/app/views/Icon';
+
 import { backgroundDecoration } from '../background-decoration';
 import styles from './AppDrawer.module.css';
 

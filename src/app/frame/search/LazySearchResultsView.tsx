@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
-import { useCubit } from '../../state';
+
+import { useCubit } from 'src/app/state';
+
 import type { SearchResultsViewProps } from './SearchResultsView';
 
 const SearchResultsView = lazy(() =>

@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useCubit } from '../../state';
-import { colorToCss } from '../../theme/css';
-import type { ScreenTheme } from '../../theme/records';
-import { withOpacity } from '../../theme/records';
-import { Icon } from '../../views/Icon';
-import { searchBarClosed, type SearchBarBloc } from './search-bar-bloc';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useCubit } from 'src/app/state';
+import { colorToCss } from 'src/app/theme/css';
+import type { ScreenTheme } from 'src/app/theme/records';
+import { withOpacity } from 'src/app/theme/records';
+import { Icon } from 'src/app/views/Icon';
+
+import { type SearchBarBloc, searchBarClosed } from './search-bar-bloc';
 import { searchHintText } from './search-texts';
 import styles from './SearchPanel.module.css';
 

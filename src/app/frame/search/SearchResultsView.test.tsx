@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashboardActivity, type ActivityBase } from '../../model';
+
+import { type ActivityBase, dashboardActivity } from 'src/app/model';
+
 import { SearchCubit } from './search-cubit';
 import { searchResult, type SearchSource } from './search-source';
 import { SearchResultsView } from './SearchResultsView';

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import type { Activity, EcommerceProductActivity } from '../../model/activities';
-import { useCubit } from '../../state';
-import { CircularProgress, LinearProgress } from '../../views/Progress';
-import { Icon } from '../../views/Icon';
+
+import type { Activity, EcommerceProductActivity } from 'src/app/model/activities';
+import { useCubit } from 'src/app/state';
+import { Icon } from 'src/app/views/Icon';
+import { CircularProgress, LinearProgress } from 'src/app/views/Progress';
+import { usePressed } from 'src/app/views/use-pressed';
+
 import type { SearchCubit } from './search-cubit';
 import type { SearchResult } from './search-source';
 import { noMatchesText, resultTitle, searchFailedText } from './search-texts';
-import { usePressed } from '../../views/use-pressed';
 import styles from './SearchResults.module.css';
 
 /** The height of every row of the dashboard's results, the progress row included. */

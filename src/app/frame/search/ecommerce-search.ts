@@ -1,12 +1,13 @@
-import type { AppConfig } from '../../model/app-config';
-import { AppException } from '../../providers/exception';
-import { provider } from '../../providers/provider-container';
-import type { SearchSource } from './search-source';
+import type { AppConfig } from 'src/app/model/app-config';
+import { AppException } from 'src/app/providers/exception';
+import { provider } from 'src/app/providers/provider-container';
+
 import {
   appContainerFor,
   appLanguageRepositoryProvider,
   ECOMMERCE_CONFIG_MISSING,
 } from '../settings/language-providers';
+import type { SearchSource } from './search-source';
 
 /** The search over the e-commerce service's products; its results carry product records. */
 export type EcommerceSearchSource = SearchSource;

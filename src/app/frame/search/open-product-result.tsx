@@ -1,9 +1,10 @@
-import { Suspense, useContext, type ComponentType } from 'react';
-import { RouteFailureBoundary } from '../../navigation/route-failure-boundary';
-import type { Activity, EcommerceProductActivity } from '../../model/activities';
-import { useNavigator } from '../../navigation/navigator-context';
-import type { StackNavigator } from '../../navigation/stack-navigator';
-import { ScreenRegistryContext, useNavigateTo } from '../../root/app-context';
+import { type ComponentType, Suspense, useContext } from 'react';
+
+import type { Activity, EcommerceProductActivity } from 'src/app/model/activities';
+import { useNavigator } from 'src/app/navigation/navigator-context';
+import { RouteFailureBoundary } from 'src/app/navigation/route-failure-boundary';
+import type { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { ScreenRegistryContext, useNavigateTo } from 'src/app/root/app-context';
 
 /**
  * Opens the product page of a product result: an unnamed page pushed straight onto the navigator,

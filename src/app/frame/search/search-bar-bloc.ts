@@ -1,4 +1,5 @@
-import { Bloc, defineRecordKind } from '../../state';
+import { Bloc, defineRecordKind } from 'src/app/state';
+
 import { SearchFocus } from './search-focus';
 
 export interface SearchBarOpened {

@@ -1,6 +1,7 @@
-import { dashboardActivity } from '../../model/activities';
+import { dashboardActivity } from 'src/app/model/activities';
+
 import { SearchCubit, type SearchState } from './search-cubit';
-import { searchResult, type SearchResult, type SearchSource } from './search-source';
+import { type SearchResult, searchResult, type SearchSource } from './search-source';
 
 const result = (route: string) => searchResult(dashboardActivity({ route, title: route }));
 

@@ -1,4 +1,5 @@
-import { Cubit, defineRecordKind } from '../../state';
+import { Cubit, defineRecordKind } from 'src/app/state';
+
 import type { SearchResult, SearchSource } from './search-source';
 
 interface SearchStateFields {

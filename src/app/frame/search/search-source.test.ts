@@ -1,5 +1,6 @@
-import { dashboardActivity } from '../../model/activities';
-import { dashboardItem } from '../../model/items';
+import { dashboardActivity } from 'src/app/model/activities';
+import { dashboardItem } from 'src/app/model/items';
+
 import { fuseMatcher } from './fuzzy-matcher';
 import { ActivityTagsSearchSource, searchActivityTags } from './search-source';
 

@@ -1,16 +1,18 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useNavigator, useRoute } from '../../navigation/navigator-context';
-import type { StackNavigator } from '../../navigation/stack-navigator';
-import { useAppConfig } from '../../root/app-context';
-import { ProviderScope, useProviderContainer } from '../../providers/ProviderScope';
-import type { ProviderContainer } from '../../providers/provider-container';
-import { colorToCss } from '../../theme/css';
-import type { ScreenTheme } from '../../theme/records';
-import { themeStyle } from '../../theme/ThemeScope';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+
+import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
+import type { StackNavigator } from 'src/app/navigation/stack-navigator';
+import type { ProviderContainer } from 'src/app/providers/provider-container';
+import { ProviderScope, useProviderContainer } from 'src/app/providers/ProviderScope';
+import { useAppConfig } from 'src/app/root/app-context';
+import { colorToCss } from 'src/app/theme/css';
+import type { ScreenTheme } from 'src/app/theme/records';
+import { themeStyle } from 'src/app/theme/ThemeScope';
+
 import { appContainerFor } from './language-providers';
 import { popoverOutlinePath, svgPathData } from './popover-outline';
-import { SettingsIndicatorRow, SettingsPanel } from './SettingsViews';
 import styles from './SettingsButton.module.css';
+import { SettingsIndicatorRow, SettingsPanel } from './SettingsViews';
 
 /** The header's language and currency button, in the app-wide scope. */
 export default function SettingsButton({ theme }: { theme: ScreenTheme }) {

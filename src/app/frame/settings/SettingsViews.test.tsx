@@ -1,16 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
+import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
+import { type AppConfig, appLanguageRepository, customPageActivity } from 'src/app/model';
+import { NavigationService } from 'src/app/navigation/navigation-service';
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { overrideWith, ProviderContainer } from 'src/app/providers/provider-container';
+import { ProviderScope } from 'src/app/providers/ProviderScope';
+import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+
 import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
-import { appLanguageRepository, customPageActivity, type AppConfig } from '../../model';
 import { ScreenScaffold } from '../ScreenScaffold';
-import { NavigationService } from '../../navigation/navigation-service';
-import { NavigatorView } from '../../navigation/navigator-context';
-import { StackNavigator } from '../../navigation/stack-navigator';
-import { overrideWith, ProviderContainer } from '../../providers/provider-container';
-import { ProviderScope } from '../../providers/ProviderScope';
-import { AppConfigContext, NavigationServiceContext } from '../../root/app-context';
-import { setDebugPrintHook } from '../../diagnostics/debug-print';
 import {
   appLanguageRepositoryProvider,
   appLanguagesProvider,

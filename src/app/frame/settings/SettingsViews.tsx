@@ -1,20 +1,22 @@
-import { useState, type ReactNode } from 'react';
-import { useProviderContainer, useWatch } from '../../providers/ProviderScope';
-import type { AsyncValue, Provider } from '../../providers/provider-container';
-import { colorToCss, textRoleClass } from '../../theme/css';
-import type { ScreenTheme } from '../../theme/records';
-import { Icon } from '../../views/Icon';
-import { CircularProgress } from '../../views/Progress';
+import { type ReactNode, useState } from 'react';
+
+import type { AsyncValue, Provider } from 'src/app/providers/provider-container';
+import { useProviderContainer, useWatch } from 'src/app/providers/ProviderScope';
+import { colorToCss, textRoleClass } from 'src/app/theme/css';
+import type { ScreenTheme } from 'src/app/theme/records';
+import { Icon } from 'src/app/views/Icon';
+import { CircularProgress } from 'src/app/views/Progress';
+
 import {
+  type AppLanguage,
   appLanguagesProvider,
   currenciesProvider,
+  type Currency,
   currentCurrencyProvider,
   currentLanguageProvider,
   languageSettingsProvider,
   selectedCurrencyNotifier,
   selectedLanguageNotifier,
-  type AppLanguage,
-  type Currency,
 } from './language-providers';
 import styles from './Settings.module.css';
 

@@ -1,11 +1,12 @@
-import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
-import { appLanguageRepository } from '../../model';
+import { appLanguageRepository } from 'src/app/model';
 import {
-  overrideWith,
-  ProviderContainer,
   type AsyncValue,
+  overrideWith,
   type Provider,
-} from '../../providers/provider-container';
+  ProviderContainer,
+} from 'src/app/providers/provider-container';
+
+import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
 import {
   appContainerFor,
   appLanguageRepositoryProvider,

@@ -3,15 +3,15 @@
  * load fails: the language loads with "AppLanguageRepository is not supported", the currency loads
  * and the e-commerce configuration with "Ecommerce api config is null"; the selections stay empty.
  */
-import type { AppConfig, AppLanguageRepository } from '../../model/app-config';
-import { AppException, UnimplementedError } from '../../providers/exception';
+import type { AppConfig, AppLanguageRepository } from 'src/app/model/app-config';
+import { AppException, UnimplementedError } from 'src/app/providers/exception';
 import {
   futureProvider,
   overrideWith,
   provider,
   ProviderContainer,
   stateProvider,
-} from '../../providers/provider-container';
+} from 'src/app/providers/provider-container';
 
 /** One selectable display language; only its name is shown. */
 export interface AppLanguage {

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { logToDeveloperLog } from '../../../app/diagnostics/developer-log';
-import type { ActivityBase } from '../../../app/model/activities';
-import { BANNER_SIZE, type BannerAd } from '../../../platform/ad-network/ad-network';
-import { pickBannerAd, type BannerAdItem } from '../banner-registry';
+
+import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
+import type { ActivityBase } from 'src/app/model/activities';
+import { BANNER_SIZE, type BannerAd } from 'src/platform/ad-network/ad-network';
+
+import { type BannerAdItem, pickBannerAd } from '../banner-registry';
 import { impressionLine } from '../interstitial-unit';
 import { useAppAds } from './ads-context';
 import styles from './AdViews.module.css';

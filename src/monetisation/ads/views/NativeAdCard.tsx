@@ -1,17 +1,19 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { DashboardActivity } from '../../../app/model/activities';
-import type { NativeAdUnit } from '../../../app/model/services';
-import { useAppConfig } from '../../../app/root/app-context';
-import { colorToCss } from '../../../app/theme/css';
-import { CircularProgress } from '../../../app/views/Progress';
-import { Icon } from '../../../app/views/Icon';
-import type { NativeAd } from '../../../platform/ad-network/ad-network';
+
+import type { DashboardActivity } from 'src/app/model/activities';
+import type { NativeAdUnit } from 'src/app/model/services';
+import { useAppConfig } from 'src/app/root/app-context';
+import { colorToCss } from 'src/app/theme/css';
+import { Icon } from 'src/app/views/Icon';
+import { CircularProgress } from 'src/app/views/Progress';
+import type { NativeAd } from 'src/platform/ad-network/ad-network';
+
 import {
   NATIVE_AD_FACTORY_ID,
+  type NativeAdCardContent,
   nativeAdColors,
   nativeAdCustomOptions,
   pickNativeAd,
-  type NativeAdCardContent,
 } from '../native-registry';
 import { useAppAds } from './ads-context';
 import styles from './AdViews.module.css';

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
-import type { FrameSlotViews } from '../../../app/frame/frame-slots';
+
+import type { FrameSlotViews } from 'src/app/frame/frame-slots';
+
 import type { AppAds } from '../app-ads';
 import { AdsContext } from './ads-context';
 

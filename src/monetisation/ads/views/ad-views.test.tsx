@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
+
+import { FakePingService } from 'src/app/contracts/ping-service.fake';
+import type { ActivityBase, DashboardActivity } from 'src/app/model/activities';
+import { adMobBannerUnit, adMobNativeUnit, nativeAdNetworks } from 'src/app/model/services';
+import { AppConfigContext } from 'src/app/root/app-context';
+import { FakeAdNetwork } from 'src/platform/ad-network/ad-network.fake';
+
 import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
-import type { ActivityBase, DashboardActivity } from '../../../app/model/activities';
-import { adMobBannerUnit, adMobNativeUnit, nativeAdNetworks } from '../../../app/model/services';
-import { AppConfigContext } from '../../../app/root/app-context';
-import { FakeAdNetwork } from '../../../platform/ad-network/ad-network.fake';
-import { FakePingService } from '../../../app/contracts/ping-service.fake';
-import { createAppAds, type AppAds } from '../app-ads';
+import { type AppAds, createAppAds } from '../app-ads';
 import { AdsContext } from './ads-context';
 import { BannerAdSlot } from './BannerAdSlot';
 import { NativeAdCardBody } from './NativeAdCard';

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { AppAds } from '../app-ads';
 
 export const AdsContext = createContext<AppAds | undefined>(undefined);

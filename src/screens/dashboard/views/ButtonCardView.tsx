@@ -1,5 +1,6 @@
-import type { ButtonCardView as ButtonCardRecord } from '../../../app/model/items';
-import { useNavigateTo } from '../../../app/root/app-context';
+import type { ButtonCardView as ButtonCardRecord } from 'src/app/model/items';
+import { useNavigateTo } from 'src/app/root/app-context';
+
 import { CardView } from './CardView';
 
 /** A card that opens its target screen through the navigation service. */

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { borderSide, cardView, insetsAll, roundedRectangle, textStyle } from '../../../app/model';
+
+import { borderSide, cardView, insetsAll, roundedRectangle, textStyle } from 'src/app/model';
+
 import { CardView } from './CardView';
 
 const card = (init: { subtitle?: string; onTap?: () => void }) =>

@@ -1,9 +1,11 @@
 import type { CSSProperties } from 'react';
-import { backgroundDecoration } from '../../../app/frame/background-decoration';
-import { colorToCss, insetsToCss, textStyleToCss } from '../../../app/theme/css';
-import type { CardFields } from '../../../app/model/items';
-import type { RoundedRectangleShape } from '../../../app/theme/records';
-import { usePressed } from '../../../app/views/use-pressed';
+
+import { backgroundDecoration } from 'src/app/frame/background-decoration';
+import type { CardFields } from 'src/app/model/items';
+import { colorToCss, insetsToCss, textStyleToCss } from 'src/app/theme/css';
+import type { RoundedRectangleShape } from 'src/app/theme/records';
+import { usePressed } from 'src/app/views/use-pressed';
+
 import styles from './ItemViews.module.css';
 
 /** The CSS of a rounded rectangle's outline, drawn inside the edge. */

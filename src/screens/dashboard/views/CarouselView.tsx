@@ -1,6 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
-import type { CarouselView as CarouselRecord, ItemView } from '../../../app/model/items';
-import { useAppConfig } from '../../../app/root/app-context';
+import { type ReactNode, useRef, useState } from 'react';
+
+import type { CarouselView as CarouselRecord, ItemView } from 'src/app/model/items';
+import { useAppConfig } from 'src/app/root/app-context';
+
 import { resolvePlacements } from '../resolve-dashboard-items';
 import { TileGrid } from '../TileGrid';
 import { useElementSize } from '../use-element-size';

@@ -1,6 +1,7 @@
-import type { ItemView } from '../../../app/model/items';
-import { itemViewKey } from '../../../app/model/items';
-import { GalleryCardView } from '../../gallery/GalleryCardView';
+import type { ItemView } from 'src/app/model/items';
+import { itemViewKey } from 'src/app/model/items';
+import { GalleryCardView } from 'src/screens/gallery/GalleryCardView';
+
 import { ButtonCardView } from './ButtonCardView';
 import { CardView } from './CardView';
 import { CarouselView } from './CarouselView';

@@ -1,7 +1,8 @@
-import type { ListTileView as ListTileRecord } from '../../../app/model/items';
-import { textStyleToCss } from '../../../app/theme/css';
-import { useNavigateTo } from '../../../app/root/app-context';
-import { usePressed } from '../../../app/views/use-pressed';
+import type { ListTileView as ListTileRecord } from 'src/app/model/items';
+import { useNavigateTo } from 'src/app/root/app-context';
+import { textStyleToCss } from 'src/app/theme/css';
+import { usePressed } from 'src/app/views/use-pressed';
+
 import styles from './ItemViews.module.css';
 
 /** A page's row: a leading area, the title and, when the page has one, its subtitle 4 below. */

@@ -1,7 +1,8 @@
-import { backgroundDecoration } from '../../../app/frame/background-decoration';
-import { colorToCss, insetsToCss } from '../../../app/theme/css';
-import { useFrameSlots } from '../../../app/frame/frame-slots';
-import type { NativeAdCardView as NativeAdRecord } from '../../../app/model/items';
+import { backgroundDecoration } from 'src/app/frame/background-decoration';
+import { useFrameSlots } from 'src/app/frame/frame-slots';
+import type { NativeAdCardView as NativeAdRecord } from 'src/app/model/items';
+import { colorToCss, insetsToCss } from 'src/app/theme/css';
+
 import { shapeBorderCss } from './CardView';
 import { itemRemovalNotice, useItemRemoval } from './item-removal';
 import styles from './ItemViews.module.css';

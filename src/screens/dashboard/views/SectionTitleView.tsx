@@ -1,5 +1,6 @@
-import type { SectionTitleView as SectionTitleRecord } from '../../../app/model/items';
-import { insetsToCss, textStyleToCss } from '../../../app/theme/css';
+import type { SectionTitleView as SectionTitleRecord } from 'src/app/model/items';
+import { insetsToCss, textStyleToCss } from 'src/app/theme/css';
+
 import styles from './ItemViews.module.css';
 
 /** A section's heading in its style, inside its padding. */

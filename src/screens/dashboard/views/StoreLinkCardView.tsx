@@ -1,5 +1,6 @@
-import type { StoreLinkCardView as StoreLinkRecord } from '../../../app/model/items';
-import { useExternalLaunch } from '../../../app/root/use-external-launch';
+import type { StoreLinkCardView as StoreLinkRecord } from 'src/app/model/items';
+import { useExternalLaunch } from 'src/app/root/use-external-launch';
+
 import { CardView } from './CardView';
 
 /** The card that opens the app's own store page in the store application. */

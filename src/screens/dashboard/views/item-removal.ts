@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { ItemRemovalNotice } from '../../../app/frame/frame-slots';
-import type { ItemView } from '../../../app/model/items';
+
+import type { ItemRemovalNotice } from 'src/app/frame/frame-slots';
+import type { ItemView } from 'src/app/model/items';
 
 export type { ItemRemovalNotice };
 

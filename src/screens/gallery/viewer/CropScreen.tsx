@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Size } from 'react-easy-crop';
-import { useOwned } from '../../../app/frame/use-owned';
-import { Icon } from '../../../app/views/Icon';
+
+import { useOwned } from 'src/app/frame/use-owned';
+import { Icon } from 'src/app/views/Icon';
+
 import { cropAspect, type CropController } from './crop-drawing';
 import styles from './Viewer.module.css';
 

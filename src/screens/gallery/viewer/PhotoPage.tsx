@@ -1,13 +1,15 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
-import type { GalleryImage } from '../../../app/model/sources';
+import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactZoomPanPinchContentRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+
+import type { GalleryImage } from 'src/app/model/sources';
+
 import { flightName } from '../flight';
 import { knownPictureSize, rememberPictureSize } from '../picture-sizes';
 import {
   scaleForState,
   scaleLimits,
-  scaleStateOf,
   type ScaleStateController,
+  scaleStateOf,
   type Size,
 } from './scale-state';
 import styles from './Viewer.module.css';

@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import type { GalleryImage } from '../../../app/model/sources';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+
+import type { GalleryImage } from 'src/app/model/sources';
+
 import { PhotoPage } from './PhotoPage';
 import type { ScaleStateController, Size } from './scale-state';
 import styles from './Viewer.module.css';

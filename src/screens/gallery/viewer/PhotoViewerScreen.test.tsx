@@ -1,21 +1,23 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
+import { photoGalleryActivity } from 'src/app/model/activities';
+import { galleryImage, imageListSource } from 'src/app/model/sources';
+import { assetImage } from 'src/app/model/values';
+import { NavigatorView } from 'src/app/navigation/navigator-context';
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { AppConfigContext } from 'src/app/root/app-context';
+import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
+import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
+import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
+import type { PlatformKind } from 'src/platform/platform-kind/platform-kind';
+import { fakeAndroid, fakeIos } from 'src/platform/platform-kind/platform-kind.fake';
+import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
+import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+import { FakeWallpaperService } from 'src/platform/wallpaper/wallpaper-service.fake';
+
 import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
-import { photoGalleryActivity } from '../../../app/model/activities';
-import { galleryImage, imageListSource } from '../../../app/model/sources';
-import { assetImage } from '../../../app/model/values';
-import { NavigatorView } from '../../../app/navigation/navigator-context';
-import { StackNavigator } from '../../../app/navigation/stack-navigator';
-import { AppConfigContext } from '../../../app/root/app-context';
-import { FakeAssetBytes } from '../../../platform/asset-bytes/asset-bytes.fake';
-import { FakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
-import { FakeInternetProbe } from '../../../platform/internet-probe/internet-probe.fake';
-import { fakeAndroid, fakeIos } from '../../../platform/platform-kind/platform-kind.fake';
-import type { PlatformKind } from '../../../platform/platform-kind/platform-kind';
-import { FakeShareSheet } from '../../../platform/share/share-sheet.fake';
-import { FakeTemporaryDirectory } from '../../../platform/temp-files/temp-files.fake';
-import { FakeWallpaperService } from '../../../platform/wallpaper/wallpaper-service.fake';
-import { GalleryServicesContext, type GalleryServices } from '../gallery-services';
+import { type GalleryServices, GalleryServicesContext } from '../gallery-services';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 const pictures = [1, 2].map((n) =>

@@ -1,5 +1,7 @@
 import type { ReactElement, RefObject } from 'react';
-import { Icon } from '../../../app/views/Icon';
+
+import { Icon } from 'src/app/views/Icon';
+
 import styles from './Viewer.module.css';
 
 const ZOOM_GLYPH = 59135;

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
-import { StackNavigator } from '../../../app/navigation/stack-navigator';
+
+import { StackNavigator } from 'src/app/navigation/stack-navigator';
+
 import { closeOwnRoute, showDialog } from './dialogs';
 
 function navigatorWithPage() {

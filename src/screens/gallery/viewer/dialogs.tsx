@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { useNavigator, useRoute } from '../../../app/navigation/navigator-context';
-import type { AppRoute, StackNavigator } from '../../../app/navigation/stack-navigator';
-import { Icon } from '../../../app/views/Icon';
-import { CircularProgress } from '../../../app/views/Progress';
-import { textRoleClass } from '../../../app/theme';
+
+import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
+import type { AppRoute, StackNavigator } from 'src/app/navigation/stack-navigator';
+import { textRoleClass } from 'src/app/theme';
+import { Icon } from 'src/app/views/Icon';
+import { CircularProgress } from 'src/app/views/Progress';
+
 import styles from './Viewer.module.css';
 import type { WallpaperLocation } from './wallpaper-state';
 

@@ -1,4 +1,4 @@
-import { nextScaleState, scaleLimits, scaleStateOf, type ScaleState } from './scale-state';
+import { nextScaleState, scaleLimits, type ScaleState, scaleStateOf } from './scale-state';
 
 // A 1000 x 500 picture in a 400 x 800 page: contained at 0.4, covering at 1.6, its own size at 1.
 const limits = scaleLimits({ width: 1000, height: 500 }, { width: 400, height: 800 });

@@ -1,9 +1,10 @@
-import { assetImage } from '../../../app/model/values';
-import { galleryImage } from '../../../app/model/sources';
-import { FakeAssetBytes } from '../../../platform/asset-bytes/asset-bytes.fake';
-import { imageMimeType } from '../../../platform/share/share-sheet';
-import { FakeShareSheet } from '../../../platform/share/share-sheet.fake';
-import { FakeTemporaryDirectory } from '../../../platform/temp-files/temp-files.fake';
+import { galleryImage } from 'src/app/model/sources';
+import { assetImage } from 'src/app/model/values';
+import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
+import { imageMimeType } from 'src/platform/share/share-sheet';
+import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
+import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+
 import { imageAtPage, loadAndShareImage, sharedFileName } from './share-flow';
 
 const picture = (path: string) =>

@@ -1,7 +1,7 @@
-import type { GalleryImage } from '../../../app/model/sources';
-import type { AssetBytes } from '../../../platform/asset-bytes/asset-bytes';
-import type { ShareOrigin, ShareSheet } from '../../../platform/share/share-sheet';
-import { baseName, type TemporaryDirectory } from '../../../platform/temp-files/temp-files';
+import type { GalleryImage } from 'src/app/model/sources';
+import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
+import type { ShareOrigin, ShareSheet } from 'src/platform/share/share-sheet';
+import { baseName, type TemporaryDirectory } from 'src/platform/temp-files/temp-files';
 
 export interface ShareDeps {
   readonly assets: AssetBytes;

@@ -1,9 +1,10 @@
-import { assetImage } from '../../../app/model/values';
-import { FakeAssetBytes } from '../../../platform/asset-bytes/asset-bytes.fake';
-import { SocketError, TimeoutError } from '../../../platform/network/network-errors';
-import { FakeTemporaryDirectory } from '../../../platform/temp-files/temp-files.fake';
-import type { WallpaperCode, WallpaperService } from '../../../platform/wallpaper/wallpaper-service';
-import { FakeWallpaperService } from '../../../platform/wallpaper/wallpaper-service.fake';
+import { assetImage } from 'src/app/model/values';
+import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
+import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
+import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+import type { WallpaperCode, WallpaperService } from 'src/platform/wallpaper/wallpaper-service';
+import { FakeWallpaperService } from 'src/platform/wallpaper/wallpaper-service.fake';
+
 import {
   applyWallpaper,
   setWallpaperAtLocation,

@@ -1,16 +1,17 @@
-import type { AssetImage } from '../../../app/model/values';
-import { Cubit } from '../../../app/state';
-import type { AssetBytes } from '../../../platform/asset-bytes/asset-bytes';
-import { isSocketError } from '../../../platform/network/network-errors';
-import type { TemporaryDirectory } from '../../../platform/temp-files/temp-files';
-import type { WallpaperCode, WallpaperService } from '../../../platform/wallpaper/wallpaper-service';
+import type { AssetImage } from 'src/app/model/values';
+import { Cubit } from 'src/app/state';
+import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
+import { isSocketError } from 'src/platform/network/network-errors';
+import type { TemporaryDirectory } from 'src/platform/temp-files/temp-files';
+import type { WallpaperCode, WallpaperService } from 'src/platform/wallpaper/wallpaper-service';
+
 import {
-  wallpaperLocationText,
-  wallpaperTexts,
   type SavedFile,
   type WallpaperImageState,
   type WallpaperLocation,
+  wallpaperLocationText,
   type WallpaperState,
+  wallpaperTexts,
 } from './wallpaper-state';
 
 /** The one file every crop is written to, in the temporary directory. */

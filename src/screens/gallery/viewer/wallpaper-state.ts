@@ -1,4 +1,4 @@
-import { defineRecordKind } from '../../../app/state';
+import { defineRecordKind } from 'src/app/state';
 
 /** A saved file: its path in the temporary directory. */
 export interface SavedFile {
