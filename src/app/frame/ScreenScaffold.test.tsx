@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
@@ -13,10 +13,7 @@ import {
   iconData,
   SearchType,
 } from '../model';
-import { NavigationService } from '../navigation/navigation-service';
-import { NavigatorView } from '../navigation/navigator-context';
-import { StackNavigator } from '../navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from '../root/app-context';
+import { renderInNavigator } from '../root/render-in-navigator';
 import { ScreenScaffold } from './ScreenScaffold';
 
 const config = buildFixtureConfig();
@@ -32,19 +29,7 @@ function showFramed(activity: CustomPageActivity) {
     [activity.route, () => <ScreenScaffold activity={activity} body={<p>the body</p>} />],
     ['/about', () => <p>about page</p>],
   ]);
-  const navigator = new StackNavigator({ routes, initialRoute: '/home' });
-  const service = new NavigationService({
-    reportError: () => Promise.resolve(),
-    logAnalyticsEvent: () => {},
-  });
-  render(
-    <AppConfigContext value={config}>
-      <NavigationServiceContext value={service}>
-        <NavigatorView navigator={navigator} />
-      </NavigationServiceContext>
-    </AppConfigContext>,
-  );
-  act(() => void navigator.pushNamed(activity.route));
+  const { navigator } = renderInNavigator(routes, config, activity.route);
   const frame = screen.getByRole('region', { name: 'Web view page' });
   return { navigator, frame };
 }

@@ -4,12 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { appLanguageRepositoryProvider } from 'src/app/frame/settings/language-providers';
 import { appLanguageRepository } from 'src/app/model';
 import { productPageActivity } from 'src/app/model/product-activity';
-import { NavigationService } from 'src/app/navigation/navigation-service';
-import { NavigatorView } from 'src/app/navigation/navigator-context';
-import { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { overrideWith, type Provider, ProviderContainer } from 'src/app/providers/provider-container';
 import { ProviderScope } from 'src/app/providers/ProviderScope';
-import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+import { renderInNavigator } from 'src/app/root/render-in-navigator';
 
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import EcommerceProductScreen, { EcommerceProductPage } from './EcommerceProductPage';
@@ -131,21 +128,7 @@ describe('EcommerceProductPage', () => {
   it('frames a new product record of the result on the product route, in the app-wide scope', async () => {
     const config = buildFixtureConfig();
     const result = { ...productPageActivity({ productId: 'p-3', title: 'Soap' }), route: '/found' };
-    const navigator = new StackNavigator({
-      routes: new Map([['/home', () => <EcommerceProductScreen product={result} />]]),
-      initialRoute: '/home',
-    });
-    const service = new NavigationService({
-      reportError: () => Promise.resolve(),
-      logAnalyticsEvent: () => {},
-    });
-    render(
-      <AppConfigContext value={config}>
-        <NavigationServiceContext value={service}>
-          <NavigatorView navigator={navigator} />
-        </NavigationServiceContext>
-      </AppConfigContext>,
-    );
+    renderInNavigator(new Map([['/home', () => <EcommerceProductScreen product={result} />]]), config);
     const framed = screen.getByRole('region', { name: 'Eccommerce product page' });
     expect(framed).toHaveAttribute('data-route', '/ecommerceproduct');
     expect(screen.getByRole('heading', { name: 'Soap' })).toBeInTheDocument();

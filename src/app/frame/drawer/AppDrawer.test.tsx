@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
@@ -15,10 +15,7 @@ import {
   drawerSeparator,
   iconStyle,
 } from 'src/app/model';
-import { NavigationService } from 'src/app/navigation/navigation-service';
-import { NavigatorView } from 'src/app/navigation/navigator-context';
-import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+import { renderInNavigator } from 'src/app/root/render-in-navigator';
 import { buildThemeFromColorScheme } from 'src/app/theme/builders';
 
 import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
@@ -46,19 +43,7 @@ function show(activity: Activity, view: ReactNode, config = withDrawer(someDrawe
     [second.route, () => <p>second page</p>],
     ['/about', () => <p>about page</p>],
   ]);
-  const navigator = new StackNavigator({ routes, initialRoute: '/home' });
-  const service = new NavigationService({
-    reportError: () => Promise.resolve(),
-    logAnalyticsEvent: () => {},
-  });
-  render(
-    <AppConfigContext value={config}>
-      <NavigationServiceContext value={service}>
-        <NavigatorView navigator={navigator} />
-      </NavigationServiceContext>
-    </AppConfigContext>,
-  );
-  act(() => void navigator.pushNamed(activity.route));
+  const { navigator, service } = renderInNavigator(routes, config, activity.route);
   const kinds = () => navigator.routes.map((route) => route.name ?? route.kind);
   return { navigator, service, kinds };
 }

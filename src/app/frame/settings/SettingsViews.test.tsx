@@ -4,12 +4,9 @@ import { type ReactNode, useState } from 'react';
 
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { type AppConfig, appLanguageRepository, customPageActivity } from 'src/app/model';
-import { NavigationService } from 'src/app/navigation/navigation-service';
-import { NavigatorView } from 'src/app/navigation/navigator-context';
-import { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { overrideWith, ProviderContainer } from 'src/app/providers/provider-container';
 import { ProviderScope } from 'src/app/providers/ProviderScope';
-import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+import { renderInNavigator } from 'src/app/root/render-in-navigator';
 
 import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
 import { ScreenScaffold } from '../ScreenScaffold';
@@ -32,19 +29,7 @@ function showFramed(config: AppConfig) {
     ['/home', () => <p>home</p>],
     [page.route, () => <ScreenScaffold activity={page} body={<p>body</p>} />],
   ]);
-  const navigator = new StackNavigator({ routes, initialRoute: '/home' });
-  const service = new NavigationService({
-    reportError: () => Promise.resolve(),
-    logAnalyticsEvent: () => {},
-  });
-  render(
-    <AppConfigContext value={config}>
-      <NavigationServiceContext value={service}>
-        <NavigatorView navigator={navigator} />
-      </NavigationServiceContext>
-    </AppConfigContext>,
-  );
-  act(() => void navigator.pushNamed(page.route));
+  const { navigator } = renderInNavigator(routes, config, page.route);
   return navigator;
 }
 
