@@ -28,7 +28,7 @@ import { createAppAds } from '../monetisation/ads/app-ads';
 import { adFrameSlots } from '../monetisation/ads/views/ad-frame-slots';
 import { FirebaseAnalyticsTracker } from '../monetisation/analytics/analytics-tracker';
 import { webGamificationCubitFactory } from '../monetisation/gamification/gamification-cubit.web';
-import { MakerPingService } from '../monetisation/stats/maker-ping-service';
+import { LazyPingService } from '../monetisation/stats/lazy-ping-service';
 import type { AdNetwork } from '../platform/ad-network/ad-network';
 import { createNoAdNetwork } from '../platform/ad-network/no-ad-network.web';
 import { createTestAdNetwork } from '../platform/ad-network/test-ad-network.web';
@@ -40,7 +40,6 @@ import {
 } from '../platform/ad-network/test-ad-script';
 import { createWebAnalytics } from '../platform/analytics/analytics.web';
 import { createWebAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.web';
-import { createWebAssetBytes } from '../platform/asset-bytes/asset-bytes.web';
 import type { CloudServices } from '../platform/cloud-services/cloud-services';
 import { createWebCloudServices } from '../platform/cloud-services/cloud-services.web';
 import { createWebHistory } from '../platform/history/history.web';
@@ -51,14 +50,19 @@ import { createWebOrientation } from '../platform/orientation/orientation.web';
 import type { Preferences } from '../platform/preferences/preferences';
 import { webPreferences } from '../platform/preferences/preferences.web';
 import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
-import { createWebTemporaryDirectory } from '../platform/temp-files/temp-files.web';
 import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
 import {
   type GalleryServices,
   GalleryServicesContext,
   type GalleryServicesSlot,
 } from '../screens/gallery/gallery-services';
-import { galleryServicesMaker, prefetchScreenKinds, screenRegistry } from './composition/screen-registry';
+import type { FileServices } from './composition/file-services.web';
+import {
+  fileServicesMaker,
+  galleryServicesMaker,
+  prefetchScreenKinds,
+  screenRegistry,
+} from './composition/screen-registry';
 import type { FlurryAgent } from './contracts/flurry-agent';
 import type { CreateGamificationCubit } from './contracts/gamification-cubit';
 import {
@@ -120,14 +124,14 @@ function attachRoot(
   root: AppRootObjects,
   container: HTMLElement,
   crashReporting: CrashReporting,
-  audioPlatform: AudioPlatform,
+  audioPlatform: () => AudioPlatform,
   gallery: GalleryServicesSlot,
 ): void {
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
     crashReporting.reportReactError(error, info.componentStack ?? '');
   // The audio objects are made by the first player screen, so their code stays in its own chunk.
   let made: AudioPlayerServices | undefined;
-  const audioServices: AudioServicesSlot = (make) => (made ??= make(audioPlatform));
+  const audioServices: AudioServicesSlot = (make) => (made ??= make(audioPlatform()));
   createRoot(container, { onUncaughtError: onError, onCaughtError: onError }).render(
     createElement(
       AudioServicesContext,
@@ -218,12 +222,18 @@ export async function startWebApp(
     reportError: (error, hint) => crashReporting.reportError(error, hint),
     logAnalyticsEvent,
   });
-  const pingService = new MakerPingService({
-    httpClient: createWebHttpClient(),
-    lifecycle: createWebAppLifecycle(),
-    endpointIsPlaceholder: !pingEndpointIsSet,
-    notePlaceholder: (line) => developerLog.write(line),
-  });
+  // The statistics service's code loads when the ads start-up starts it.
+  const pingService = new LazyPingService(() =>
+    import('../monetisation/stats/maker-ping-service').then(
+      ({ MakerPingService }) =>
+        new MakerPingService({
+          httpClient: createWebHttpClient(),
+          lifecycle: createWebAppLifecycle(),
+          endpointIsPlaceholder: !pingEndpointIsSet,
+          notePlaceholder: (line) => developerLog.write(line),
+        }),
+    ),
+  );
   const crashReportEnvironment = overrides.crashReportEnvironment;
   // A placeholder connection string is never contacted; a test's own transport may still record.
   const crashReportsGoNowhere = !crashReportDsnIsSet && crashReportEnvironment?.transport === undefined;
@@ -334,23 +344,22 @@ export async function startWebApp(
       overrides.onRoot?.(root);
       let preferences: Promise<Preferences> | undefined;
       // One temporary directory serves the gallery's shares and wallpapers and the audio's pictures.
-      const temporaryDirectory = overrides.gallery?.temporaryDirectory ?? createWebTemporaryDirectory();
-      const assets = overrides.gallery?.assets ?? createWebAssetBytes();
+      // Their code comes with the first gallery or audio player screen, which makes them.
+      let files: FileServices | undefined;
+      const fileServices = (): FileServices => (files ??= fileServicesMaker()(overrides.gallery));
       // The gallery's other services are made by its first screen, so their code stays in its chunk.
       let galleryServices: GalleryServices | undefined;
       attachRoot(
         root,
         container,
         crashReporting,
-        {
-          temporaryDirectory,
-          assets,
+        () => ({
+          ...fileServices(),
           preferences: () => (preferences ??= webPreferences()()),
           cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
           ringtoneDevice: overrides.ringtoneDevice,
-        },
-        () =>
-          (galleryServices ??= galleryServicesMaker()({ ...overrides.gallery, temporaryDirectory, assets })),
+        }),
+        () => (galleryServices ??= galleryServicesMaker()({ ...overrides.gallery, ...fileServices() })),
       );
       whenIdleAfterFirstPaint(markFirstScreenDrawn);
     },

@@ -4,22 +4,36 @@ import DashboardScreen from 'src/screens/dashboard/DashboardScreen';
 import type { GalleryServices } from 'src/screens/gallery/gallery-services';
 
 import type { ScreenRegistry } from '../root/screen-props';
+import type { FileServices } from './file-services.web';
 
 type MakeGalleryServices = (overrides?: Partial<GalleryServices>) => GalleryServices;
 let makeGalleryServices: MakeGalleryServices | undefined;
+type MakeFileServices = (overrides?: Partial<FileServices>) => FileServices;
+let makeFileServices: MakeFileServices | undefined;
+
+/** The file services' code, which comes with the screens that use it. */
+const loadFileServices = (): Promise<void> =>
+  import('./file-services.web').then((files) => {
+    makeFileServices = files.webFileServices;
+  });
 
 /** The scripts of the screen kinds that are loaded on demand. */
 const screenLoaders = {
   webPage: () => import('src/screens/web-page/WebPageScreen'),
-  audioPlayer: () => import('src/audio/screen/AudioPlayerScreen'),
+  audioPlayer: () =>
+    Promise.all([import('src/audio/screen/AudioPlayerScreen'), loadFileServices()]).then(
+      ([screen]) => screen,
+    ),
   // The browser's gallery services load with the gallery's script, not with the first screen's.
   gallery: () =>
-    Promise.all([import('src/screens/gallery/GalleryScreen'), import('./gallery-services.web')]).then(
-      ([screen, services]) => {
-        makeGalleryServices = services.webGalleryServices;
-        return screen;
-      },
-    ),
+    Promise.all([
+      import('src/screens/gallery/GalleryScreen'),
+      import('./gallery-services.web'),
+      loadFileServices(),
+    ]).then(([screen, services]) => {
+      makeGalleryServices = services.webGalleryServices;
+      return screen;
+    }),
   about: () => import('src/screens/about/AboutScreen'),
 };
 
@@ -53,4 +67,10 @@ export function prefetchScreenKinds(): void {
 export function galleryServicesMaker(): MakeGalleryServices {
   if (makeGalleryServices === undefined) throw new Error("The gallery's script has not loaded");
   return makeGalleryServices;
+}
+
+/** The maker of the browser's file services; there once a gallery or audio player screen's script has loaded. */
+export function fileServicesMaker(): MakeFileServices {
+  if (makeFileServices === undefined) throw new Error("The file services' script has not loaded");
+  return makeFileServices;
 }

@@ -7,8 +7,8 @@ import {
   type InterstitialRouteFilter,
   RefreshingGamificationCubit,
 } from './gamification-cubit';
-import type { SampleAddresses } from './gamification-mock-client';
 import type { GamificationRepository } from './gamification-repository';
+import type { SampleAddresses } from './sample-addresses';
 import { type SpawnTickerWorker, WorkerTicker } from './worker-ticker';
 
 export interface GamificationCubitSetup {

@@ -1,7 +1,7 @@
 import type { CreateGamificationCubit } from 'src/app/contracts/gamification-cubit';
 
 import { createGamificationCubit, type GamificationCubitSetup } from './create-gamification-cubit';
-import { sampleAddresses } from './gamification-mock-client';
+import { sampleAddresses } from './sample-addresses';
 import type { SpawnTickerWorker } from './worker-ticker';
 
 /** The ticker's worker thread: a module worker of its own file. */

@@ -7,25 +7,14 @@ import {
 } from 'src/platform/http/http-client';
 
 import type { JsonObject } from './gamification-config';
+import type { SampleAddresses } from './sample-addresses';
+
+export { type SampleAddresses, sampleAddresses } from './sample-addresses';
 
 /** The two documents the in-app gamification service answers with. */
 export interface GamificationSamples {
   readonly banner: JsonObject;
   readonly icon: JsonObject;
-}
-
-/** Where the samples point: the app's own placeholder page and icon picture. */
-export interface SampleAddresses {
-  readonly pageUrl: string;
-  readonly imageUrl: string;
-}
-
-/** The app's local sample assets, as addresses under `base` (the page's own address). */
-export function sampleAddresses(base: string): SampleAddresses {
-  return {
-    pageUrl: new URL('assets/gamification/offer.html', base).href,
-    imageUrl: new URL('assets/gamification/icon.svg', base).href,
-  };
 }
 
 /** The sample documents, keys in the service's order. */

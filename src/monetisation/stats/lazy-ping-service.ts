@@ -1,0 +1,73 @@
+import {
+  type InterstitialIntervalTarget,
+  type PingService,
+  SplashDelayStream,
+  UNSTARTED_ENDPOINT,
+} from 'src/app/contracts/ping-service';
+import type { PingEndpoint } from 'src/app/model/services';
+
+const NO_SWITCHES: ReadonlyMap<string, boolean> = new Map();
+
+/**
+ * The statistics service whose code loads when it is started: the first screen does not wait for
+ * it, and start-up does not wait for the first ping either way. Until the loaded service is running
+ * it reads as not started (a disabled endpoint, no switches), and impression reports wait for it.
+ */
+export class LazyPingService implements PingService {
+  readonly #load: () => Promise<PingService>;
+  readonly #print: (line: string) => void;
+  readonly #splashDelays = new SplashDelayStream();
+  #service: PingService | undefined;
+  #started: Promise<PingService | undefined> = Promise.resolve(undefined);
+  #manager: InterstitialIntervalTarget | undefined;
+
+  constructor(load: () => Promise<PingService>, print: (line: string) => void = (line) => console.log(line)) {
+    this.#load = load;
+    this.#print = print;
+  }
+
+  startPingService(manager: InterstitialIntervalTarget, endpoint: PingEndpoint): void {
+    this.#manager = manager;
+    this.#started = this.#load()
+      .then((service) => {
+        service.subscribeSplashDelays((delayMs) => this.#splashDelays.publish(delayMs));
+        if (this.#splashDelays.closed) service.closeSplashDelays();
+        service.startPingService(manager, endpoint);
+        this.#service = service;
+        return service;
+      })
+      .catch((error: unknown) => {
+        this.#print(`The statistics service failed to load: ${String(error)}`);
+        return undefined;
+      });
+  }
+
+  get endpoint(): PingEndpoint {
+    return this.#service?.endpoint ?? UNSTARTED_ENDPOINT;
+  }
+
+  get remoteAdsEnabled(): boolean {
+    return this.#service?.remoteAdsEnabled ?? true;
+  }
+
+  get networkSwitches(): ReadonlyMap<string, boolean> {
+    return this.#service?.networkSwitches ?? NO_SWITCHES;
+  }
+
+  get interstitialManager(): InterstitialIntervalTarget | undefined {
+    return this.#service?.interstitialManager ?? this.#manager;
+  }
+
+  reportAdImpression(): Promise<void> {
+    return this.#started.then((service) => service?.reportAdImpression());
+  }
+
+  subscribeSplashDelays(listener: (delayMs: number) => void): () => void {
+    return this.#splashDelays.subscribe(listener);
+  }
+
+  closeSplashDelays(): void {
+    this.#splashDelays.close();
+    this.#service?.closeSplashDelays();
+  }
+}
