@@ -222,17 +222,20 @@ export async function startWebApp(
     reportError: (error, hint) => crashReporting.reportError(error, hint),
     logAnalyticsEvent,
   });
-  // The statistics service's code loads when the ads start-up starts it.
+  // The ads start-up starts the statistics service without waiting for its first ping, so its code
+  // loads once the first screen is drawn.
   const pingService = new LazyPingService(() =>
-    import('../monetisation/stats/maker-ping-service').then(
-      ({ MakerPingService }) =>
-        new MakerPingService({
-          httpClient: createWebHttpClient(),
-          lifecycle: createWebAppLifecycle(),
-          endpointIsPlaceholder: !pingEndpointIsSet,
-          notePlaceholder: (line) => developerLog.write(line),
-        }),
-    ),
+    firstScreenDrawn
+      .then(() => import('../monetisation/stats/maker-ping-service'))
+      .then(
+        ({ MakerPingService }) =>
+          new MakerPingService({
+            httpClient: createWebHttpClient(),
+            lifecycle: createWebAppLifecycle(),
+            endpointIsPlaceholder: !pingEndpointIsSet,
+            notePlaceholder: (line) => developerLog.write(line),
+          }),
+      ),
   );
   const crashReportEnvironment = overrides.crashReportEnvironment;
   // A placeholder connection string is never contacted; a test's own transport may still record.
