@@ -224,19 +224,17 @@ export async function startWebApp(
   });
   // The ads start-up starts the statistics service without waiting for its first ping, so its code
   // loads once the first screen is drawn.
-  const pingService = new LazyPingService(() =>
-    firstScreenDrawn
-      .then(() => import('../monetisation/stats/maker-ping-service'))
-      .then(
-        ({ MakerPingService }) =>
-          new MakerPingService({
-            httpClient: createWebHttpClient(),
-            lifecycle: createWebAppLifecycle(),
-            endpointIsPlaceholder: !pingEndpointIsSet,
-            notePlaceholder: (line) => developerLog.write(line),
-          }),
-      ),
-  );
+  const pingService = new LazyPingService({
+    load: () =>
+      firstScreenDrawn
+        .then(() => import('../monetisation/stats/maker-ping-service'))
+        .then(
+          ({ MakerPingService }) =>
+            new MakerPingService({ httpClient: createWebHttpClient(), lifecycle: createWebAppLifecycle() }),
+        ),
+    endpointIsPlaceholder: !pingEndpointIsSet,
+    notePlaceholder: (line) => developerLog.write(line),
+  });
   const crashReportEnvironment = overrides.crashReportEnvironment;
   // A placeholder connection string is never contacted; a test's own transport may still record.
   const crashReportsGoNowhere = !crashReportDsnIsSet && crashReportEnvironment?.transport === undefined;

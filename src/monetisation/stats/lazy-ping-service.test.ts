@@ -31,7 +31,7 @@ function deferredLoad(): {
 describe('LazyPingService', () => {
   it('reads as not started until the loaded service runs, then reads through to it', async () => {
     const { load, finish, real } = deferredLoad();
-    const lazy = new LazyPingService(load);
+    const lazy = new LazyPingService({ load });
     lazy.startPingService(manager, endpoint);
     expect(lazy.endpoint).toBe(UNSTARTED_ENDPOINT);
     expect(lazy.remoteAdsEnabled).toBe(true);
@@ -49,14 +49,14 @@ describe('LazyPingService', () => {
 
   it('loads nothing before it is started, and an impression report then sends nothing', async () => {
     const load = vi.fn(() => Promise.resolve(new FakePingService()));
-    const lazy = new LazyPingService(load);
+    const lazy = new LazyPingService({ load });
     await lazy.reportAdImpression();
     expect(load).not.toHaveBeenCalled();
   });
 
   it('holds an impression report made during the load until the service runs', async () => {
     const { load, finish, real } = deferredLoad();
-    const lazy = new LazyPingService(load);
+    const lazy = new LazyPingService({ load });
     lazy.startPingService(manager, endpoint);
     const report = lazy.reportAdImpression();
     expect(real.impressionReports).toBe(0);
@@ -67,7 +67,7 @@ describe('LazyPingService', () => {
 
   it('passes on the loaded service’s splash delays, and none once closed', async () => {
     const { load, finish, real } = deferredLoad();
-    const lazy = new LazyPingService(load);
+    const lazy = new LazyPingService({ load });
     const heard: number[] = [];
     lazy.subscribeSplashDelays((delay) => heard.push(delay));
     lazy.startPingService(manager, endpoint);
@@ -81,7 +81,7 @@ describe('LazyPingService', () => {
 
   it('closes the loaded service’s stream when it was closed during the load', async () => {
     const { load, finish, real } = deferredLoad();
-    const lazy = new LazyPingService(load);
+    const lazy = new LazyPingService({ load });
     lazy.startPingService(manager, endpoint);
     lazy.closeSplashDelays();
     await finish();
@@ -90,10 +90,22 @@ describe('LazyPingService', () => {
 
   it('prints a failed load and stays not started; reports still settle', async () => {
     const print = vi.fn();
-    const lazy = new LazyPingService(() => Promise.reject(new Error('offline')), print);
+    const lazy = new LazyPingService({ load: () => Promise.reject(new Error('offline')), print });
     lazy.startPingService(manager, endpoint);
     await expect(lazy.reportAdImpression()).resolves.toBeUndefined();
     expect(print).toHaveBeenCalledWith('The statistics service failed to load: Error: offline');
     expect(lazy.endpoint).toBe(UNSTARTED_ENDPOINT);
+  });
+
+  it('starts a placeholder endpoint disabled and says so as it is started', async () => {
+    const { load, finish, real } = deferredLoad();
+    const notePlaceholder = vi.fn();
+    const lazy = new LazyPingService({ load, endpointIsPlaceholder: true, notePlaceholder });
+    lazy.startPingService(manager, endpoint);
+    expect(notePlaceholder).toHaveBeenCalledExactlyOnceWith(
+      'Statistics host not set: no ping or event report is sent',
+    );
+    await finish();
+    expect(real.starts).toEqual([{ manager, endpoint: { ...endpoint, enabled: false } }]);
   });
 });

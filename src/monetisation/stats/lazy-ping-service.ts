@@ -21,13 +21,33 @@ export class LazyPingService implements PingService {
   #started: Promise<PingService | undefined> = Promise.resolve(undefined);
   #manager: InterstitialIntervalTarget | undefined;
 
-  constructor(load: () => Promise<PingService>, print: (line: string) => void = (line) => console.log(line)) {
-    this.#load = load;
-    this.#print = print;
+  readonly #placeholder: boolean;
+  readonly #notePlaceholder: (line: string) => void;
+
+  /**
+   * `endpointIsPlaceholder`: the build left the statistics host, id or key at their placeholders;
+   * the service is then started with a disabled endpoint, said once through `notePlaceholder` as
+   * it is started.
+   */
+  constructor(deps: {
+    readonly load: () => Promise<PingService>;
+    readonly print?: (line: string) => void;
+    readonly endpointIsPlaceholder?: boolean;
+    readonly notePlaceholder?: (line: string) => void;
+  }) {
+    this.#load = deps.load;
+    this.#print = deps.print ?? ((line) => console.log(line));
+    this.#placeholder = deps.endpointIsPlaceholder ?? false;
+    this.#notePlaceholder = deps.notePlaceholder ?? (() => {});
   }
 
-  startPingService(manager: InterstitialIntervalTarget, endpoint: PingEndpoint): void {
+  startPingService(manager: InterstitialIntervalTarget, given: PingEndpoint): void {
     this.#manager = manager;
+    let endpoint = given;
+    if (this.#placeholder && given.enabled) {
+      endpoint = { ...given, enabled: false };
+      this.#notePlaceholder('Statistics host not set: no ping or event report is sent');
+    }
     this.#started = this.#load()
       .then((service) => {
         service.subscribeSplashDelays((delayMs) => this.#splashDelays.publish(delayMs));
