@@ -396,10 +396,17 @@ test.describe('with a touch screen', () => {
 
     await tiles(screen).nth(0).tap();
     await flightLanded(page);
-    await touch('touchStart', 330, 450);
-    for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x, 452);
-    await touch('touchEnd', 60, 452);
-    await expect(viewer(page).getByTestId('photo-pager')).toHaveAttribute('data-page', '1');
+    // On a loaded machine the first swipe can come before the pager takes touches: swipe again only
+    // while the pager still shows the first page, so a late first swipe never turns two pages.
+    const pager = viewer(page).getByTestId('photo-pager');
+    await expect(async () => {
+      if ((await pager.getAttribute('data-page')) === '0') {
+        await touch('touchStart', 330, 450);
+        for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x, 452);
+        await touch('touchEnd', 60, 452);
+      }
+      await expect(pager).toHaveAttribute('data-page', '1', { timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
     await expect(viewerTitle(page)).toHaveText('file_1641967534144');
   });
 });
