@@ -1,3 +1,5 @@
+import { readCappedBytes } from '../capped-bytes';
+
 /**
  * An ID3 version 2 tag reader over bytes: versions 2.2, 2.3 and 2.4, syncsafe sizes, the extended
  * header, whole-tag (2.2, 2.3) and per-frame (2.4) unsynchronisation, compressed frames (inflated
@@ -294,26 +296,7 @@ async function inflate(data: Uint8Array): Promise<Uint8Array | undefined> {
       },
     });
     const stream = source.pipeThrough(new DecompressionStream('deflate'));
-    const reader = stream.getReader();
-    const chunks: Uint8Array[] = [];
-    let total = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      total += value.length;
-      if (total > maxInflatedFrameBytes) {
-        await reader.cancel();
-        return undefined;
-      }
-      chunks.push(value);
-    }
-    const out = new Uint8Array(total);
-    let at = 0;
-    for (const chunk of chunks) {
-      out.set(chunk, at);
-      at += chunk.length;
-    }
-    return out;
+    return await readCappedBytes(stream.getReader(), maxInflatedFrameBytes);
   } catch {
     return undefined;
   }

@@ -1,3 +1,4 @@
+import { readCappedBytes } from 'src/audio/capped-bytes';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import {
   PlatformError,
@@ -241,23 +242,7 @@ async function boundedBody(response: Response, limit: number): Promise<Uint8Arra
   if (declared > limit) throw new RingtoneFlowError(`The file is larger than ${limit} bytes`);
   const reader = response.body?.getReader();
   if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > limit) {
-      await reader.cancel();
-      throw new RingtoneFlowError(`The file is larger than ${limit} bytes`);
-    }
-    chunks.push(value);
-  }
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
+  const bytes = await readCappedBytes(reader, limit);
+  if (bytes === undefined) throw new RingtoneFlowError(`The file is larger than ${limit} bytes`);
+  return bytes;
 }
