@@ -3,13 +3,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { assetManifest } from './scripts/asset-manifest.ts';
+import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { mediaPlaylists } from './scripts/media-playlists.ts';
 import { startScreenPreload } from './scripts/start-screen-preload.ts';
 
 // `assets/` is the runtime's own folder of pages and images under public/, so the
 // bundle's files go to another folder.
 export default defineConfig({
-  plugins: [react(), mediaPlaylists(), assetManifest(), startScreenPreload()],
+  plugins: [react(), mediaPlaylists(), assetManifest(), startScreenPreload(), eagerCompileHint()],
   base: './',
   // `src/…` names a module from the source root instead of a chain of `../`.
   resolve: { alias: { src: fileURLToPath(new URL('./src', import.meta.url)) } },
