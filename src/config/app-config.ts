@@ -1,7 +1,14 @@
 // The app-wide configuration record of this build: its identity and service settings, and the seven records
 // it takes from the generated configuration.
 
-import { adPublisherInfo, type AppConfig, appConfig, crashReportConfig } from '../app/model';
+import {
+  adPublisherInfo,
+  type AppConfig,
+  appConfig,
+  type AppDrawer,
+  crashReportConfig,
+  lazyActivityItemList,
+} from '../app/model';
 import {
   adPublisherId,
   androidAnalyticsKey,
@@ -14,13 +21,22 @@ import {
 } from './build-settings';
 import { type GeneratedConfig, generatedConfig } from './generated-config';
 
-/** Builds `AppConfig` from the generated configuration, reading its seven records once, in this order. */
+/**
+ * Builds `AppConfig` from the generated configuration, reading its records once, in this order. The
+ * items and the drawer are the exception: the first screen needs only a few of the 148 items, so each
+ * item is built when it is first asked for, the whole list when it is first read, and the drawer (which
+ * names every screen) when it is first opened.
+ */
 export function buildAppConfig(generated: GeneratedConfig = generatedConfig): AppConfig {
-  const activityItems = generated.activityItems;
+  const activityItems = lazyActivityItemList(
+    generated.activityRoutes,
+    (route) => generated.item(route),
+    () => generated.activityItems,
+  );
   const appTheme = generated.appTheme;
   const bannerAdUnits = generated.bannerAdUnits;
   const interstitialAdUnits = generated.interstitialAdUnits;
-  const appDrawer = generated.appDrawer;
+  const appDrawer = (): AppDrawer => generated.appDrawer;
   const nativeAdUnits = generated.nativeAdUnits;
   const pingEndpoint = generated.pingEndpoint;
   return appConfig({

@@ -1,6 +1,7 @@
 import {
   type Activity,
   type ActivityItem,
+  activityItemList,
   type AudioPlayerActivity,
   type DashboardActivity,
   EMPTY_ACTIONS,
@@ -26,6 +27,7 @@ import {
 
 const config = new GeneratedConfig();
 const items = config.activityItems;
+const itemList = activityItemList(items);
 const activities = items.map((item) => item.activity);
 
 function ofKind<T extends Activity>(typeName: T['typeName']): T[] {
@@ -107,7 +109,7 @@ describe('placements', () => {
     const placed: ItemView[] = [];
     for (const list of containers.values()) {
       for (const p of list) {
-        const view = resolvePlacement(items, p);
+        const view = resolvePlacement(itemList, p);
         expect(view, `${p.itemRoute} under ${p.containerKey}`).toBeDefined();
         if (view !== undefined) placed.push(view);
       }
@@ -341,7 +343,7 @@ describe('dashboards', () => {
 
   it('open the main dashboard from the home dashboard by its one button', () => {
     const [only] = config.homeDashboard.placements;
-    const view = only === undefined ? undefined : resolvePlacement(items, only);
+    const view = only === undefined ? undefined : resolvePlacement(itemList, only);
     expect(config.homeDashboard.placements).toHaveLength(1);
     expect(view).toMatchObject({
       typeName: 'ButtonCardView',
@@ -589,10 +591,31 @@ describe('build settings of the configuration', () => {
 });
 
 describe('the app configuration', () => {
+  it('builds no item until one is asked for, then that one alone; the drawer when first read', () => {
+    const generated = new GeneratedConfig();
+    const item = vi.spyOn(generated, 'item');
+    const list = vi.spyOn(generated, 'activityItems', 'get');
+    const drawer = vi.spyOn(generated, 'appDrawer', 'get');
+    const app = buildAppConfig(generated);
+    expect(app.activityItems.routes).toHaveLength(148);
+    expect([item, list, drawer].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+
+    const home = app.activityItems.find(app.startRoute);
+    expect(home?.activity).toBe(generated.homeDashboard);
+    expect(app.activityItems.find('/custompage_0000000000_0000000000')).toBeUndefined();
+    expect(item.mock.calls).toEqual([[app.startRoute]]);
+    expect([list, drawer].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+
+    expect(app.activityItems.all()).toContain(home);
+    expect(app.appDrawer).toBe(app.appDrawer);
+    expect(drawer).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the very records of the generated configuration and starts at the home dashboard', () => {
     const generated = new GeneratedConfig();
     const app = buildAppConfig(generated);
-    expect(app.activityItems).toBe(generated.activityItems);
+    expect(app.activityItems.all()).toBe(generated.activityItems);
+    expect(app.activityItems.routes).toEqual(generated.activityItems.map((item) => item.activity.route));
     expect(app.appTheme).toBe(generated.appTheme);
     expect(app.appDrawer).toBe(generated.appDrawer);
     expect(app.bannerAdUnits).toBe(generated.bannerAdUnits);

@@ -1,6 +1,7 @@
 // The holder of the generated configuration. Each record is built by its builder the first time it is read
-// and kept: every later read returns the same object. Reading `activityItems` builds every item, activity
-// and screen theme on the way (an activity's theme just before the activity).
+// and kept: every later read returns the same object. Reading an item builds its activity and that
+// activity's screen theme on the way (the theme just before the activity); reading `activityItems` builds
+// every item.
 
 import {
   type AboutActivity,
@@ -180,18 +181,23 @@ export class GeneratedConfig {
   }
 
   /**
-   * Every screen as an item: the screens each dashboard shows, dashboard by dashboard; then the dashboards;
-   * the about page last.
+   * The route of every screen, in the order of `activityItems`: the screens each dashboard shows,
+   * dashboard by dashboard; then the dashboards; the about page last. Reading it builds no item.
    */
-  get activityItems(): ActivityItem[] {
-    return this.#read('activityItems', () => {
+  get activityRoutes(): readonly string[] {
+    return this.#read('activityRoutes', () => {
       const groups = screenGroups();
       return [
-        ...groups.flatMap(([, routes]) => routes.map((route) => this.item(route))),
-        ...groups.map(([dashboard]) => this.item(dashboard)),
-        this.aboutItem,
+        ...groups.flatMap(([, routes]) => routes),
+        ...groups.map(([dashboard]) => dashboard),
+        aboutRoute,
       ];
     });
+  }
+
+  /** Every screen as an item, in the order of `activityRoutes`. */
+  get activityItems(): ActivityItem[] {
+    return this.#read('activityItems', () => this.activityRoutes.map((route) => this.item(route)));
   }
 
   /**

@@ -132,7 +132,7 @@ function HeaderAndBodyView(props: {
   const onQuery = submitSearchFor(
     activity,
     cubit,
-    () => config.activityItems,
+    () => config.activityItems.all(),
     () => productSearchFor(config),
   );
   const showResults = state.typeName === 'SearchResults' || state.typeName === 'SearchFailed';

@@ -17,7 +17,7 @@ describe('submitSearchFor', () => {
     submitSearchFor(
       screenOf(searchType),
       cubit,
-      () => config.activityItems,
+      () => config.activityItems.all(),
       () => productSearchFor(config),
     )('murottal');
     await vi.waitFor(() => expect([cubit.state.typeName, cubit.state.loading]).toEqual([expected, false]));

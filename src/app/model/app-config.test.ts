@@ -9,6 +9,7 @@ import {
 } from './app-config';
 import {
   aboutItem,
+  activityItemList,
   customPageItem,
   findActivityItem,
   listTileView,
@@ -44,10 +45,10 @@ describe('resolvePlacement', () => {
     subtitleStyle: textStyle(),
     padding: insetsAll(6),
   });
-  const items = [
+  const items = activityItemList([
     customPageItem(page, [['/dashboard_1_b', row]]),
     aboutItem(aboutActivity({ developerName: 'D', developerPageUrl: 'u', contactEmail: 'e' })),
-  ];
+  ]);
 
   it('finds the view of the item under the container key', () => {
     expect(resolvePlacement(items, placement('/custompage_1_a', '/dashboard_1_b'))).toBe(row);

@@ -2,7 +2,7 @@
 import { defineRecordKind } from '../state/equality';
 import type { ScreenTheme } from '../theme/records';
 import type { AppDrawer } from './drawer';
-import type { ActivityItem } from './items';
+import type { ActivityItemList } from './items';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, PingEndpoint } from './services';
 
 /**
@@ -114,7 +114,8 @@ export interface AppConfig {
   /* 3 */ readonly versionCode: number;
   /* 4 */ readonly packageName: string;
   /* 5 */ readonly builderVersion: string;
-  /* 6 */ readonly activityItems: readonly ActivityItem[];
+  /** 6: every screen's item; an item is built when it is first asked for. */
+  readonly activityItems: ActivityItemList;
   /* 7 */ readonly appTheme: ScreenTheme;
   /* 8 */ readonly appDrawer: AppDrawer;
   /* 9 */ readonly interstitialAdUnits: readonly InterstitialAdUnit[];
@@ -157,16 +158,20 @@ type DefaultedConfigField =
   | 'configFlagC'
   | 'storePromptSettings';
 
-export type AppConfigInit = Omit<AppConfig, 'typeName' | DefaultedConfigField> &
-  Partial<Pick<AppConfig, DefaultedConfigField>>;
+export type AppConfigInit = Omit<AppConfig, 'typeName' | 'appDrawer' | DefaultedConfigField> &
+  Partial<Pick<AppConfig, DefaultedConfigField>> & {
+    /** The drawer, or what builds it when it is first read (it names every screen's activity). */
+    readonly appDrawer: AppDrawer | (() => AppDrawer);
+  };
 
 /**
  * Builds the configuration record. The settings nothing reads take the generated configuration's
  * values unless given; the store-prompt settings default to those of the package identifier.
  */
 export function appConfig(init: AppConfigInit): AppConfig {
-  return {
-    typeName: 'AppConfig',
+  const { appDrawer, ...fields } = init;
+  const config = {
+    typeName: 'AppConfig' as const,
     configNumber: 120000,
     configFlagA: false,
     auxSettings: DEFAULT_AUX_SETTINGS,
@@ -175,8 +180,14 @@ export function appConfig(init: AppConfigInit): AppConfig {
     configFlagB: true,
     configFlagC: false,
     storePromptSettings: storePromptSettings(init.packageName),
-    ...init,
+    ...fields,
   };
+  if (typeof appDrawer !== 'function') return { ...config, appDrawer };
+  let built: AppDrawer | undefined;
+  return Object.defineProperty(config, 'appDrawer', {
+    enumerable: true,
+    get: () => (built ??= appDrawer()),
+  }) as AppConfig;
 }
 
 /** The pending result of opening the key-value preferences store, requested once. */

@@ -355,9 +355,44 @@ export function aboutItem(activity: AboutActivity): AboutItem {
   return { typeName: 'AboutItem', views: new Map(), activity };
 }
 
+/**
+ * The activity items of a configuration, in list order. An item may be built only when it is first
+ * asked for: finding the item of a route builds that item alone, and `all` builds every item once.
+ */
+export interface ActivityItemList {
+  /** The route of every item's activity, in list order. */
+  readonly routes: readonly string[];
+  /** The first item whose activity has this route, or undefined when none has. */
+  find(route: string): ActivityItem | undefined;
+  /** Every item, in list order: the same array on every call. */
+  all(): readonly ActivityItem[];
+}
+
+/** The list of items that exist already. */
+export function activityItemList(items: readonly ActivityItem[]): ActivityItemList {
+  return {
+    routes: items.map((item) => item.activity.route),
+    find: (route) => items.find((item) => item.activity.route === route),
+    all: () => items,
+  };
+}
+
+/**
+ * The list of the items of `routes` (each route once), built on demand: `itemOf` builds the item of
+ * one route, `all` every item in list order; both return the same record for a route every time.
+ */
+export function lazyActivityItemList(
+  routes: readonly string[],
+  itemOf: (route: string) => ActivityItem,
+  all: () => readonly ActivityItem[],
+): ActivityItemList {
+  const known = new Set(routes);
+  return { routes, find: (route) => (known.has(route) ? itemOf(route) : undefined), all };
+}
+
 /** The first item whose activity has this route. */
-export function findActivityItem(items: readonly ActivityItem[], route: string): ActivityItem | undefined {
-  return items.find((item) => item.activity.route === route);
+export function findActivityItem(items: ActivityItemList, route: string): ActivityItem | undefined {
+  return items.find(route);
 }
 
 /**
@@ -365,8 +400,8 @@ export function findActivityItem(items: readonly ActivityItem[], route: string):
  * key. No item for the route is a configuration fault and throws; an item without a view for the
  * container gives undefined.
  */
-export function resolvePlacement(items: readonly ActivityItem[], p: Placement): ItemView | undefined {
-  const item = findActivityItem(items, p.itemRoute);
+export function resolvePlacement(items: ActivityItemList, p: Placement): ItemView | undefined {
+  const item = items.find(p.itemRoute);
   if (item === undefined) throw new Error(`No activity item has the route ${p.itemRoute}`);
   return item.views.get(p.containerKey);
 }

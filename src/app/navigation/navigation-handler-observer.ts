@@ -1,4 +1,5 @@
 import type { Activity } from '../model/activities';
+import type { ActivityItemList } from '../model/items';
 import { dispatchNavigation, type NavigationService } from './navigation-service';
 import type { AppRoute, RouteObserver } from './stack-navigator';
 
@@ -8,8 +9,22 @@ import type { AppRoute, RouteObserver } from './stack-navigator';
  */
 export class NavigationHandlerObserver implements RouteObserver {
   service: NavigationService | undefined;
-  routeActivities = new Map<string, Activity>();
   lastRouteName: string | undefined;
+  #activityItems: ActivityItemList | undefined;
+  #routeActivities: ReadonlyMap<string, Activity> | undefined;
+
+  /** The activity of every item's route, in list order; made when first read. */
+  get routeActivities(): ReadonlyMap<string, Activity> {
+    return (this.#routeActivities ??= new Map(
+      (this.#activityItems?.all() ?? []).map((item) => [item.activity.route, item.activity]),
+    ));
+  }
+
+  /** Maps the routes of these items from now on. */
+  mapRoutesOf(activityItems: ActivityItemList): void {
+    this.#activityItems = activityItems;
+    this.#routeActivities = undefined;
+  }
 
   didPush(route: AppRoute): void {
     if (route.name !== undefined) this.lastRouteName = route.name;
@@ -25,13 +40,17 @@ export class NavigationHandlerObserver implements RouteObserver {
   }
 }
 
-/** Sets the observer's service and maps every item's route to its activity, in list order. */
+/**
+ * Sets the observer's service and maps every item's route to its activity, in list order (a later
+ * duplicate replaces an earlier one). The map is made when the first route is closed, so that
+ * starting does not build every item.
+ */
 export function fillRouteActivityMap(
   observer: NavigationHandlerObserver,
-  activityItems: readonly { readonly activity: Activity }[],
+  activityItems: ActivityItemList,
   service: NavigationService,
 ): NavigationHandlerObserver {
   observer.service = service;
-  observer.routeActivities = new Map(activityItems.map((item) => [item.activity.route, item.activity]));
+  observer.mapRoutesOf(activityItems);
   return observer;
 }

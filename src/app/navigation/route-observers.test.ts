@@ -7,7 +7,13 @@ import {
   dashboardActivity,
   photoGalleryActivity,
 } from '../model/activities';
-import { audioPlayerItem, customPageItem, dashboardItem, photoGalleryItem } from '../model/items';
+import {
+  activityItemList,
+  audioPlayerItem,
+  customPageItem,
+  dashboardItem,
+  photoGalleryItem,
+} from '../model/items';
 import { imageListSource, trackListSource } from '../model/sources';
 import { NowPlayingCubit } from '../root/now-playing-cubit';
 import { fillRouteActivityMap, NavigationHandlerObserver } from './navigation-handler-observer';
@@ -42,7 +48,7 @@ function setUp() {
   });
   const orientation = new FakeOrientation();
   const nowPlaying = new NowPlayingCubit();
-  const observer = fillRouteActivityMap(new NavigationHandlerObserver(), items, service);
+  const observer = fillRouteActivityMap(new NavigationHandlerObserver(), activityItemList(items), service);
   const navigator = new StackNavigator({
     routes: new Map(items.map((item) => [item.activity.route, () => item.activity.title])),
     initialRoute: HOME,
@@ -86,7 +92,11 @@ describe('NavigationHandlerObserver', () => {
       logAnalyticsEvent: () => {},
     });
     const again = customPageItem(customPageActivity({ route: PAGE, title: 'Again', htmlAssetPath: 'a' }));
-    const observer = fillRouteActivityMap(new NavigationHandlerObserver(), [...items, again], service);
+    const observer = fillRouteActivityMap(
+      new NavigationHandlerObserver(),
+      activityItemList([...items, again]),
+      service,
+    );
     expect(observer.service).toBe(service);
     expect([...observer.routeActivities.keys()]).toEqual([PAGE, PLAYER, GALLERY, HOME]);
     expect(observer.routeActivities.get(PAGE)?.title).toBe('Again');

@@ -4,7 +4,7 @@ import { lazy, type ReactNode } from 'react';
 import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { type Activity, customPageActivity, dashboardActivity } from '../model/activities';
 import type { AppConfig } from '../model/app-config';
-import { customPageItem, dashboardItem } from '../model/items';
+import { activityItemList, customPageItem, dashboardItem, lazyActivityItemList } from '../model/items';
 import { NavigatorView } from '../navigation/navigator-context';
 import { type RouteBuilder, StackNavigator } from '../navigation/stack-navigator';
 import { AppConfigContext } from './app-context';
@@ -51,16 +51,32 @@ describe('route table', () => {
 
   it('has one entry per activity item, in list order, with the about page and the start route', () => {
     const table = buildRouteTable(config.activityItems, screens);
-    expect([...table.keys()]).toEqual(config.activityItems.map((item) => item.activity.route));
+    expect([...table.keys()]).toEqual(config.activityItems.all().map((item) => item.activity.route));
     expect(table.has('/about')).toBe(true);
     expect(table.has(config.startRoute)).toBe(true);
+  });
+
+  it('asks for the item of a route only when that route is built', async () => {
+    const items = config.activityItems.all();
+    const itemOf = vi.fn((route: string) => items.find((item) => item.activity.route === route)!);
+    const lazy = lazyActivityItemList(
+      items.map((item) => item.activity.route),
+      itemOf,
+      () => items,
+    );
+    const table = buildRouteTable(lazy, screens);
+    expect(table.size).toBe(items.length);
+    expect(itemOf).not.toHaveBeenCalled();
+    mount(table, '/about', lazy);
+    expect(await screen.findByText('about: About')).toBeInTheDocument();
+    expect(new Set(itemOf.mock.calls.map(([route]) => route))).toEqual(new Set(['/about']));
   });
 
   it("builds the item kind's screen for the first configured record of the route", async () => {
     const route = '/custompage_1641971000_a215f5c7c0';
     const configured = customPageItem(customPageActivity({ route, title: 'Configured', htmlAssetPath: 'a' }));
     const stale = customPageItem(customPageActivity({ route, title: 'Stale', htmlAssetPath: 'b' }));
-    mount(buildRouteTable([stale], screens), route, [configured]);
+    mount(buildRouteTable(activityItemList([stale]), screens), route, activityItemList([configured]));
     expect(await screen.findByText('web page: Configured')).toBeInTheDocument();
   });
 
@@ -69,11 +85,11 @@ describe('route table', () => {
     const route = '/dashboard_1641971000_a215f5c7c0';
     const wrong = customPageItem(customPageActivity({ route, title: 'Page', htmlAssetPath: 'a' }));
     const routes = buildRouteTable(
-      [dashboardItem(dashboardActivity({ route, title: 'Dashboard' }))],
+      activityItemList([dashboardItem(dashboardActivity({ route, title: 'Dashboard' }))]),
       screens,
     );
     routes.set('/about', buildRouteTable(config.activityItems, screens).get('/about') ?? (() => null));
-    const navigator = mount(routes, route, [wrong, ...config.activityItems]);
+    const navigator = mount(routes, route, activityItemList([wrong, ...config.activityItems.all()]));
     act(() => void navigator.pushNamed('/about'));
     expect(await screen.findByText('about: About')).toBeInTheDocument();
     expect(document.querySelector(`[data-route-name="${route}"]`)).toBeEmptyDOMElement();

@@ -2,7 +2,7 @@ import { type ReactNode, Suspense } from 'react';
 
 import { LoadingScreenFrame } from '../frame/ScreenScaffold';
 import type { Activity } from '../model/activities';
-import { type ActivityItem, findActivityItem } from '../model/items';
+import type { ActivityItem, ActivityItemList } from '../model/items';
 import { RouteFailureBoundary } from '../navigation/route-failure-boundary';
 import type { RouteBuilder } from '../navigation/stack-navigator';
 import { useAppConfig } from './app-context';
@@ -43,7 +43,7 @@ function kindScreen(item: ActivityItem, activity: Activity, screens: ScreenRegis
  */
 export function ItemScreen({ item, screens }: { item: ActivityItem; screens: ScreenRegistry }): ReactNode {
   const config = useAppConfig();
-  const found = findActivityItem(config.activityItems, item.activity.route) ?? item;
+  const found = config.activityItems.find(item.activity.route) ?? item;
   const screen = kindScreen(item, found.activity, screens);
   // While a screen kind's script loads, its frame shows with a progress indicator in the body. A
   // dashboard comes with the app's first script and never waits.
@@ -52,18 +52,26 @@ export function ItemScreen({ item, screens }: { item: ActivityItem; screens: Scr
   return <Suspense fallback={fallback}>{screen}</Suspense>;
 }
 
-/** One entry per activity item, keyed by its route, in list order (a later duplicate replaces). */
+/**
+ * One entry per activity item, keyed by its route, in list order (a later duplicate replaces). The
+ * item of a route is asked for when its screen is first built.
+ */
 export function buildRouteTable(
-  activityItems: readonly ActivityItem[],
+  activityItems: ActivityItemList,
   screens: ScreenRegistry,
 ): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  for (const item of activityItems) {
-    table.set(item.activity.route, () => (
-      <RouteFailureBoundary>
-        <ItemScreen item={item} screens={screens} />
-      </RouteFailureBoundary>
-    ));
+  for (const route of activityItems.routes) {
+    table.set(route, () => {
+      const item = activityItems.find(route);
+      return (
+        item && (
+          <RouteFailureBoundary>
+            <ItemScreen item={item} screens={screens} />
+          </RouteFailureBoundary>
+        )
+      );
+    });
   }
   return table;
 }

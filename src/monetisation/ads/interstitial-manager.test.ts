@@ -9,7 +9,7 @@ import { InterstitialUnit, showInterstitial } from './interstitial-unit';
 
 const T0 = 1_700_000_000_000;
 
-const baseActivity = buildFixtureConfig().activityItems[0]!.activity;
+const baseActivity = buildFixtureConfig().activityItems.all()[0]!.activity;
 
 function activity(fields: Partial<Activity> = {}): Activity {
   return {

@@ -5,7 +5,9 @@ import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { BannerAdRegistry, pickBannerAd } from './banner-registry';
 import { factoryColor, nativeAdCustomOptions, NativeAdRegistry, pickNativeAd } from './native-registry';
 
-const base = buildFixtureConfig().activityItems.map((item) => item.activity);
+const base = buildFixtureConfig()
+  .activityItems.all()
+  .map((item) => item.activity);
 const dashboard = base.find((a): a is DashboardActivity => a.typeName === 'DashboardActivity')!;
 
 function bannerActivity(fields: Partial<ActivityBase> = {}): ActivityBase {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { FrameSlotContext, type FrameSlotViews } from 'src/app/frame/frame-slots';
-import { type DashboardActivity, findActivityItem } from 'src/app/model';
+import type { DashboardActivity } from 'src/app/model';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
@@ -18,7 +18,7 @@ import DashboardScreen from './DashboardScreen';
 function renderDashboard(route: string, slots: FrameSlotViews = {}) {
   const config = buildFixtureConfig();
   const routes = new Map<string, () => ReactNode>();
-  for (const item of config.activityItems) {
+  for (const item of config.activityItems.all()) {
     routes.set(item.activity.route, () =>
       item.typeName === 'DashboardItem' ? (
         <DashboardScreen activity={item.activity} />
@@ -41,7 +41,7 @@ function renderDashboard(route: string, slots: FrameSlotViews = {}) {
       </NavigationServiceContext>
     </AppConfigContext>,
   );
-  const item = findActivityItem(config.activityItems, route);
+  const item = config.activityItems.find(route);
   return { config, navigator, dashboard: item?.activity as DashboardActivity };
 }
 

@@ -106,7 +106,7 @@ function SearchableDashboard(props: {
   const onQuery = submitSearchFor(
     activity,
     cubit,
-    () => config.activityItems,
+    () => config.activityItems.all(),
     () => productSearchFor(config),
   );
   // The grid is scrolled under the header only once the header itself has scrolled away.

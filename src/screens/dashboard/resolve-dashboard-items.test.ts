@@ -1,4 +1,5 @@
 import {
+  activityItemList,
   customPageActivity,
   customPageItem,
   dashboardActivity,
@@ -40,13 +41,13 @@ describe('resolveDashboardItems', () => {
         ],
       }),
     );
-    const items = [
+    const items = activityItemList([
       ...pages.map((p, i) => customPageItem(p, [[route, rows[i]!]])),
       dashboardItem(dashboard, [['titlelistgroup_1', heading]]),
-    ];
+    ]);
     const views = resolveDashboardItems(dashboard, items);
     expect(views).toEqual([heading, rows[2], rows[0], rows[1]]);
-    expect(resolveDashboardItems(dashboard, [])).toBe(views);
+    expect(resolveDashboardItems(dashboard, activityItemList([]))).toBe(views);
   });
 
   it.each([
@@ -67,7 +68,7 @@ describe('resolveDashboardItems', () => {
       title: 'd',
       placements: [bad, placement(pages[1]!.route, route)],
     });
-    const items = pages.map((p, i) => customPageItem(p, [[route, rows[i]!]]));
+    const items = activityItemList(pages.map((p, i) => customPageItem(p, [[route, rows[i]!]])));
     const log: string[] = [];
     expect(resolveDashboardItems(dashboard, items, (l) => log.push(l))).toEqual([rows[1]]);
     expect(log).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { developerLog } from 'src/app/diagnostics/developer-log';
 import type { DashboardActivity } from 'src/app/model/activities';
-import { type ActivityItem, findActivityItem, type ItemView, type Placement } from 'src/app/model/items';
+import type { ActivityItemList, ItemView, Placement } from 'src/app/model/items';
 
 /**
  * The views of placements, in order. A placement whose route no item has, or whose item has no view
@@ -9,13 +9,13 @@ import { type ActivityItem, findActivityItem, type ItemView, type Placement } fr
  */
 export function resolvePlacements(
   placements: readonly Placement[],
-  items: readonly ActivityItem[],
+  items: ActivityItemList,
   where: string,
   log: (line: string) => void = (line) => developerLog.write(line),
 ): ItemView[] {
   const views: ItemView[] = [];
   for (const p of placements) {
-    const item = findActivityItem(items, p.itemRoute);
+    const item = items.find(p.itemRoute);
     if (item === undefined) {
       log(`${where}: no activity item has the route ${p.itemRoute}; its placement is skipped`);
       continue;
@@ -36,7 +36,7 @@ const resolvedViews = new WeakMap<DashboardActivity, readonly ItemView[]>();
 /** The item views of a dashboard, resolved once per dashboard record. */
 export function resolveDashboardItems(
   dashboard: DashboardActivity,
-  items: readonly ActivityItem[],
+  items: ActivityItemList,
   log?: (line: string) => void,
 ): readonly ItemView[] {
   const known = resolvedViews.get(dashboard);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import type { DashboardActivity } from 'src/app/model/activities';
-import { findActivityItem } from 'src/app/model/items';
 import { useAppConfig, useNavigateTo } from 'src/app/root/app-context';
 import type { ScreenProps } from 'src/app/root/screen-props';
 
@@ -12,7 +11,7 @@ export default function DashboardPlaceholder({ activity }: ScreenProps<Dashboard
   const config = useAppConfig();
   const navigate = useNavigateTo();
   const targets = activity.placements
-    .map((p) => findActivityItem(config.activityItems, p.itemRoute)?.activity)
+    .map((p) => config.activityItems.find(p.itemRoute)?.activity)
     .filter((target) => target !== undefined);
   return (
     <PlaceholderScreen activity={activity}>

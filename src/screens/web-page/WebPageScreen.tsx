@@ -72,7 +72,7 @@ function WebPageView({
   const decide = useCallback(
     (request: NavigationRequest) =>
       routeWebPageLink(request.url, {
-        activities: () => config.activityItems.map((item) => item.activity),
+        activities: () => config.activityItems.all().map((item) => item.activity),
         routeOf: (target) => target.route,
         isCustomPage: (target) => target.typeName === 'CustomPageActivity',
         navigateTo,

@@ -14,7 +14,7 @@ import { BannerAdSlot } from './BannerAdSlot';
 import { NativeAdCardBody } from './NativeAdCard';
 
 const config = buildFixtureConfig();
-const activities = config.activityItems.map((item) => item.activity);
+const activities = config.activityItems.all().map((item) => item.activity);
 const dashboard: DashboardActivity = {
   ...activities.find((a): a is DashboardActivity => a.typeName === 'DashboardActivity')!,
   nativeAdNetworks: nativeAdNetworks(['adMobNative']),
