@@ -3,7 +3,7 @@
 // Chromium at 412x915 with the CPU slowed four times. Prints the medians of first contentful paint
 // and largest contentful paint, the gzipped script loaded before the first paint, and the ratios
 // app / bare page.
-// Run: npm run bench:first-screen [-- --runs 11]
+// Run: npm run bench:first-screen [-- --runs 21]
 // The browser is CHROMIUM_PATH, or `chromium` on PATH. The app is built into dist/ first.
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,7 +20,8 @@ function arg(name, fallback) {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
-const runs = Math.max(7, Number(arg('runs', '11')));
+// The machine's speed drifts from minute to minute: many runs keep the medians steady.
+const runs = Math.max(7, Number(arg('runs', '21')));
 const appDir = resolve('dist');
 // Inside the project, so that the bare page's imports find the project's own react and react-dom.
 const bareRoot = resolve('node_modules/.cache/bench-first-screen');
