@@ -57,6 +57,7 @@ import {
   type GalleryServicesSlot,
 } from '../screens/gallery/gallery-services';
 import type { FileServices } from './composition/file-services.web';
+import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
 import {
   fileServicesMaker,
   galleryServicesMaker,
@@ -160,34 +161,6 @@ function webAdNetwork(testScript: TestAdScript = DEFAULT_TEST_AD_SCRIPT): AdNetw
 
 /** At the latest this long after set-up the crash-report client loads, drawn or not. */
 const CRASH_CLIENT_LATEST_MS = 10_000;
-
-/** How long after the root is attached the first screen counts as drawn, whether or not the browser said so. */
-const FIRST_PAINT_LATEST_MS = 3000;
-
-/**
- * Runs `task` once the browser is idle after its first contentful paint (the first screen, when
- * called as the root is attached), so that what runs then does not hold that paint back.
- */
-function whenIdleAfterFirstPaint(task: () => void): void {
-  let done = false;
-  const idle = (): void => {
-    if (done) return;
-    done = true;
-    if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
-    else setTimeout(task, 300);
-  };
-  setTimeout(idle, FIRST_PAINT_LATEST_MS);
-  if (!PerformanceObserver.supportedEntryTypes.includes('paint')) {
-    requestAnimationFrame(idle);
-    return;
-  }
-  const observer = new PerformanceObserver((entries) => {
-    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
-    observer.disconnect();
-    idle();
-  });
-  observer.observe({ type: 'paint', buffered: true });
-}
 
 /** Wires the browser's services and starts the app from `config`. */
 export async function startWebApp(
@@ -339,6 +312,8 @@ export async function startWebApp(
       },
     },
     attachRoot: (root) => {
+      // Before the first screen is rendered, so that the frame showing it is not held back.
+      keepFramesComingUntilFirstPaint();
       window.addEventListener('languagechange', () =>
         applyDocumentLocale(document.documentElement, supportedAppLocales(navigator.languages)),
       );
