@@ -11,7 +11,6 @@ import {
   aboutItem,
   activityItemList,
   customPageItem,
-  findActivityItem,
   listTileView,
   placement,
   resolvePlacement,
@@ -60,6 +59,6 @@ describe('resolvePlacement', () => {
     expect(() => resolvePlacement(items, placement('/nowhere', '/dashboard_1_b'))).toThrow(
       /No activity item/,
     );
-    expect(findActivityItem(items, '/about')?.typeName).toBe('AboutItem');
+    expect(items.find('/about')?.typeName).toBe('AboutItem');
   });
 });

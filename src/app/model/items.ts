@@ -390,11 +390,6 @@ export function lazyActivityItemList(
   return { routes, find: (route) => (known.has(route) ? itemOf(route) : undefined), all };
 }
 
-/** The first item whose activity has this route. */
-export function findActivityItem(items: ActivityItemList, route: string): ActivityItem | undefined {
-  return items.find(route);
-}
-
 /**
  * The view a placement names: the item of its route, then that item's view under its container
  * key. No item for the route is a configuration fault and throws; an item without a view for the

@@ -12,7 +12,6 @@ import { FakePingService } from '../contracts/ping-service.fake';
 import { RecordingCrashReporter } from '../diagnostics/crash-reporter';
 import type { Activity, DashboardActivity } from '../model/activities';
 import { emptyAppServices, StorePromptHolder } from '../model/app-config';
-import { findActivityItem } from '../model/items';
 import { NavigationService } from '../navigation/navigation-service';
 import { useAppConfig, useNavigateTo } from './app-context';
 import { AppRoot, createAppRootObjects, disposeAppRoot } from './app-root';
@@ -25,7 +24,7 @@ function Dashboard({ activity }: ScreenProps<DashboardActivity>): ReactNode {
   return (
     <section aria-label={activity.title}>
       {activity.placements.map((p) => {
-        const target = findActivityItem(config.activityItems, p.itemRoute)?.activity;
+        const target = config.activityItems.find(p.itemRoute)?.activity;
         return target ? (
           <button key={p.itemRoute} type="button" onClick={() => navigate(target)}>
             {target.title}
