@@ -255,6 +255,19 @@ describe('BackgroundAudioHandler custom actions', () => {
     expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
   });
 
+  it.each(['updateTrackDuration', 'handleError'] as const)(
+    '"%s" without extras changes nothing',
+    async (name) => {
+      const { handler } = setup([5, 5]);
+      await started(handler);
+      const queue = handler.queue.value;
+      const item = handler.mediaItem.value;
+      await handler.customAction(name);
+      expect(handler.queue.value).toBe(queue);
+      expect(handler.mediaItem.value).toBe(item);
+    },
+  );
+
   it('"loadBackgroundImage" changes nothing while the engine has no current index', async () => {
     const { handler } = setup([5]);
     await started(handler);
@@ -304,5 +317,24 @@ describe('BackgroundAudioHandler custom actions', () => {
     expect(element.calls).toEqual([]);
     expect(output.owns(handler.engine)).toBe(false);
     expect(handler.isDisposed).toBe(true);
+  });
+
+  it('"dispose" ends its streams, so no watch of a closed screen keeps it alive', async () => {
+    const { handler } = setup([5]);
+    await started(handler);
+    const ended: string[] = [];
+    const watches = [
+      handler.playbackState.subscribe({ complete: () => ended.push('playbackState') }),
+      handler.queue.subscribe({ complete: () => ended.push('queue') }),
+      handler.mediaItem.subscribe({ complete: () => ended.push('mediaItem') }),
+      handler.errorMessages.subscribe({ complete: () => ended.push('errorMessages') }),
+    ];
+    await handler.customAction('dispose');
+    expect(ended).toEqual(['playbackState', 'queue', 'mediaItem', 'errorMessages']);
+    expect(watches.every((watch) => watch.closed)).toBe(true);
+    for (const subject of [handler.playbackState, handler.queue, handler.mediaItem]) {
+      expect(subject.observed).toBe(false);
+    }
+    expect(handler.playbackState.value.processingState).toBe('idle');
   });
 });

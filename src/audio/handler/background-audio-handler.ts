@@ -28,13 +28,13 @@ import {
  * The handler's custom actions, each with its own extras: "dispose" ends the handler; a
  * "loadBackgroundImage" sets the current entry's picture; "handleError" drops the current entry
  * after a recoverable failure; "updateTrackDuration" gives the current entry's duration in
- * whole milliseconds (a number or its text).
+ * whole milliseconds (a number or its text). The last two do nothing when sent without extras.
  */
 export type CustomAction =
   | readonly [name: 'dispose']
   | readonly [name: 'loadBackgroundImage', extras: { readonly path: string }]
-  | readonly [name: 'handleError', extras: { readonly error: unknown }]
-  | readonly [name: 'updateTrackDuration', extras: { readonly duration: number | string }];
+  | readonly [name: 'handleError', extras?: { readonly error: unknown }]
+  | readonly [name: 'updateTrackDuration', extras?: { readonly duration: number | string }];
 
 /** How far `rewind` and `fastForward` move, in microseconds. */
 export const seekStepUs = 10_000_000;
@@ -342,8 +342,10 @@ export class BackgroundAudioHandler {
       case 'loadBackgroundImage':
         return this.#loadBackgroundImage(action[1].path);
       case 'handleError':
+        if (action[1] === undefined) return;
         return this.#handleError(action[1].error);
       case 'updateTrackDuration':
+        if (action[1] === undefined) return;
         return this.#updateTrackDuration(action[1].duration);
     }
   }
@@ -353,7 +355,12 @@ export class BackgroundAudioHandler {
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     this.#subscriptions = [];
     this.#disposed = true;
-    void this.#baseStop();
+    // The last state says idle; then the streams end, so no watch keeps this handler (or its watcher) alive.
+    this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
+    this.playbackState.complete();
+    this.queue.complete();
+    this.mediaItem.complete();
+    this.#errorMessages.complete();
   }
 
   /** The queue position of the engine's current source, or undefined. */
