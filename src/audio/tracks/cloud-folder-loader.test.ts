@@ -202,4 +202,20 @@ describe('CloudFolderLoader', () => {
     const offline = new CloudFolderLoader(source, { ...first.services, isOnline: () => false });
     await expect(offline.loadTracks()).resolves.toMatchObject({ items: [] });
   });
+
+  it('logs a failed cache write and still plays what it listed', async () => {
+    const { loader, preferences, lines } = setUp();
+    const refuse = () => Promise.reject(new Error('quota exceeded'));
+    preferences.setString = refuse;
+    preferences.setStringList = refuse;
+    preferences.remove = refuse;
+    const { items } = await loader.loadTracks();
+    expect(items.map((t) => t.title)).toEqual(['one', 'a b.MP3']);
+    // The listing's two writes and one for each download address.
+    await vi.waitFor(() =>
+      expect(lines.filter((line) => line.includes('quota exceeded'))).toEqual(
+        Array(2 + files.length).fill('Cloud folder cache write error: Error: quota exceeded'),
+      ),
+    );
+  });
 });

@@ -133,7 +133,7 @@ export class CloudFolderLoader implements TrackLoader {
         downloadUrlTimeoutMs,
         'The download URL',
       );
-      void this.#services.preferences().then((preferences) => preferences.setString(key, url));
+      this.#startWrite(async () => (await this.#services.preferences()).setString(key, url));
       return url;
     } catch (error) {
       this.#services.debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
@@ -168,12 +168,34 @@ export class CloudFolderLoader implements TrackLoader {
     return new LoadResult(paths.map((fullPath) => ({ name: nameOfPath(fullPath), fullPath })));
   }
 
-  /** Replaces the stored listing; the writes are started, not awaited. */
+  /** Replaces the stored listing; the writes are started, not awaited, and a failed one is only logged. */
   async writeCachedFolderList(paths: readonly string[]): Promise<void> {
-    const preferences = await this.#services.preferences();
+    let preferences: Preferences;
+    try {
+      preferences = await this.#services.preferences();
+    } catch (error) {
+      this.#logFailedWrite(error);
+      return;
+    }
     const key = folderListCacheKey(this.source);
-    void preferences.remove(key);
-    void preferences.setStringList(key, paths);
+    this.#startWrite(() => preferences.remove(key));
+    this.#startWrite(() => preferences.setStringList(key, paths));
+  }
+
+  /** Starts a preference write without waiting for it; its failure is logged and changes nothing else. */
+  #startWrite(write: () => Promise<unknown>): void {
+    let started: Promise<unknown>;
+    try {
+      started = write();
+    } catch (error) {
+      this.#logFailedWrite(error);
+      return;
+    }
+    started.catch((error: unknown) => this.#logFailedWrite(error));
+  }
+
+  #logFailedWrite(error: unknown): void {
+    this.#services.debugPrint(`Cloud folder cache write error: ${String(error)}`);
   }
 
   #checkConnection(): void {
