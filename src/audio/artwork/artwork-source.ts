@@ -4,7 +4,7 @@ import type { QueueTrack } from '../tracks/queue-track';
 
 /**
  * Where the player gets the notification's picture and the current track's embedded picture.
- * The cubit runs `loadTrackArtwork` once for every new current item.
+ * The artwork watch runs `loadTrackArtwork` once for every new current item.
  */
 export interface ArtworkSource {
   /** Sends the default picture to the handler. */
@@ -20,9 +20,11 @@ export interface ArtworkChange {
 
 export interface ArtworkContext {
   readonly handler: BackgroundAudioHandler;
-  /** The state's current track at the moment of asking. */
+  /** The handler's current item at the moment of asking. */
   currentTrack(): QueueTrack | undefined;
   publish(change: ArtworkChange): void;
+  /** Aborted once the run's answer can no longer be used (a later item came, or the watch ended). */
+  readonly signal?: AbortSignal | undefined;
 }
 
 /** No pictures at all: the notification keeps the browser's own look and every track counts as one without a picture. */

@@ -8,8 +8,11 @@ import type { ArtworkContext, ArtworkSource } from './artwork-source';
 export interface EmbeddedArtworkServices {
   readonly assets: AssetBytes;
   readonly files: TemporaryDirectory;
-  /** Reads the first embedded picture of a file's bytes, away from the UI thread; fails when there is none. */
-  readonly readPicture: (bytes: Uint8Array) => Promise<Uint8Array>;
+  /**
+   * Reads the first embedded picture of a file's bytes, away from the UI thread; fails when there is
+   * none, and gives up when `signal` is aborted.
+   */
+  readonly readPicture: (bytes: Uint8Array, signal?: AbortSignal) => Promise<Uint8Array>;
   /** The default picture among the app's assets. */
   readonly defaultPicturePath: string;
 }
@@ -83,13 +86,15 @@ export function embeddedArtwork(services: EmbeddedArtworkServices): ArtworkSourc
       // Without the default picture the notification keeps the one it has; the track's own is still looked for.
     }
     // A later track took over while the default was sent: its own run reports.
-    const stillCurrent = (): boolean => context.currentTrack()?.id === id;
+    const stillCurrent = (): boolean => context.signal?.aborted !== true && context.currentTrack()?.id === id;
     if (!stillCurrent()) return;
     context.publish({ activeStatus: ActivePlayerStatus.imageLoading });
     let picture: Uint8Array;
     try {
       const key = id.startsWith(assetScheme) ? id.slice(assetScheme.length) : id;
-      picture = await readPicture(await assets.loadBytes(key));
+      const bytes = await assets.loadBytes(key);
+      if (!stillCurrent()) return;
+      picture = await readPicture(bytes, context.signal);
     } catch {
       if (stillCurrent()) context.publish({ activeStatus: ActivePlayerStatus.imageError });
       return;

@@ -12,7 +12,10 @@ import {
 import { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 
+import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+
 import { musicIconArtwork, noArtwork } from '../artwork/artwork-source';
+import { embeddedArtwork } from '../artwork/embedded-artwork';
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
@@ -22,6 +25,7 @@ import {
   playerAudioSettings,
 } from '../handler/background-audio';
 import { MediaSessionBridge } from '../handler/media-session-bridge';
+import { readEmbeddedPicture } from '../id3/id3v2-reader';
 import { M3uFormatError } from '../m3u/m3u-parser';
 import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
@@ -433,6 +437,79 @@ describe('AudioPlayerCubit with the default picture of the app', () => {
 
       element.failPlayback();
       expect(cubit.state).toMatchObject({ processingState: 'idle', playing: false, activeStatus: 'error' });
+    },
+  );
+});
+
+/** An ID3v2.3 tag with one front cover of the given bytes, then a little audio. */
+function taggedFile(picture: readonly number[]): Uint8Array {
+  const body = [0, ...[...'image/jpeg'].map((c) => c.charCodeAt(0)), 0, 3, 0, ...picture];
+  const frame = [0x41, 0x50, 0x49, 0x43, 0, 0, 0, body.length, 0, 0, ...body];
+  return Uint8Array.from([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, frame.length, ...frame, 0xff, 0xfb, 0, 0]);
+}
+
+/** The app's own artwork path over asset bytes in memory: track aN carries the picture [N, N, N]. */
+function appArtwork(options: { withDefaultPicture: boolean }) {
+  const reads: string[] = [];
+  const bytes = new Map<string, Uint8Array>([0, 1, 2].map((n) => [`a${n}.mp3`, taggedFile([n, n, n])]));
+  if (options.withDefaultPicture) bytes.set('assets/music.png', Uint8Array.from([0x89, 0x50]));
+  const files = new FakeTemporaryDirectory();
+  const artwork = embeddedArtwork({
+    assets: {
+      loadBytes: (path) => {
+        reads.push(path);
+        const found = bytes.get(path);
+        return found === undefined ? Promise.reject(new Error(`no asset ${path}`)) : Promise.resolve(found);
+      },
+    },
+    files,
+    readPicture: readEmbeddedPicture,
+    defaultPicturePath: 'assets/music.png',
+  });
+  return { artwork, reads, trackReads: () => reads.filter((path) => path.endsWith('.mp3')) };
+}
+
+describe('AudioPlayerCubit artwork across close and reopen', () => {
+  it.each([
+    ['with the default picture', true],
+    ['when the default picture cannot be loaded', false],
+  ])(
+    'gives each new track its own picture while closed, once, and the reopened screen its state (%s)',
+    async (_name, withDefaultPicture) => {
+      const { screen, holder } = app([10, 10, 10]);
+      const { artwork, trackReads } = appArtwork({ withDefaultPicture });
+      const open = () => screen('/audioplayer_a', { services: { artwork } });
+      let cubit = open();
+      await playing(cubit);
+      const handler = holder.handler;
+      expect(handler?.mediaItem.value?.artUri).toBe('file:////tmp/imageA0.jpg');
+      expect(cubit.state.artwork).toEqual(Uint8Array.from([0, 0, 0]));
+
+      // Five visits to the screen while it plays, then a track change with the screen closed.
+      for (let visit = 0; visit < 5; visit++) {
+        cubit.close();
+        cubit = open();
+        await settle();
+        expect(cubit.state.ownsPlayback).toBe(true);
+      }
+      cubit.close();
+      const readsBefore = trackReads().length;
+      const next = handler?.skipToNext();
+      await settle();
+      await next;
+      expect(handler?.mediaItem.value).toMatchObject({ title: 'A1', artUri: 'file:////tmp/imageA1.jpg' });
+      expect(trackReads().slice(readsBefore)).toEqual(['a1.mp3']);
+
+      cubit = open();
+      await settle(1_000);
+      expect(cubit.state).toMatchObject({
+        ownsPlayback: true,
+        playing: true,
+        duration: 10_000_000,
+        activeStatus: 'imageChanged',
+      });
+      expect(cubit.state.position).toBeGreaterThan(0);
+      expect(cubit.state.artwork).toEqual(Uint8Array.from([1, 1, 1]));
     },
   );
 });

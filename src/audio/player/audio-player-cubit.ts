@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 
 import type { AudioPlayerActivity } from 'src/app/model/activities';
 import type { ContentSource } from 'src/app/model/sources';
@@ -8,6 +8,7 @@ import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 import type { Preferences } from 'src/platform/preferences/preferences';
 
 import type { ArtworkSource } from '../artwork/artwork-source';
+import { sendDefaultArtwork, startArtworkWatch } from '../artwork/artwork-watch';
 import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import type { BackgroundAudio, BackgroundAudioSettings } from '../handler/background-audio';
 import { BackgroundAudioHandler, type HandlerEnvironment } from '../handler/background-audio-handler';
@@ -34,13 +35,7 @@ export interface AudioPlayerServices {
 }
 
 type Slot =
-  | 'nowPlayingWatch'
-  | 'queueStateWatch'
-  | 'playingWatch'
-  | 'durationWatch'
-  | 'positionWatch'
-  | 'errorWatch'
-  | 'artworkWatch';
+  'nowPlayingWatch' | 'queueStateWatch' | 'playingWatch' | 'durationWatch' | 'positionWatch' | 'errorWatch';
 
 interface Cancellable {
   unsubscribe(): void;
@@ -152,9 +147,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.holder = this.#services.holder;
     this.#startQueueStateWatch();
     this.#startPlayingWatch();
-    this.#cancel('artworkWatch');
+    const keepArtworkWatch = this.holder.claimArtworkWatch();
     await this.#defaultArtwork();
-    await this.#startArtworkWatch();
+    await this.#startArtworkWatch(keepArtworkWatch);
     this.#startProgressWatch();
     this.#update({ ownsPlayback: true });
   }
@@ -234,9 +229,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     );
     this.play();
     this.#startPlayingWatch();
-    this.#cancel('artworkWatch');
+    const keepArtworkWatch = this.holder.claimArtworkWatch();
     await this.#defaultArtwork();
-    await this.#startArtworkWatch();
+    await this.#startArtworkWatch(keepArtworkWatch);
   }
 
   /** Resumes playback; with no handler nothing is published, so the screen never shows playing over silence. */
@@ -427,31 +422,19 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (this.#cancel('queueStateWatch')) void this.restartPlaylist();
   }
 
+  /** Sends the default picture; a failure is logged and stops nothing. */
   async #defaultArtwork(): Promise<void> {
     const handler = this.#handler;
-    if (handler !== undefined) await this.#services.artwork.defaultArtwork(handler);
+    if (handler !== undefined)
+      await sendDefaultArtwork(this.#services.artwork, handler, this.#services.debugPrint);
   }
 
-  async #startArtworkWatch(): Promise<void> {
-    await this.#defaultArtwork();
+  /** Starts the playback's one artwork watch and hands it to the holder, which ends the one before. */
+  async #startArtworkWatch(keep: (watch: Subscription) => void): Promise<void> {
     const handler = this.#handler;
     if (handler === undefined) return;
-    const artwork = this.#services.artwork;
-    this.#store(
-      'artworkWatch',
-      // The same track again (also as a copy with a new picture or duration) starts no new load.
-      handler.mediaItem.pipe(distinctUntilChanged((a, b) => a?.id === b?.id)).subscribe(() => {
-        void artwork
-          .loadTrackArtwork({
-            handler,
-            currentTrack: () => this.state.currentTrack,
-            publish: (change) => this.#update(change),
-          })
-          .catch(() => {
-            // A failed run leaves the status as it was; the next item starts a new one.
-          });
-      }),
-    );
+    const { artwork, debugPrint } = this.#services;
+    keep(await startArtworkWatch(artwork, handler, (change) => this.#update(change), debugPrint));
   }
 
   override close(): void {
@@ -465,7 +448,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     ] as const) {
       this.#cancel(slot);
     }
-    // The artwork watch keeps running while playback goes on without the screen.
+    // The artwork watch, kept by the holder, goes on while playback goes on without the screen.
     super.close();
   }
 }
