@@ -11,7 +11,6 @@ import {
 } from 'src/app/model/sources';
 import { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
-
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 
 import { musicIconArtwork, noArtwork } from '../artwork/artwork-source';
