@@ -116,6 +116,26 @@ describe('embeddedArtwork', () => {
     expect(changes.filter((change) => change.activeStatus !== 'imageLoading')).toEqual([]);
   });
 
+  it("hands the run's signal to the reader and publishes nothing once it is aborted", async () => {
+    const { sent, changes, context } = setUp(track('asset:///audio/tagged.mp3'));
+    const run = new AbortController();
+    const signals: (AbortSignal | undefined)[] = [];
+    const aborting = embeddedArtwork({
+      assets: { loadBytes: (path) => Promise.resolve(assetFiles[path] ?? new Uint8Array()) },
+      files: new FakeTemporaryDirectory(),
+      readPicture: (bytes, signal) => {
+        signals.push(signal);
+        run.abort();
+        return readEmbeddedPicture(bytes);
+      },
+      defaultPicturePath: 'assets/music.png',
+    });
+    await aborting.loadTrackArtwork({ ...context, signal: run.signal });
+    expect(signals).toEqual([run.signal]);
+    expect(sent).toEqual(['file:////tmp/music.png']);
+    expect(changes).toEqual([{ activeStatus: 'imageLoading' }]);
+  });
+
   it('reports a failed write as no picture', async () => {
     const { source, files, changes, context } = setUp(track('asset:///audio/tagged.mp3'));
     await source.defaultArtwork(context.handler);
