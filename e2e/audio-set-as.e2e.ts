@@ -14,6 +14,8 @@ async function openBoard(page: Page): Promise<void> {
 const rows = (page: Page) =>
   page.locator(`[data-route="${RINGTONE_BOARD_ROUTE}"] ul[aria-label="Tracks"] > li`);
 const tourPopover = (page: Page) => page.locator('.driver-popover');
+/** The glyph of a playing soundboard row. */
+const PLAYING = String(0xf3e9);
 
 /** Marks the tour as shown, as an earlier run of the app would have. */
 const skipTour = (page: Page) =>
@@ -43,6 +45,23 @@ test('the tour shows once on a fresh profile, on the first row, and never after 
   await openBoard(page);
   await page.waitForTimeout(800);
   await expect(tourPopover(page)).toHaveCount(0);
+});
+
+test('the tour goes with its screen, also after the highlighted row was tapped and played', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await expect(tourPopover(page)).toBeVisible();
+  await rows(page).nth(0).getByRole('button').click();
+  // Playing: the position ticks build the list again and again under the tour.
+  await expect(rows(page).nth(0).locator('[data-icon]')).toHaveAttribute('data-icon', PLAYING);
+  await page.waitForTimeout(600);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.fixture.routeNames())).toEqual([FIXTURE_HOME_ROUTE]);
+  await page.waitForTimeout(300);
+  await expect(tourPopover(page)).toHaveCount(0);
+  await expect(page.locator('.driver-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-output/audio-set-as-tour-gone.png' });
 });
 
 test('a long press on a row opens the menu; "Set as ringtone" sets that row\'s asset', async ({ page }) => {

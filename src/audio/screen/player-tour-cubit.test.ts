@@ -14,16 +14,28 @@ function setUp(stored?: boolean) {
   if (stored !== undefined) void preferences.setBool(tourShownKey, stored);
   const shows: string[] = [];
   const finishes: string[] = [];
-  const make: MakeCoachMark = (key, onFinish) => ({
-    show: () => shows.push(key),
-    finish: () => {
-      finishes.push(key);
-      onFinish();
-    },
-  });
+  let made = 0;
+  const make: MakeCoachMark = (key, onFinish) => {
+    const mark = ++made;
+    return {
+      show: () => shows.push(`${mark}:${key()}`),
+      finish: () => {
+        finishes.push(`${mark}:${key()}`);
+        onFinish();
+      },
+    };
+  };
   let shown = true;
   const tour = new PlayerTourCubit(() => Promise.resolve(preferences), make);
-  return { tour, preferences, shows, finishes, isShown: () => shown, leave: () => (shown = false) };
+  return {
+    tour,
+    preferences,
+    shows,
+    finishes,
+    made: () => made,
+    isShown: () => shown,
+    leave: () => (shown = false),
+  };
 }
 
 describe('PlayerTourCubit', () => {
@@ -35,12 +47,12 @@ describe('PlayerTourCubit', () => {
     expect(shows).toEqual([]);
     await vi.advanceTimersByTimeAsync(50);
     await first;
-    expect(shows).toEqual(['row-1']);
+    expect(shows).toEqual(['1:row-1']);
     expect(preferences.getBool(tourShownKey)).toBe(true);
     // A rebuild while it shows does not show another.
     await tour.showPlayerTour('row-2', isShown);
     await vi.advanceTimersByTimeAsync(100);
-    expect(shows).toEqual(['row-1']);
+    expect(shows).toEqual(['1:row-1']);
   });
 
   it.each([true, false])('with the preference %s stored: shown only when it is not true', async (stored) => {
@@ -49,7 +61,7 @@ describe('PlayerTourCubit', () => {
     await vi.advanceTimersByTimeAsync(60);
     await run;
     expect(tour.state).toBe('TourShown');
-    expect(shows).toEqual(stored ? [] : ['row-1']);
+    expect(shows).toEqual(stored ? [] : ['1:row-1']);
   });
 
   it('records the tour when the screen closes during the wait, although it never appeared', async () => {
@@ -61,8 +73,23 @@ describe('PlayerTourCubit', () => {
     await vi.advanceTimersByTimeAsync(50);
     await run;
     expect(shows).toEqual([]);
-    expect(finishes).toEqual(['row-1']);
+    expect(finishes).toEqual(['1:row-1']);
     expect(preferences.getBool(tourShownKey)).toBe(true);
+  });
+
+  it('keeps one mark for the tour across rebuilds: shown on the latest row, finished when the screen goes', async () => {
+    const { tour, shows, finishes, made, isShown } = setUp();
+    const first = tour.showPlayerTour('row-1', isShown);
+    await vi.advanceTimersByTimeAsync(10);
+    void tour.showPlayerTour('row-2', isShown);
+    await vi.advanceTimersByTimeAsync(50);
+    await first;
+    // Playback started from the highlighted row: its position ticks build the list again and again.
+    for (const key of ['row-3', 'row-4', 'row-5']) await tour.showPlayerTour(key, isShown);
+    tour.close();
+    expect(made()).toBe(1);
+    expect(shows).toEqual(['1:row-2']);
+    expect(finishes).toEqual(['1:row-5']);
   });
 
   it('writes nothing when it was never asked for', async () => {

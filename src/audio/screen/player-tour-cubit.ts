@@ -12,8 +12,12 @@ export interface CoachMark {
   finish(): void;
 }
 
-/** Builds the coach mark for a target; `onFinish` runs when it is finished or skipped. */
-export type MakeCoachMark = (targetKey: string, onFinish: () => void) => CoachMark;
+/**
+ * Builds the coach mark of a tour; `targetKey` names the first row's key at the moment the mark is
+ * shown (each build of the list gives the row a new one), and `onFinish` runs when it is finished
+ * or skipped.
+ */
+export type MakeCoachMark = (targetKey: () => string, onFinish: () => void) => CoachMark;
 
 const waitMs = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -26,6 +30,7 @@ export class PlayerTourCubit extends Cubit<PlayerTourState> {
   readonly #makeCoachMark: MakeCoachMark;
   #preferences: Preferences | undefined;
   #coachMark: CoachMark | undefined;
+  #targetKey = '';
 
   constructor(openPreferences: () => Promise<Preferences>, makeCoachMark: MakeCoachMark) {
     super('TourPending');
@@ -38,7 +43,14 @@ export class PlayerTourCubit extends Cubit<PlayerTourState> {
    * and `isShown` tells whether the screen is still on show.
    */
   async showPlayerTour(targetKey: string, isShown: () => boolean): Promise<void> {
-    this.#coachMark = this.#makeCoachMark(targetKey, () => void this.#record());
+    // One mark for the tour, aimed at the latest build's row: a mark per build would leave the one
+    // on show unfinished when the screen goes.
+    this.#targetKey = targetKey;
+    this.#coachMark ??= this.#makeCoachMark(
+      () => this.#targetKey,
+      () => void this.#record(),
+    );
+    const coachMark = this.#coachMark;
     const preferences = await this.#openPreferences();
     this.#preferences = preferences;
     if (preferences.getBool(tourShownKey) === true) {
@@ -49,7 +61,7 @@ export class PlayerTourCubit extends Cubit<PlayerTourState> {
     this.emit('TourShown');
     await waitMs(50);
     if (!isShown()) return;
-    this.#coachMark.show();
+    coachMark.show();
     await preferences.setBool(tourShownKey, true);
   }
 
@@ -58,7 +70,7 @@ export class PlayerTourCubit extends Cubit<PlayerTourState> {
     await preferences.setBool(tourShownKey, true);
   }
 
-  /** Finishes the coach mark, if one was built (which records the preference), then closes. */
+  /** Finishes the tour's coach mark, if one was built (which records the preference), then closes. */
   override close(): void {
     this.#coachMark?.finish();
     super.close();

@@ -30,7 +30,7 @@ export const soundboardCoachMark =
             onDestroyed: finish,
             steps: [
               {
-                element: `[data-tour-target="${CSS.escape(targetKey)}"]`,
+                element: `[data-tour-target="${CSS.escape(targetKey())}"]`,
                 popover: {
                   title: 'Long press',
                   description: 'To set as ringtone',
