@@ -245,6 +245,23 @@ describe('AudioPlayerCubit playback', () => {
     expect(a.state.ownsPlayback).toBe(false);
   });
 
+  it('pauses an owned playback only while the screen still owns it', async () => {
+    const { screen, holder } = app();
+    const a = screen('/audioplayer_a');
+    await playing(a);
+    const owned = a.ownedPlayback();
+    expect(owned?.handler).toBe(holder.handler);
+    const b = screen('/audioplayer_b');
+    await playing(b);
+    expect(a.ownedPlayback()).toBeUndefined();
+    a.pauseOwned(owned as NonNullable<typeof owned>);
+    expect(holder.handler?.engine.playing).toBe(true);
+    const ownedByB = b.ownedPlayback();
+    b.pauseOwned(ownedByB as NonNullable<typeof ownedByB>);
+    expect(holder.handler?.engine.playing).toBe(false);
+    expect(b.state.playing).toBe(false);
+  });
+
   it('resets the speed for a new start', async () => {
     const { screen } = app();
     const a = screen('/audioplayer_a');

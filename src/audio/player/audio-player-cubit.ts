@@ -34,6 +34,11 @@ export interface AudioPlayerServices {
   readonly debugPrint: (line: string) => void;
 }
 
+/** A playback a screen owned: the handler that played it (none when it could not be started). */
+export interface OwnedPlayback {
+  readonly handler: BackgroundAudioHandler | undefined;
+}
+
 type Slot =
   'nowPlayingWatch' | 'queueStateWatch' | 'playingWatch' | 'durationWatch' | 'positionWatch' | 'errorWatch';
 
@@ -246,6 +251,19 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   pause(): void {
     void this.#handler?.engine.pause();
     this.#update({ playing: false });
+  }
+
+  /**
+   * The playback this screen owns at this moment, to hand back to `pauseOwned`; undefined while
+   * another screen, or none, owns playback.
+   */
+  ownedPlayback(): OwnedPlayback | undefined {
+    return this.state.ownsPlayback ? { handler: this.#handler } : undefined;
+  }
+
+  /** Pauses, but only while this screen still owns `playback`: any later playback is left alone. */
+  pauseOwned(playback: OwnedPlayback): void {
+    if (this.state.ownsPlayback && this.#handler === playback.handler) this.pause();
   }
 
   async skipToIndex(index: number): Promise<void> {

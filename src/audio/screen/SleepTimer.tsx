@@ -13,8 +13,8 @@ const glyphs = { idle: 0xe42f, counting: 0xe139 } as const;
 
 /**
  * The sleep timer of the bottom row: opens the picker, then counts down once a second and pauses
- * playback when the time is over. Disabled (and stopped) while another screen owns playback;
- * leaving the screen stops the countdown without pausing.
+ * the playback it was started for when the time is over. Disabled (and stopped) while another
+ * screen owns playback; leaving the screen stops the countdown without pausing.
  */
 export function SleepTimerButton({ ownsPlayback }: { ownsPlayback: boolean }) {
   const cubit = useAudioPlayerCubit();
@@ -41,7 +41,11 @@ export function SleepTimerButton({ ownsPlayback }: { ownsPlayback: boolean }) {
       'sheet',
       <SleepTimerSheet
         onPick={(seconds) => countdown.pick(seconds)}
-        onOk={() => countdown.start(() => cubit.pause())}
+        onOk={() => {
+          // Ownership may have gone while the sheet was open; the end pauses only the playback it was set for.
+          const playback = cubit.ownedPlayback();
+          if (playback !== undefined) countdown.start(() => cubit.pauseOwned(playback));
+        }}
       />,
     );
   };

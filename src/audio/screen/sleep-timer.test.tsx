@@ -62,7 +62,16 @@ describe('SleepCountdown', () => {
 describe('SleepTimerButton', () => {
   /** The button on a player page; `rerender` changes its owner flag, `remove` takes it off the page. */
   function renderButton(ownsPlayback: boolean) {
-    const cubit = { pause: vi.fn() };
+    // The cubit answers the playback it owns while the page says it owns one.
+    let owns = ownsPlayback;
+    const playback = { handler: undefined };
+    const cubit = {
+      pause: vi.fn(),
+      ownedPlayback: () => (owns ? playback : undefined),
+      pauseOwned: vi.fn((owned: unknown) => {
+        if (owns && owned === playback) cubit.pause();
+      }),
+    };
     let show: (shown: { owns: boolean; present: boolean }) => void = () => {};
     function Page() {
       const [shown, setShown] = useState({ owns: ownsPlayback, present: true });
@@ -86,7 +95,10 @@ describe('SleepTimerButton', () => {
     return {
       cubit,
       navigator,
-      rerender: (owns: boolean) => act(() => show({ owns, present: true })),
+      rerender: (next: boolean) => {
+        owns = next;
+        act(() => show({ owns: next, present: true }));
+      },
       remove: () => act(() => show({ owns: true, present: false })),
     };
   }
@@ -145,6 +157,20 @@ describe('SleepTimerButton', () => {
     remove();
     tick(60_000);
     expect(cubit.pause).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing when ownership went while the sheet was open', () => {
+    const { cubit, rerender } = renderButton(true);
+    fireEvent.click(button());
+    fireEvent.change(screen.getByLabelText('Seconds'), { target: { value: '2' } });
+    // A Stop from the media notification, or another player taking over, under the open sheet.
+    rerender(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    rerender(true);
+    expect(button()).toHaveTextContent('Sleep timer');
+    tick(10_000);
+    expect(cubit.pause).not.toHaveBeenCalled();
+    expect(cubit.pauseOwned).not.toHaveBeenCalled();
   });
 
   it.each([
