@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { Id3FormatError, readEmbeddedPicture, readId3v2 } from './id3v2-reader';
+import { Id3FormatError, maxInflatedTagBytes, readEmbeddedPicture, readId3v2 } from './id3v2-reader';
 
 // A small tag builder: frames and tags of versions 2.2 to 2.4, with unsynchronisation, an extended
 // header and compressed or encrypted frames.
@@ -151,6 +151,20 @@ const picture = (version: Version, data: Uint8Array, type = 3, encoding = 0, des
     (version === 2 ? pic22Body : pictureBody)(data, type, encoding, description),
   );
 
+/** A picture frame that links to an address instead of holding image bytes. */
+const linkedPicture = (version: Version) =>
+  version === 2
+    ? id3Frame(2, 'PIC', concat([0], ascii('-->'), [3, 0], ascii('https://x.test/c.jpg')))
+    : id3Frame(version, 'APIC', concat([0], ascii('-->'), [0, 3, 0], ascii('https://x.test/c.jpg')));
+
+/** `count` compressed pictures of `size` zero bytes each, of picture types 0, 1, 2, ... */
+const compressedPictures = (version: 3 | 4, count: number, size: number) =>
+  Array.from({ length: count }, (_, i) =>
+    id3Frame(version, 'APIC', pictureBody(new Uint8Array(size), i % 21), { compress: true }),
+  );
+
+const MiB = 1024 * 1024;
+
 describe('readId3v2', () => {
   const versions: Version[] = [2, 3, 4];
   const cases = versions.flatMap((version) =>
@@ -249,6 +263,38 @@ describe('readId3v2', () => {
     );
   });
 
+  it.each([2, 3, 4] as const)(
+    'skips linked pictures and pictures without image bytes, taking the next one (v2.%i)',
+    async (version) => {
+      const empty = picture(version, new Uint8Array(0), 3);
+      const tag = concat(id3Tag(version, [linkedPicture(version), empty, picture(version, jpeg, 4)]), audio);
+      expect([...(await readId3v2(tag)).picture.keys()]).toEqual(['Back cover']);
+      await expect(readEmbeddedPicture(tag)).resolves.toEqual(jpeg);
+      await expect(readEmbeddedPicture(id3Tag(version, [linkedPicture(version)]))).rejects.toBeInstanceOf(
+        Id3FormatError,
+      );
+    },
+  );
+
+  it.each([
+    ['40 frames of 1 MiB', 40, MiB],
+    ['one frame just over the budget', 1, maxInflatedTagBytes + 1],
+  ])(
+    'refuses a tag whose compressed frames inflate beyond one budget together: %s',
+    async (_name, count, size) => {
+      const tag = id3Tag(4, compressedPictures(4, count, size));
+      expect(tag.length).toBeLessThan(1 * MiB);
+      await expect(readId3v2(tag)).rejects.toBeInstanceOf(Id3FormatError);
+      await expect(readEmbeddedPicture(tag)).rejects.toBeInstanceOf(Id3FormatError);
+    },
+  );
+
+  it('reads a tag whose compressed frames fill the budget, keeping only the first picture for the player', async () => {
+    const tag = id3Tag(3, compressedPictures(3, 4, maxInflatedTagBytes / 4 - 16));
+    expect((await readId3v2(tag)).picture.size).toBe(4);
+    expect((await readEmbeddedPicture(tag)).length).toBe(maxInflatedTagBytes / 4 - 16);
+  });
+
   it.each([
     ['no tag at all', audio],
     ['too short', ascii('ID3')],
@@ -319,11 +365,13 @@ describe('readEmbeddedPicture', () => {
       unsync: fc.boolean(),
       extendedHeader: fc.boolean(),
       data: fc.uint8Array({ minLength: 1, maxLength: 64 }),
+      linkFirst: fc.boolean(),
     })
-    .map(({ version, encoding, unsync, extendedHeader, data }) =>
+    .map(({ version, encoding, unsync, extendedHeader, data, linkFirst }) =>
       id3Tag(
         version,
         [
+          ...(linkFirst ? [linkedPicture(version)] : []),
           picture(version, data, 3, encoding, 'd'),
           id3Frame(version, version === 2 ? 'COM' : 'COMM', languageBody('eng', 'x', 'y', encoding)),
         ],
@@ -358,6 +406,29 @@ describe('readEmbeddedPicture', () => {
         await expect(readEmbeddedPicture(tag)).resolves.toBeInstanceOf(Uint8Array);
       }),
       { numRuns: 200 },
+    );
+  });
+
+  it('answers the picture of a large compressed tag within the budget, or its own error beyond it', async () => {
+    const largeTags = fc.record({
+      version: fc.constantFrom<3 | 4>(3, 4),
+      count: fc.integer({ min: 1, max: 40 }),
+      size: fc.integer({ min: 1, max: 2 * MiB }),
+      linkFirst: fc.boolean(),
+    });
+    await fc.assert(
+      fc.asyncProperty(largeTags, async ({ version, count, size, linkFirst }) => {
+        const frames = compressedPictures(version, count, size);
+        const tag = id3Tag(version, linkFirst ? [linkedPicture(version), ...frames] : frames);
+        // Each frame inflates to its picture after the picture's header.
+        const inflated = count * (size + pictureBody(new Uint8Array(0)).length);
+        if (inflated <= maxInflatedTagBytes) {
+          await expect(readEmbeddedPicture(tag)).resolves.toHaveLength(size);
+        } else {
+          await expect(readEmbeddedPicture(tag)).rejects.toBeInstanceOf(Id3FormatError);
+        }
+      }),
+      { numRuns: 25 },
     );
   });
 });

@@ -3,14 +3,15 @@ import { readCappedBytes } from '../capped-bytes';
 /**
  * An ID3 version 2 tag reader over bytes: versions 2.2, 2.3 and 2.4, syncsafe sizes, the extended
  * header, whole-tag (2.2, 2.3) and per-frame (2.4) unsynchronisation, compressed frames (inflated
- * with a size cap) and encrypted frames (skipped).
+ * within one size budget for the whole tag) and encrypted frames (skipped).
  *
  * It reads the frames the player uses: attached pictures (APIC, PIC), user texts (TXXX), user links
  * (WXXX), comments (COMM) and lyrics (USLT). Every size in the tag is untrusted: a tag that claims
  * more bytes than there are, or an extended header larger than the tag, fails the tag with
  * `Id3FormatError`; a frame that claims more than is left ends the frame list; a frame whose text has
- * no terminator is skipped. Nothing is allocated beyond the input's length but an inflated frame,
- * which is capped.
+ * no terminator is skipped, and so is a linked picture (format "-->", an address instead of image
+ * bytes) or one without image bytes. Nothing is allocated beyond the input's length but the inflated
+ * frames, which together stay within `maxInflatedTagBytes`: a tag that needs more is refused.
  */
 
 /** The one error of the reader: the bytes hold no readable ID3 version 2 tag. */
@@ -58,8 +59,11 @@ export interface Id3v2Tag {
   readonly lyrics: ReadonlyMap<string, Id3LanguageText>;
 }
 
-/** The largest inflated frame kept; a compressed frame that inflates beyond it is skipped. */
-export const maxInflatedFrameBytes = 16 * 1024 * 1024;
+/**
+ * The most bytes that the compressed frames of one tag may inflate to, all together; a tag whose
+ * frames need more is refused.
+ */
+export const maxInflatedTagBytes = 16 * 1024 * 1024;
 
 const pictureTypeNames = [
   'Other',
@@ -101,27 +105,59 @@ interface MutableTag {
   readonly lyrics: Map<string, Id3LanguageText>;
 }
 
-/** A frame body the parser rejects; the frame is skipped. */
-class SkipFrame extends Error {}
+/** How a tag is read: what it keeps, and what inflating its compressed frames may still take. */
+interface ReadOptions {
+  /** Only the picture that the first picture type ends with is kept; other frames are not read. */
+  readonly firstPictureOnly: boolean;
+  /** Bytes left for inflating; a frame that would need more fails the tag. */
+  inflateBudget: number;
+}
 
-type FrameParser = (body: Uint8Array, tag: MutableTag) => void;
+/** Reads a frame body into the tag; answers false when the body is rejected and the frame skipped. */
+type FrameParser = (body: Uint8Array, tag: MutableTag, options: ReadOptions) => boolean;
+
+const readPictureFrame =
+  (parse: (body: Uint8Array) => Id3Picture | undefined): FrameParser =>
+  (body, tag, options) => {
+    const picture = parse(body);
+    if (picture === undefined) return false;
+    putPicture(tag, picture, options);
+    return true;
+  };
+
+const readLanguageText =
+  (map: (tag: MutableTag) => Map<string, Id3LanguageText>): FrameParser =>
+  (body, tag) => {
+    const record = parseLanguageText(body);
+    if (record === undefined) return false;
+    map(tag).set(languageTextKey(record), record);
+    return true;
+  };
+
+const pictureFrames: Readonly<Record<string, FrameParser>> = {
+  APIC: readPictureFrame(parseApic),
+  PIC: readPictureFrame(parsePic),
+};
 
 /** The frames read, by their 2.3/2.4 identifier and their 2.2 one. */
 const frameParsers: Readonly<Record<string, FrameParser>> = {
-  APIC: (body, tag) => putPicture(tag, parseApic(body)),
-  PIC: (body, tag) => putPicture(tag, parsePic(body)),
+  ...pictureFrames,
   TXXX: parseUserText,
   TXX: parseUserText,
   WXXX: parseUserLink,
   WXX: parseUserLink,
-  COMM: (body, tag) => putLanguageText(tag.comments, parseLanguageText(body)),
-  COM: (body, tag) => putLanguageText(tag.comments, parseLanguageText(body)),
-  USLT: (body, tag) => putLanguageText(tag.lyrics, parseLanguageText(body)),
-  ULT: (body, tag) => putLanguageText(tag.lyrics, parseLanguageText(body)),
+  COMM: readLanguageText((tag) => tag.comments),
+  COM: readLanguageText((tag) => tag.comments),
+  USLT: readLanguageText((tag) => tag.lyrics),
+  ULT: readLanguageText((tag) => tag.lyrics),
 };
 
 /** Reads the ID3 version 2 tag at the start of `bytes`; fails with `Id3FormatError` only. */
-export async function readId3v2(bytes: Uint8Array): Promise<Id3v2Tag> {
+export function readId3v2(bytes: Uint8Array): Promise<Id3v2Tag> {
+  return readTag(bytes, { firstPictureOnly: false, inflateBudget: maxInflatedTagBytes });
+}
+
+async function readTag(bytes: Uint8Array, options: ReadOptions): Promise<Id3v2Tag> {
   if (bytes.length < 10 || bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) {
     throw new Id3FormatError('No ID3v2 tag');
   }
@@ -147,7 +183,7 @@ export async function readId3v2(bytes: Uint8Array): Promise<Id3v2Tag> {
     comments: new Map(),
     lyrics: new Map(),
   };
-  await readFrames(body, start, major, (flags & 0x80) !== 0, tag);
+  await readFrames(body, start, major, (flags & 0x80) !== 0, tag, options);
   return { majorVersion: major, revision, ...tag };
 }
 
@@ -206,7 +242,9 @@ async function readFrames(
   major: number,
   tagUnsynchronised: boolean,
   tag: MutableTag,
+  options: ReadOptions,
 ): Promise<void> {
+  const parsers = options.firstPictureOnly ? pictureFrames : frameParsers;
   const idLength = major === 2 ? 3 : 4;
   const headerLength = major === 2 ? 6 : 10;
   let at = start;
@@ -226,16 +264,12 @@ async function readFrames(
     const bodyStart = at + headerLength;
     if (size > body.length - bodyStart) return;
     const next = bodyStart + size;
-    const parse = frameParsers[id];
+    const parse = parsers[id];
     if (parse !== undefined) {
-      const content = await frameContent(body.subarray(bodyStart, next), major, flags, tagUnsynchronised);
-      if (content !== undefined) {
-        try {
-          parse(content, tag);
-        } catch (error) {
-          if (!(error instanceof SkipFrame)) throw error;
-        }
-      }
+      const raw = body.subarray(bodyStart, next);
+      const content = await frameContent(raw, major, flags, tagUnsynchronised, options);
+      // A rejected body skips its frame.
+      if (content !== undefined) parse(content, tag, options);
     }
     // A frame header is never empty, so every step moves on.
     at = next;
@@ -259,6 +293,7 @@ async function frameContent(
   major: number,
   flags: number,
   tagUnsynchronised: boolean,
+  options: ReadOptions,
 ): Promise<Uint8Array | undefined> {
   let data = raw;
   let compressed = false;
@@ -282,12 +317,17 @@ async function frameContent(
     data = data.subarray(extra);
     if (unsynchronised) data = resynchronise(data);
   }
-  return compressed ? inflate(data) : data;
+  return compressed ? inflate(data, options) : data;
 }
 
-/** Inflates a zlib stream, or undefined when it is broken, too large or the platform cannot inflate. */
-async function inflate(data: Uint8Array): Promise<Uint8Array | undefined> {
+/**
+ * Inflates a zlib stream within what is left of the tag's budget, which it then takes off; undefined
+ * when the stream is broken or the platform cannot inflate. A stream that needs more than is left
+ * fails the whole tag.
+ */
+async function inflate(data: Uint8Array, options: ReadOptions): Promise<Uint8Array | undefined> {
   if (typeof DecompressionStream === 'undefined') return undefined;
+  let inflated: Uint8Array | undefined;
   try {
     const source = new ReadableStream<BufferSource>({
       start(controller) {
@@ -296,13 +336,17 @@ async function inflate(data: Uint8Array): Promise<Uint8Array | undefined> {
       },
     });
     const stream = source.pipeThrough(new DecompressionStream('deflate'));
-    return await readCappedBytes(stream.getReader(), maxInflatedFrameBytes);
+    inflated = await readCappedBytes(stream.getReader(), options.inflateBudget);
   } catch {
     return undefined;
   }
+  if (inflated === undefined) throw new Id3FormatError('The compressed frames inflate beyond the limit');
+  options.inflateBudget -= inflated.length;
+  return inflated;
 }
 
-// Frame bodies.
+// Frame bodies. A parser answers undefined (or false) for a body it rejects, so skipping a frame
+// costs no more than reading it.
 
 /** Where a text of `encoding` that starts at `from` ends (its terminator's index), or -1 when none. */
 function terminatorAt(bytes: Uint8Array, from: number, encoding: number): number {
@@ -315,6 +359,7 @@ function terminatorAt(bytes: Uint8Array, from: number, encoding: number): number
 
 const terminatorLength = (encoding: number): number => (encoding === 1 || encoding === 2 ? 2 : 1);
 
+/** The text in one of the four encodings; `encoding` is one that `encodingOf` answered. */
 function decodeText(bytes: Uint8Array, encoding: number): string {
   switch (encoding) {
     case 0:
@@ -328,10 +373,8 @@ function decodeText(bytes: Uint8Array, encoding: number): string {
     }
     case 2:
       return new TextDecoder('utf-16be').decode(bytes);
-    case 3:
-      return new TextDecoder('utf-8').decode(bytes);
     default:
-      throw new SkipFrame();
+      return new TextDecoder('utf-8').decode(bytes);
   }
 }
 
@@ -344,11 +387,10 @@ function latin1(bytes: Uint8Array): string {
   return text;
 }
 
-/** A terminated text at `from`: the text and the index after its terminator; a missing one skips the frame. */
-function terminatedText(bytes: Uint8Array, from: number, encoding: number): [string, number] {
+/** Where the terminated text at `from` ends and what follows it begins, or undefined without a terminator. */
+function terminatedSpan(bytes: Uint8Array, from: number, encoding: number): [number, number] | undefined {
   const end = terminatorAt(bytes, from, encoding);
-  if (end < 0) throw new SkipFrame();
-  return [decodeText(bytes.subarray(from, end), encoding), end + terminatorLength(encoding)];
+  return end < 0 ? undefined : [end, end + terminatorLength(encoding)];
 }
 
 /** The rest of a frame as text, without a trailing terminator. */
@@ -357,65 +399,98 @@ function restText(bytes: Uint8Array, from: number, encoding: number): string {
   return decodeText(bytes.subarray(from, end < 0 ? bytes.length : end), encoding);
 }
 
-function encodingOf(body: Uint8Array): number {
-  if (body.length === 0) throw new SkipFrame();
-  const encoding = byteAt(body, 0);
-  if (encoding > 3) throw new SkipFrame();
-  return encoding;
+/** The body's text encoding (0 to 3), or undefined for an empty body or an unknown encoding. */
+function encodingOf(body: Uint8Array): number | undefined {
+  const encoding = body[0];
+  return encoding === undefined || encoding > 3 ? undefined : encoding;
 }
 
-function parseApic(body: Uint8Array): Id3Picture {
+/** The format of a linked picture: the frame holds an address, not image bytes. */
+const linkFormat = '-->';
+
+function parseApic(body: Uint8Array): Id3Picture | undefined {
   const encoding = encodingOf(body);
-  const [mimeType, afterMime] = terminatedText(body, 1, 0);
-  if (afterMime >= body.length) throw new SkipFrame();
-  const pictureType = byteAt(body, afterMime);
-  const [description, dataStart] = terminatedText(body, afterMime + 1, encoding);
-  return { mimeType, pictureType, description, data: body.slice(dataStart) };
+  if (encoding === undefined) return undefined;
+  const mime = terminatedSpan(body, 1, 0);
+  if (mime === undefined || mime[1] >= body.length) return undefined;
+  const mimeType = latin1(body.subarray(1, mime[0]));
+  if (mimeType === linkFormat) return undefined;
+  const pictureType = byteAt(body, mime[1]);
+  const description = terminatedSpan(body, mime[1] + 1, encoding);
+  if (description === undefined || description[1] >= body.length) return undefined;
+  return {
+    mimeType,
+    pictureType,
+    description: decodeText(body.subarray(mime[1] + 1, description[0]), encoding),
+    data: body.subarray(description[1]),
+  };
 }
 
-function parsePic(body: Uint8Array): Id3Picture {
+function parsePic(body: Uint8Array): Id3Picture | undefined {
   const encoding = encodingOf(body);
-  if (body.length < 5) throw new SkipFrame();
+  if (encoding === undefined || body.length < 5) return undefined;
   const format = latin1(body.subarray(1, 4)).toUpperCase();
+  if (format === linkFormat) return undefined;
   const mimeType =
     format === 'JPG' ? 'image/jpeg' : format === 'PNG' ? 'image/png' : `image/${format.toLowerCase()}`;
   const pictureType = byteAt(body, 4);
-  const [description, dataStart] = terminatedText(body, 5, encoding);
-  return { mimeType, pictureType, description, data: body.slice(dataStart) };
+  const description = terminatedSpan(body, 5, encoding);
+  if (description === undefined || description[1] >= body.length) return undefined;
+  return {
+    mimeType,
+    pictureType,
+    description: decodeText(body.subarray(5, description[0]), encoding),
+    data: body.subarray(description[1]),
+  };
 }
 
-function putPicture(tag: MutableTag, picture: Id3Picture): void {
-  // A map keeps a key's first position when its value is replaced.
-  tag.picture.set(pictureTypeName(picture.pictureType), picture);
+/**
+ * Keeps a picture under its type's name; a map keeps a key's first position when its value is
+ * replaced. Reading only the first picture, a picture of another type than the first is dropped.
+ * The image bytes are copied out of the tag only here, for a picture that is kept.
+ */
+function putPicture(tag: MutableTag, picture: Id3Picture, options: ReadOptions): void {
+  const name = pictureTypeName(picture.pictureType);
+  if (options.firstPictureOnly && tag.picture.size > 0 && !tag.picture.has(name)) return;
+  tag.picture.set(name, options.firstPictureOnly ? picture : { ...picture, data: picture.data.slice() });
 }
 
-function parseUserText(body: Uint8Array, tag: MutableTag): void {
+function parseUserText(body: Uint8Array, tag: MutableTag): boolean {
   const encoding = encodingOf(body);
-  const [description, valueStart] = terminatedText(body, 1, encoding);
-  tag.userTexts.set(description, { description, value: restText(body, valueStart, encoding) });
+  if (encoding === undefined) return false;
+  const span = terminatedSpan(body, 1, encoding);
+  if (span === undefined) return false;
+  const description = decodeText(body.subarray(1, span[0]), encoding);
+  tag.userTexts.set(description, { description, value: restText(body, span[1], encoding) });
+  return true;
 }
 
-function parseUserLink(body: Uint8Array, tag: MutableTag): void {
+function parseUserLink(body: Uint8Array, tag: MutableTag): boolean {
   const encoding = encodingOf(body);
-  const [description, urlStart] = terminatedText(body, 1, encoding);
-  tag.userLinks.set(description, { description, url: restText(body, urlStart, 0) });
+  if (encoding === undefined) return false;
+  const span = terminatedSpan(body, 1, encoding);
+  if (span === undefined) return false;
+  const description = decodeText(body.subarray(1, span[0]), encoding);
+  tag.userLinks.set(description, { description, url: restText(body, span[1], 0) });
+  return true;
 }
 
-function parseLanguageText(body: Uint8Array): Id3LanguageText {
+function parseLanguageText(body: Uint8Array): Id3LanguageText | undefined {
   const encoding = encodingOf(body);
-  if (body.length < 4) throw new SkipFrame();
+  if (encoding === undefined || body.length < 4) return undefined;
   const language = latin1(body.subarray(1, 4));
-  const [description, textStart] = terminatedText(body, 4, encoding);
-  return { language, description, text: restText(body, textStart, encoding) };
+  const span = terminatedSpan(body, 4, encoding);
+  if (span === undefined) return undefined;
+  const description = decodeText(body.subarray(4, span[0]), encoding);
+  return { language, description, text: restText(body, span[1], encoding) };
 }
 
-function putLanguageText(map: Map<string, Id3LanguageText>, record: Id3LanguageText): void {
-  map.set(languageTextKey(record), record);
-}
-
-/** The image bytes of the tag's first picture type (a copy); fails with `Id3FormatError` when there is none. */
+/**
+ * The image bytes of the tag's first picture type (a copy); fails with `Id3FormatError` when there
+ * is none. Only that picture is kept while the tag is read, and no other frame is read.
+ */
 export async function readEmbeddedPicture(bytes: Uint8Array): Promise<Uint8Array> {
-  const tag = await readId3v2(bytes);
+  const tag = await readTag(bytes, { firstPictureOnly: true, inflateBudget: maxInflatedTagBytes });
   const first = tag.picture.values().next();
   if (first.done === true) throw new Id3FormatError('The tag holds no picture');
   return first.value.data.slice();
