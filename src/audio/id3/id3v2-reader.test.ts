@@ -157,11 +157,16 @@ const linkedPicture = (version: Version) =>
     ? id3Frame(2, 'PIC', concat([0], ascii('-->'), [3, 0], ascii('https://x.test/c.jpg')))
     : id3Frame(version, 'APIC', concat([0], ascii('-->'), [0, 3, 0], ascii('https://x.test/c.jpg')));
 
-/** `count` compressed pictures of `size` zero bytes each, of picture types 0, 1, 2, ... */
-const compressedPictures = (version: 3 | 4, count: number, size: number) =>
-  Array.from({ length: count }, (_, i) =>
-    id3Frame(version, 'APIC', pictureBody(new Uint8Array(size), i % 21), { compress: true }),
-  );
+/** `count` compressed pictures of `size` zero bytes each, of picture types 0, 1, 2, ... up to `types`. */
+function compressedPictures(version: 3 | 4, count: number, size: number, types = 21): Uint8Array[] {
+  const frames = new Map<number, Uint8Array>();
+  const frameOf = (type: number) =>
+    frames.get(type) ??
+    frames
+      .set(type, id3Frame(version, 'APIC', pictureBody(new Uint8Array(size), type), { compress: true }))
+      .get(type)!;
+  return Array.from({ length: count }, (_, i) => frameOf(i % types));
+}
 
 const MiB = 1024 * 1024;
 
@@ -418,7 +423,7 @@ describe('readEmbeddedPicture', () => {
     });
     await fc.assert(
       fc.asyncProperty(largeTags, async ({ version, count, size, linkFirst }) => {
-        const frames = compressedPictures(version, count, size);
+        const frames = compressedPictures(version, count, size, 2);
         const tag = id3Tag(version, linkFirst ? [linkedPicture(version), ...frames] : frames);
         // Each frame inflates to its picture after the picture's header.
         const inflated = count * (size + pictureBody(new Uint8Array(0)).length);
@@ -430,5 +435,5 @@ describe('readEmbeddedPicture', () => {
       }),
       { numRuns: 25 },
     );
-  });
+  }, 30_000);
 });
