@@ -1,12 +1,9 @@
 import { PlayerError } from '../playback';
+import type { EngineSource } from './engine-streams';
 import { AudioOutput } from './media-element';
 import { FakeMediaElement } from './media-element.fake';
-import {
-  defaultOpenTimeoutMs,
-  type EngineSource,
-  isSourceOpenTimeout,
-  PlaylistEngine,
-} from './playlist-engine';
+import { PlaylistEngine } from './playlist-engine';
+import { defaultOpenTimeoutMs, isSourceOpenTimeout } from './source-opener';
 
 const base = 'http://app.test/';
 

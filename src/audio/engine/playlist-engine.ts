@@ -1,58 +1,19 @@
-import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { type LoopMode, PlayerError } from '../playback';
 import { microsFromSeconds, secondsFromMicros } from '../time';
-import type { AudioOutput, MediaElementLike } from './media-element';
 import {
-  currentIndexAfterRemoval,
-  identityOrder,
-  orderWithout,
-  shuffledOrder,
-  stepIndexIn,
-} from './playlist-order';
-import type { SourceUri } from './source-uri';
-
-/** What the engine is doing with its current source. */
-export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
-
-/** One playlist entry: where to play from and the value it stands for. */
-export interface EngineSource<T> {
-  readonly uri: SourceUri;
-  readonly tag: T;
-}
-
-/** The engine's report after each change of what it does. */
-export interface PlaybackEvent {
-  readonly processingState: EngineProcessingState;
-  /** Microseconds. */
-  readonly position: number;
-  readonly bufferedPosition: number;
-  readonly duration: number | undefined;
-  readonly currentIndex: number | undefined;
-}
-
-export interface SequenceState<T> {
-  readonly sequence: readonly EngineSource<T>[];
-  readonly shuffleModeEnabled: boolean;
-  readonly shuffleIndices: readonly number[];
-  readonly currentIndex: number | undefined;
-}
-
-/**
- * The code of the `PlayerError` for a source that neither opened nor failed in time: the browser
- * waits on a host that takes the request and never answers for minutes.
- */
-export const sourceOpenTimeoutCode = 'source-open-timeout';
-
-/** Whether `error` says a source did not open in time. */
-export const isSourceOpenTimeout = (error: unknown): boolean =>
-  error instanceof PlayerError && error.code === sourceOpenTimeoutCode;
-
-/** How long a source may take to open, in milliseconds (a timer delay, not an audio time). */
-export const defaultOpenTimeoutMs = 10_000;
-
-/** How often the position is reported while playing; the element's own events come too rarely. */
-export const positionTickMs = 50;
+  type EngineProcessingState,
+  type EngineSource,
+  EngineStreams,
+  type PlaybackEvent,
+  type SequenceState,
+} from './engine-streams';
+import type { AudioOutput, MediaElementLike } from './media-element';
+import { currentIndexAfterRemoval } from './playlist-order';
+import { PlaylistSequence } from './playlist-sequence';
+import { PositionTicker } from './position-ticker';
+import { abandonSource, defaultOpenTimeoutMs, isSourceOpenTimeout, openSource } from './source-opener';
 
 const knownDuration = (seconds: number): number | undefined =>
   Number.isFinite(seconds) && seconds > 0 ? microsFromSeconds(seconds) : undefined;
@@ -70,8 +31,7 @@ export class PlaylistEngine<T> {
   readonly #random: () => number;
   readonly #openTimeoutMs: number;
 
-  #sources: EngineSource<T>[] = [];
-  #shuffleIndices: number[] = [];
+  readonly #sequence = new PlaylistSequence<T>();
   #currentIndex: number | undefined;
   #playing = false;
   #processingState: EngineProcessingState = 'idle';
@@ -79,27 +39,15 @@ export class PlaylistEngine<T> {
   #duration: number | undefined;
   #speed = 1;
   #loopMode: LoopMode = 'off';
-  #shuffleModeEnabled = false;
   #loadToken = 0;
   /** Why the current source could not be opened, until another open starts. */
   #openError: PlayerError | undefined;
-  #tick: ReturnType<typeof setInterval> | undefined;
+  readonly #ticker = new PositionTicker(() => this.#reportPosition());
   #disposed = false;
   #detached = false;
   readonly #listeners: [string, () => void][];
 
-  readonly #events = new BehaviorSubject<PlaybackEvent>({
-    processingState: 'idle',
-    position: 0,
-    bufferedPosition: 0,
-    duration: undefined,
-    currentIndex: undefined,
-  });
-  readonly #errors = new Subject<PlayerError>();
-  readonly #positions = new BehaviorSubject<number>(0);
-  readonly #durations = new BehaviorSubject<number | undefined>(undefined);
-  readonly #indexes = new BehaviorSubject<number | undefined>(undefined);
-  readonly #sequenceStates = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
+  readonly #streams = new EngineStreams<T>();
 
   constructor(output: AudioOutput, options: { random?: () => number; openTimeoutMs?: number } = {}) {
     this.#output = output;
@@ -144,16 +92,16 @@ export class PlaylistEngine<T> {
     return this.#loopMode;
   }
   get shuffleModeEnabled(): boolean {
-    return this.#shuffleModeEnabled;
+    return this.#sequence.shuffleModeEnabled;
   }
   get shuffleIndices(): readonly number[] {
-    return this.#shuffleIndices;
+    return this.#sequence.shuffleIndices;
   }
   get currentIndex(): number | undefined {
     return this.#currentIndex;
   }
   get sequence(): readonly EngineSource<T>[] {
-    return this.#sources;
+    return this.#sequence.sources;
   }
   get isDisposed(): boolean {
     return this.#disposed;
@@ -161,22 +109,22 @@ export class PlaylistEngine<T> {
 
   // Streams.
   get playbackEvents(): Observable<PlaybackEvent> {
-    return this.#events;
+    return this.#streams.events;
   }
   get errors(): Observable<PlayerError> {
-    return this.#errors;
+    return this.#streams.errors;
   }
   get positions(): Observable<number> {
-    return this.#positions;
+    return this.#streams.positions;
   }
   get durations(): Observable<number | undefined> {
-    return this.#durations;
+    return this.#streams.durations;
   }
   get currentIndexes(): Observable<number | undefined> {
-    return this.#indexes;
+    return this.#streams.indexes;
   }
   get sequenceStates(): Observable<SequenceState<T> | undefined> {
-    return this.#sequenceStates;
+    return this.#streams.sequenceStates;
   }
 
   /**
@@ -190,8 +138,7 @@ export class PlaylistEngine<T> {
     position = 0,
   ): Promise<number | undefined> {
     if (this.#disposed) return undefined;
-    this.#sources = [...sources];
-    this.#shuffleIndices = identityOrder(this.#sources.length);
+    this.#sequence.replaceAll(sources);
     this.#publishSequence();
     return this.#open(index, position);
   }
@@ -206,7 +153,7 @@ export class PlaylistEngine<T> {
     const openError = this.#openError;
     if (openError !== undefined && this.#processingState === 'idle' && this.#ownsElement()) {
       this.#playing = false;
-      this.#errors.next(openError);
+      this.#streams.errors.next(openError);
       this.#publishEvent();
       return;
     }
@@ -226,7 +173,7 @@ export class PlaylistEngine<T> {
     const wasPlaying = this.#playing;
     this.#playing = false;
     if (this.#ownsElement()) this.#element.pause();
-    this.#stopTicking();
+    this.#ticker.stop();
     if (wasPlaying) this.#publishEvent();
     return Promise.resolve();
   }
@@ -242,8 +189,8 @@ export class PlaylistEngine<T> {
         // A source that cannot be opened while moving through the list is a playback error.
         if (!(error instanceof PlayerError) || this.#detached || this.#disposed) throw error;
         this.#playing = false;
-        this.#stopTicking();
-        this.#errors.next(error);
+        this.#ticker.stop();
+        this.#streams.errors.next(error);
         this.#publishEvent();
       }
       return;
@@ -252,7 +199,7 @@ export class PlaylistEngine<T> {
     if (this.#ownsElement() && this.#currentIndex !== undefined)
       this.#element.currentTime = secondsFromMicros(target);
     if (this.#processingState === 'completed') this.#processingState = 'ready';
-    this.#positions.next(target);
+    this.#streams.positions.next(target);
     this.#publishEvent();
     await this.#startElement();
   }
@@ -294,7 +241,7 @@ export class PlaylistEngine<T> {
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.#disposed) return;
-    this.#shuffleModeEnabled = enabled;
+    this.#sequence.setShuffleModeEnabled(enabled);
     this.#publishSequence();
     this.#publishEvent();
     return Promise.resolve();
@@ -303,27 +250,25 @@ export class PlaylistEngine<T> {
   /** Draws a new shuffle order that starts with the current source. */
   async shuffle(): Promise<void> {
     if (this.#disposed) return;
-    this.#shuffleIndices = shuffledOrder(this.#sources.length, this.#currentIndex, this.#random);
+    this.#sequence.shuffle(this.#currentIndex, this.#random);
     this.#publishSequence();
     return Promise.resolve();
   }
 
   async addSource(source: EngineSource<T>): Promise<void> {
     if (this.#disposed) return;
-    this.#sources.push(source);
-    this.#shuffleIndices.push(this.#sources.length - 1);
+    this.#sequence.add(source);
     this.#publishSequence();
     return Promise.resolve();
   }
 
   async removeSourceAt(index: number): Promise<void> {
-    if (this.#disposed || index < 0 || index >= this.#sources.length) return;
-    this.#sources.splice(index, 1);
-    this.#shuffleIndices = orderWithout(this.#shuffleIndices, index);
+    if (this.#disposed || index < 0 || index >= this.#sequence.length) return;
+    this.#sequence.removeAt(index);
     const current = this.#currentIndex;
     if (current !== undefined) {
-      this.#currentIndex = currentIndexAfterRemoval(current, index, this.#sources.length);
-      this.#indexes.next(this.#currentIndex);
+      this.#currentIndex = currentIndexAfterRemoval(current, index, this.#sequence.length);
+      this.#streams.indexes.next(this.#currentIndex);
     }
     this.#publishSequence();
     return Promise.resolve();
@@ -334,11 +279,7 @@ export class PlaylistEngine<T> {
    * again; the source itself is kept and nothing is reloaded.
    */
   replaceTag(tag: T, replacement: T): void {
-    if (this.#disposed) return;
-    const index = this.#sources.findIndex((source) => source.tag === tag);
-    const source = this.#sources[index];
-    if (source === undefined) return;
-    this.#sources[index] = { uri: source.uri, tag: replacement };
+    if (this.#disposed || !this.#sequence.replaceTag(tag, replacement)) return;
     this.#publishSequence();
   }
 
@@ -346,7 +287,7 @@ export class PlaylistEngine<T> {
   async stop(): Promise<void> {
     if (this.#disposed) return;
     this.#playing = false;
-    this.#stopTicking();
+    this.#ticker.stop();
     this.#loadToken++;
     if (this.#ownsElement()) {
       this.#element.pause();
@@ -369,16 +310,7 @@ export class PlaylistEngine<T> {
     this.#disposed = true;
     this.#processingState = 'idle';
     this.#playing = false;
-    for (const subject of [
-      this.#events,
-      this.#positions,
-      this.#durations,
-      this.#indexes,
-      this.#sequenceStates,
-    ]) {
-      (subject as Subject<unknown>).complete();
-    }
-    this.#errors.complete();
+    this.#streams.complete();
     return Promise.resolve();
   }
 
@@ -392,7 +324,7 @@ export class PlaylistEngine<T> {
   #detach(): void {
     if (this.#detached) return;
     this.#detached = true;
-    this.#stopTicking();
+    this.#ticker.stop();
     this.#loadToken++;
     for (const [type, listener] of this.#listeners) this.#element.removeEventListener(type, listener);
     if (!this.#disposed && (this.#playing || this.#processingState !== 'idle')) {
@@ -402,17 +334,13 @@ export class PlaylistEngine<T> {
     }
   }
 
-  /** The order sources play in: the shuffle order when shuffle is on. */
-  #order(): readonly number[] {
-    return this.#shuffleModeEnabled ? this.#shuffleIndices : identityOrder(this.#sources.length);
-  }
-
+  /** The next source in play order (the shuffle order when shuffle is on). */
   #nextIndex(): number | undefined {
-    return stepIndexIn(this.#order(), this.#currentIndex, this.#loopMode, 1);
+    return this.#sequence.step(this.#currentIndex, this.#loopMode, 1);
   }
 
   #previousIndex(): number | undefined {
-    return stepIndexIn(this.#order(), this.#currentIndex, this.#loopMode, -1);
+    return this.#sequence.step(this.#currentIndex, this.#loopMode, -1);
   }
 
   #event(): PlaybackEvent {
@@ -426,17 +354,12 @@ export class PlaylistEngine<T> {
   }
 
   #publishEvent(): void {
-    if (!this.#disposed) this.#events.next(this.#event());
+    if (!this.#disposed) this.#streams.events.next(this.#event());
   }
 
   #publishSequence(): void {
     if (this.#disposed) return;
-    this.#sequenceStates.next({
-      sequence: [...this.#sources],
-      shuffleModeEnabled: this.#shuffleModeEnabled,
-      shuffleIndices: [...this.#shuffleIndices],
-      currentIndex: this.#currentIndex,
-    });
+    this.#streams.sequenceStates.next(this.#sequence.state(this.#currentIndex));
   }
 
   #setProcessing(state: EngineProcessingState): void {
@@ -448,7 +371,7 @@ export class PlaylistEngine<T> {
 
   #setDuration(duration: number | undefined): void {
     this.#duration = duration;
-    if (!this.#disposed) this.#durations.next(duration);
+    if (!this.#disposed) this.#streams.durations.next(duration);
   }
 
   #reportPosition(): void {
@@ -456,25 +379,14 @@ export class PlaylistEngine<T> {
     if (this.#processingState === 'loading' || this.#processingState === 'idle') return;
     const position = microsFromSeconds(this.#element.currentTime);
     this.#position = position;
-    this.#positions.next(position);
-  }
-
-  #startTicking(): void {
-    if (this.#tick !== undefined) return;
-    this.#tick = setInterval(() => this.#reportPosition(), positionTickMs);
-  }
-
-  #stopTicking(): void {
-    if (this.#tick === undefined) return;
-    clearInterval(this.#tick);
-    this.#tick = undefined;
+    this.#streams.positions.next(position);
   }
 
   async #startElement(): Promise<void> {
     if (!this.#ownsElement() || !this.#playing) return;
     if (this.#processingState === 'idle' || this.#processingState === 'loading') return;
     if (this.#processingState === 'completed') return;
-    this.#startTicking();
+    this.#ticker.start();
     try {
       await this.#element.play();
     } catch (error) {
@@ -482,7 +394,7 @@ export class PlaylistEngine<T> {
       if (error instanceof Error && error.name === 'AbortError') return;
       if (!this.#ownsElement()) return;
       this.#playing = false;
-      this.#stopTicking();
+      this.#ticker.stop();
       this.#publishEvent();
     }
   }
@@ -498,12 +410,12 @@ export class PlaylistEngine<T> {
   async #open(index: number, position: number): Promise<number | undefined> {
     const token = ++this.#loadToken;
     this.#openError = undefined;
-    const source = this.#sources[index];
+    const source = this.#sequence.at(index);
     this.#currentIndex = index;
-    this.#indexes.next(index);
+    this.#streams.indexes.next(index);
     this.#setDuration(undefined);
     this.#position = position;
-    this.#positions.next(position);
+    this.#streams.positions.next(position);
     this.#processingState = 'loading';
     this.#publishEvent();
     if (source === undefined) return this.#refuse(new PlayerError(0, `No source at index ${index}`));
@@ -516,37 +428,12 @@ export class PlaylistEngine<T> {
     element.src = source.uri.url;
     element.defaultPlaybackRate = this.#speed;
     element.playbackRate = this.#speed;
-    const opened = new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        done();
-        reject(new PlayerError(sourceOpenTimeoutCode, `No answer in time for ${source.uri.id}`));
-      }, this.#openTimeoutMs);
-      const done = () => {
-        clearTimeout(timer);
-        element.removeEventListener('loadedmetadata', onLoaded);
-        element.removeEventListener('error', onError);
-      };
-      const onLoaded = () => {
-        done();
-        resolve();
-      };
-      const onError = () => {
-        done();
-        reject(new PlayerError(element.error?.code ?? 0, element.error?.message || 'Source error'));
-      };
-      element.addEventListener('loadedmetadata', onLoaded);
-      element.addEventListener('error', onError);
-    });
-    element.load();
     try {
-      await opened;
+      await openSource(element, source.uri, this.#openTimeoutMs);
     } catch (error) {
       if (token !== this.#loadToken) return undefined;
-      if (isSourceOpenTimeout(error) && this.#ownsElement()) {
-        // Stop the browser's own wait for the silent host.
-        element.removeAttribute('src');
-        element.load();
-      }
+      // Stop the browser's own wait for the silent host.
+      if (isSourceOpenTimeout(error) && this.#ownsElement()) abandonSource(element);
       this.#processingState = 'idle';
       if (error instanceof PlayerError) this.#openError = error;
       this.#publishEvent();
@@ -577,10 +464,12 @@ export class PlaylistEngine<T> {
     if (!this.#ownsElement() || this.#processingState === 'loading' || this.#processingState === 'idle')
       return;
     const mediaError = this.#element.error;
-    this.#stopTicking();
+    this.#ticker.stop();
     this.#playing = false;
     this.#processingState = 'idle';
-    this.#errors.next(new PlayerError(mediaError?.code ?? 0, mediaError?.message || 'Playback error'));
+    this.#streams.errors.next(
+      new PlayerError(mediaError?.code ?? 0, mediaError?.message || 'Playback error'),
+    );
     this.#publishEvent();
   }
 
@@ -596,7 +485,7 @@ export class PlaylistEngine<T> {
       void this.seek(0, next);
       return;
     }
-    this.#stopTicking();
+    this.#ticker.stop();
     this.#processingState = 'completed';
     this.#publishEvent();
   }

@@ -2,7 +2,7 @@ import { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
-import { defaultOpenTimeoutMs } from '../engine/playlist-engine';
+import { defaultOpenTimeoutMs } from '../engine/source-opener';
 import { PlayerError, type PlayerMessage, PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
 import { BackgroundAudioHandler } from './background-audio-handler';

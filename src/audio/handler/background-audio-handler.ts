@@ -10,8 +10,10 @@ import {
 import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { SocketError } from 'src/platform/network/network-errors';
 
+import type { EngineSource } from '../engine/engine-streams';
 import type { AudioOutput } from '../engine/media-element';
-import { type EngineSource, isSourceOpenTimeout, PlaylistEngine } from '../engine/playlist-engine';
+import { PlaylistEngine } from '../engine/playlist-engine';
+import { isSourceOpenTimeout } from '../engine/source-opener';
 import { parseSourceUri, type SourceUri, SourceUriError } from '../engine/source-uri';
 import { type LoopMode, PlayerError, type PlayerMessage, PlayerMessages } from '../playback';
 import { microsFromMillis, wholeMillis } from '../time';
