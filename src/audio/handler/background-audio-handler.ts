@@ -10,21 +10,19 @@ import {
 import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { SocketError } from 'src/platform/network/network-errors';
 
-import type { EngineSource } from '../engine/engine-streams';
 import type { AudioOutput } from '../engine/media-element';
 import { PlaylistEngine } from '../engine/playlist-engine';
-import { isSourceOpenTimeout } from '../engine/source-opener';
-import { parseSourceUri, type SourceUri, SourceUriError } from '../engine/source-uri';
-import { type LoopMode, PlayerError, type PlayerMessage, PlayerMessages } from '../playback';
+import { PlayerError, type PlayerMessage, PlayerMessages } from '../playback';
 import { microsFromMillis, wholeMillis } from '../time';
 import type { QueueTrack } from '../tracks/queue-track';
 import {
   defaultPlaybackState,
   type HandlerPlaybackState,
-  MediaControls,
   type RepeatMode,
   type ShuffleMode,
 } from './handler-state';
+import { playbackStateOf, queueOf, queuePositionOf } from './published-state';
+import { loadQueue, sourceUriOf } from './queue-loading';
 
 /**
  * The handler's custom actions, each with its own extras: "dispose" ends the handler; a
@@ -40,9 +38,6 @@ export type CustomAction =
 
 /** How far `rewind` and `fastForward` move, in microseconds. */
 export const seekStepUs = 10_000_000;
-
-/** The most queue positions tried when the start position cannot be loaded. */
-const maxLoadAttempts = 6;
 
 export interface HandlerEnvironment {
   readonly output: AudioOutput;
@@ -139,87 +134,28 @@ export class BackgroundAudioHandler {
   }
 
   async #loadQueue(): Promise<void> {
-    let sources: EngineSource<QueueTrack>[];
     try {
-      sources = this.queue.value.map((track) => ({ uri: this.#sourceUri(track.id), tag: track }));
+      await loadQueue(this.engine, this.queue.value, this.#startIndex, this.#assetBase, () => this.#disposed);
     } catch {
       this.#publishError(PlayerMessages.playerError);
-      return;
-    }
-    try {
-      await this.engine.setPlaylist(sources, this.#startIndex, 0);
-      return;
-    } catch (error) {
-      // Try the first positions of the list instead; the outcome is not reported. A host that
-      // did not answer in time would keep every further attempt waiting as long.
-      if (isSourceOpenTimeout(error)) return;
-    }
-    for (let j = 0; j < sources.length && j < maxLoadAttempts; j++) {
-      if (this.#disposed) return;
-      try {
-        await this.engine.setPlaylist(sources, j, 0);
-        return;
-      } catch (error) {
-        if (isSourceOpenTimeout(error)) return;
-      }
-    }
-  }
-
-  /** An id the check cannot read is refused like any id the engine does not open: it fails only its own entry. */
-  #sourceUri(id: string): SourceUri {
-    try {
-      return parseSourceUri(id, this.#assetBase);
-    } catch (error) {
-      if (error instanceof SourceUriError) return { id, url: undefined };
-      throw error;
     }
   }
 
   #publishPlaybackState(queueIndex: number | undefined): void {
-    const engine = this.engine;
-    const playing = engine.playing;
-    this.playbackState.next({
-      ...this.playbackState.value,
-      controls: [
-        MediaControls.skipToPrevious,
-        playing ? MediaControls.pause : MediaControls.play,
-        MediaControls.stop,
-        MediaControls.skipToNext,
-      ],
-      systemActions: ['seek'],
-      compactActionIndices: [0, 1, 3],
-      processingState: engine.processingState,
-      playing,
-      position: engine.position,
-      bufferedPosition: engine.bufferedPosition,
-      speed: engine.speed,
-      queueIndex,
-      repeatMode: repeatModeOf(engine.loopMode),
-      shuffleMode: engine.shuffleModeEnabled ? 'all' : 'none',
-    });
-  }
-
-  /** The queue position of a sequence index, mapped through the shuffle order when shuffle is on. */
-  #queuePosition(index: number): number | undefined {
-    return this.engine.shuffleModeEnabled ? this.engine.shuffleIndices[index] : index;
+    this.playbackState.next(playbackStateOf(this.engine, this.playbackState.value, queueIndex));
   }
 
   #publishCurrentItem(index: number | undefined): void {
     const queue = this.queue.value;
     if (index === undefined || queue.length === 0 || index < 0 || index >= queue.length) return;
-    const position = this.#queuePosition(index);
+    const position = queuePositionOf(this.engine, index);
     const item = position === undefined ? undefined : queue[position];
     if (item !== undefined) this.mediaItem.next(item);
   }
 
   #publishQueue(): void {
-    const engine = this.engine;
-    const sequence = engine.sequence;
-    const effective = engine.shuffleModeEnabled
-      ? engine.shuffleIndices.map((i) => sequence[i]).filter((s) => s !== undefined)
-      : sequence;
-    if (effective.length === 0) return;
-    this.queue.next(effective.map((source) => source.tag));
+    const queue = queueOf(this.engine);
+    if (queue !== undefined) this.queue.next(queue);
   }
 
   #pauseNearEnd(position: number): void {
@@ -273,7 +209,7 @@ export class BackgroundAudioHandler {
 
   async skipToQueueItem(index: number): Promise<void> {
     if (this.#disposed || index < 0 || index >= this.queue.value.length) return;
-    const target = this.#queuePosition(index);
+    const target = queuePositionOf(this.engine, index);
     if (target === undefined) return;
     void this.engine.seek(0, target);
     return Promise.resolve();
@@ -323,7 +259,7 @@ export class BackgroundAudioHandler {
     // The engine republishes its sequence as the queue on the way; the result is the queue as it
     // was with the change applied, whichever order the two come in.
     const before = this.queue.value;
-    await this.engine.addSource({ uri: this.#sourceUri(item.id), tag: item });
+    await this.engine.addSource({ uri: sourceUriOf(item.id, this.#assetBase), tag: item });
     this.queue.next([...before, item]);
   }
 
@@ -365,10 +301,13 @@ export class BackgroundAudioHandler {
     this.#errorMessages.complete();
   }
 
-  /** The queue position of the engine's current source, or undefined. */
-  #currentQueuePosition(): number | undefined {
+  /**
+   * The queue position of the engine's current source, or undefined. The engine owns the current
+   * index; the handler and the player screen read it here.
+   */
+  get currentQueueIndex(): number | undefined {
     const index = this.engine.currentIndex;
-    return index === undefined ? undefined : this.#queuePosition(index);
+    return index === undefined ? undefined : queuePositionOf(this.engine, index);
   }
 
   /**
@@ -389,7 +328,7 @@ export class BackgroundAudioHandler {
     // Checked at run time too: a bridge may hand over extras the compiler never saw.
     if (typeof path !== 'string') throw new TypeError('loadBackgroundImage needs a "path" text');
     if (this.engine.currentIndex === undefined || this.queue.value.length === 0) return;
-    const position = this.#currentQueuePosition();
+    const position = this.currentQueueIndex;
     const entry = position === undefined ? undefined : this.queue.value[position];
     if (position === undefined || entry === undefined) return;
     this.#replaceCurrent(position, entry.copyWith({ artUri: path }));
@@ -399,7 +338,7 @@ export class BackgroundAudioHandler {
     const text = String(duration);
     if (!/^[+-]?\d+$/.test(text.trim())) return;
     const milliseconds = Number.parseInt(text, 10);
-    const position = this.#currentQueuePosition();
+    const position = this.currentQueueIndex;
     const queue = this.queue.value;
     const entry = position === undefined ? undefined : queue[position];
     if (position === undefined || entry === undefined) return;
@@ -419,8 +358,4 @@ export class BackgroundAudioHandler {
     void this.skipToQueueItem(0);
     this.#trackErrorArmed = true;
   }
-}
-
-function repeatModeOf(loop: LoopMode): RepeatMode {
-  return loop === 'off' ? 'none' : loop;
 }
