@@ -88,7 +88,7 @@ const settle = (ms = 100) => vi.advanceTimersByTimeAsync(ms);
 
 async function playing(cubit: AudioPlayerCubit, index = 0) {
   await settle(0);
-  const started = cubit.playFromIndex(cubit.route, index, cubit.state.tracks);
+  const started = cubit.playFromIndex(index, cubit.state.tracks);
   await settle();
   await started;
   await settle();
@@ -304,11 +304,11 @@ describe('AudioPlayerCubit playback', () => {
         // The same screen (one holder attached) starts again and fails.
         const failingAgain = screen('/audioplayer_a', { services: { backgroundAudio: failing } });
         await settle(0);
-        await failingAgain.playFromIndex('/audioplayer_a', 0, failingAgain.state.tracks);
+        await failingAgain.playFromIndex(0, failingAgain.state.tracks);
         expect(failingAgain.state.message).toBe(PlayerMessages.handlerStartFailed);
       } else {
         await playing(other);
-        await a.playFromIndex('/audioplayer_a', 0, a.state.tracks);
+        await a.playFromIndex(0, a.state.tracks);
       }
       expect(nowPlaying.state.value).toBe(expected);
       expect(debugLines.some((l) => l.includes('no service'))).toBe(true);
@@ -318,7 +318,7 @@ describe('AudioPlayerCubit playback', () => {
       const { screen } = app();
       const a = screen('/audioplayer_a', { services: { backgroundAudio: failing } });
       await settle(0);
-      await a.playFromIndex('/audioplayer_a', 0, a.state.tracks);
+      await a.playFromIndex(0, a.state.tracks);
       expect(a.state).toMatchObject({ activeStatus: 'error', message: PlayerMessages.handlerStartFailed });
       a.play();
       expect(a.state.playing).toBe(false);

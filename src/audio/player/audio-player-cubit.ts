@@ -161,7 +161,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   // Playback control.
 
-  async playFromIndex(route: string, index: number, tracks: readonly QueueTrack[]): Promise<void> {
+  async playFromIndex(index: number, tracks: readonly QueueTrack[]): Promise<void> {
     const previousOwner = this.nowPlaying.state.value;
     this.nowPlaying.setNowPlaying(this.route);
     this.#cancel('queueStateWatch');
@@ -178,11 +178,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
             playable: true,
           });
     this.#update({ currentIndex: index, speed: 1.0, queue: tracks, currentTrack: current });
-    await this.#startAudioHandler(route, index, tracks, previousOwner);
+    await this.#startAudioHandler(index, tracks, previousOwner);
   }
 
   async #startAudioHandler(
-    route: string,
     index: number,
     tracks: readonly QueueTrack[],
     previousOwner: string | undefined,
@@ -218,7 +217,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
     this.holder = services.holder;
     await this.holder.install(handler);
-    this.nowPlaying.setNowPlaying(route);
+    this.nowPlaying.setNowPlaying(this.route);
     this.#startQueueStateWatch();
     this.#startProgressWatch();
     const installed = handler;
@@ -307,28 +306,28 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
    * The play/pause press. It reads the state at the moment of the press, so a track selected in
    * the playlist panel just before is the one that starts.
    */
-  playPause(route: string): void {
+  playPause(): void {
     const state = this.state;
     if (state.ownsPlayback && state.playing) {
       this.pause();
       return;
     }
     if (!state.ownsPlayback) {
-      void this.playFromIndex(route, state.selectedIndex, state.tracks);
+      void this.playFromIndex(state.selectedIndex, state.tracks);
       return;
     }
     if (state.processingState === 'idle') {
-      void this.playFromIndex(route, state.currentIndex, state.tracks);
+      void this.playFromIndex(state.currentIndex, state.tracks);
       return;
     }
     this.play();
   }
 
   /** A soundboard row's tap: pause the playing row, else move to the row and play. */
-  playSoundboardRow(route: string, index: number, listed: readonly QueueTrack[]): void {
+  playSoundboardRow(index: number, listed: readonly QueueTrack[]): void {
     const state = this.state;
     if (!state.ownsPlayback) {
-      void this.playFromIndex(route, index, listed);
+      void this.playFromIndex(index, listed);
       return;
     }
     if (state.playing && index === state.currentIndex) {

@@ -80,18 +80,17 @@ describe('playPause', () => {
     ['resumes a paused track', { ownsPlayback: true, processingState: 'ready' }, 'play', []],
   ] as const)('%s', (_name, change, call, index) => {
     const { cubit, fake } = fakeCubit(change);
-    cubit.playPause('/audioplayer_x');
+    cubit.playPause();
     const mock = fake[call];
     expect(mock).toHaveBeenCalledTimes(1);
-    if (call === 'playFromIndex')
-      expect(fake.playFromIndex).toHaveBeenCalledWith('/audioplayer_x', index[0], tracks);
+    if (call === 'playFromIndex') expect(fake.playFromIndex).toHaveBeenCalledWith(index[0], tracks);
   });
 });
 
 describe('playSoundboardRow', () => {
   it('pauses the row that is playing', () => {
     const { cubit, fake } = fakeCubit({ ownsPlayback: true, playing: true, currentIndex: 1 });
-    cubit.playSoundboardRow('/r', 1, tracks);
+    cubit.playSoundboardRow(1, tracks);
     expect(fake.pause).toHaveBeenCalled();
     expect(fake.skipToIndex).not.toHaveBeenCalled();
   });
@@ -101,7 +100,7 @@ describe('playSoundboardRow', () => {
     ['a row while paused', false, true],
   ])('moves to %s and plays only when it was paused', async (_name, playing, plays) => {
     const { cubit, fake } = fakeCubit({ ownsPlayback: true, playing, currentIndex: 1 });
-    cubit.playSoundboardRow('/r', 2, tracks);
+    cubit.playSoundboardRow(2, tracks);
     await Promise.resolve();
     expect(fake.skipToIndex).toHaveBeenCalledWith(2);
     expect(fake.play).toHaveBeenCalledTimes(plays ? 1 : 0);
@@ -109,8 +108,8 @@ describe('playSoundboardRow', () => {
 
   it('starts the listed tracks at the row while the screen does not own playback', () => {
     const { cubit, fake } = fakeCubit({ ownsPlayback: false });
-    cubit.playSoundboardRow('/r', 2, tracks);
-    expect(fake.playFromIndex).toHaveBeenCalledWith('/r', 2, tracks);
+    cubit.playSoundboardRow(2, tracks);
+    expect(fake.playFromIndex).toHaveBeenCalledWith(2, tracks);
   });
 });
 

@@ -36,7 +36,7 @@ export function PlayerBody({ state, live = state, panel, activity, firstRowKey }
   switch (state.tracksStatus) {
     case 'tracksLoaded':
       return activity.isSoundboard ? (
-        <SoundboardBody state={live} activity={activity} firstRowKey={firstRowKey} />
+        <SoundboardBody state={live} firstRowKey={firstRowKey} />
       ) : (
         <OrdinaryPlayer state={state} live={live} panel={panel} activity={activity} />
       );
@@ -60,15 +60,7 @@ export function PlayerBody({ state, live = state, panel, activity, firstRowKey }
   }
 }
 
-function SoundboardBody({
-  state,
-  activity,
-  firstRowKey,
-}: {
-  state: AudioPlayerState;
-  activity: AudioPlayerActivity;
-  firstRowKey: string;
-}) {
+function SoundboardBody({ state, firstRowKey }: { state: AudioPlayerState; firstRowKey: string }) {
   const tour = usePlayerTourCubit();
   const setAs = useSetAs();
   const kindEnabled = setAs.kinds.length > 0;
@@ -86,7 +78,6 @@ function SoundboardBody({
   return (
     <SoundboardList
       state={state}
-      route={activity.route}
       firstRowKey={firstRowKey}
       onLongPress={kindEnabled ? (track) => setAs.openMenu(track, 'inset') : undefined}
     />
@@ -121,7 +112,7 @@ function OrdinaryPlayer({
       </div>
       <TrackTexts state={live} />
       <PlayerSeekBar state={live} />
-      <TransportRow state={live} route={activity.route} panel={panel} />
+      <TransportRow state={live} panel={panel} />
       <BottomRow state={live} />
     </div>
   );

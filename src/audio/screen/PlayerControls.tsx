@@ -15,20 +15,12 @@ import { speedText } from './time-labels';
 const glyphs = { loop: 0xe3bb, previous: 0xe5be, next: 0xe5bd, playlist: 0xe2b8 } as const;
 
 /** The transport row: loop, previous, play/pause, next and the playlist toggle. */
-export function TransportRow({
-  state,
-  route,
-  panel,
-}: {
-  state: AudioPlayerState;
-  route: string;
-  panel: PanelAnimation;
-}) {
+export function TransportRow({ state, panel }: { state: AudioPlayerState; panel: PanelAnimation }) {
   return (
     <div className={styles.transportRow}>
       <LoopButton state={state} />
       <SkipButton state={state} direction="previous" />
-      <PlayPauseButton state={state} route={route} />
+      <PlayPauseButton state={state} />
       <SkipButton state={state} direction="next" />
       <PlaylistToggle panel={panel} />
     </div>
@@ -73,7 +65,7 @@ function SkipButton({ state, direction }: { state: AudioPlayerState; direction: 
   );
 }
 
-function PlayPauseButton({ state, route }: { state: AudioPlayerState; route: string }) {
+function PlayPauseButton({ state }: { state: AudioPlayerState }) {
   const cubit = useAudioPlayerCubit();
   const showsPause = state.playing && state.ownsPlayback;
   const spinning =
@@ -97,7 +89,7 @@ function PlayPauseButton({ state, route }: { state: AudioPlayerState; route: str
         className={styles.playButton}
         aria-label={showsPause ? 'Pause' : 'Play'}
         data-playing={showsPause}
-        onClick={() => cubit.playPause(route)}
+        onClick={() => cubit.playPause()}
       >
         <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
           <path className={showsPause ? styles.glyphHidden : styles.glyphShown} d="M8 5v14l11-7z" />

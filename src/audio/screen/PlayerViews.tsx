@@ -86,12 +86,10 @@ function rowsOf(state: AudioPlayerState): readonly QueueTrack[] {
 /** The soundboard: one row per track, tapped to play or pause it. */
 export function SoundboardList({
   state,
-  route,
   firstRowKey,
   onLongPress,
 }: {
   state: AudioPlayerState;
-  route: string;
   firstRowKey: string;
   /** The row's long press (its desktop form: the context menu), with the row's own track. */
   onLongPress: ((track: QueueTrack) => void) | undefined;
@@ -107,7 +105,7 @@ export function SoundboardList({
             <LongPressRow
               className={styles.soundboardRow}
               tourTarget={index === 0 ? firstRowKey : undefined}
-              onTap={() => cubit.playSoundboardRow(route, index, rows)}
+              onTap={() => cubit.playSoundboardRow(index, rows)}
               onLongPress={onLongPress === undefined ? undefined : () => onLongPress(track)}
             >
               <span className={`${styles.rowLabel} ${textRoleClass('titleMedium')}`}>{track.label}</span>

@@ -126,7 +126,7 @@ describe('PlayerBody', () => {
   it('starts playback at the selected track from the play button', () => {
     const { cubit } = renderBody({ tracksStatus: 'tracksLoaded', ownsPlayback: false, selectedIndex: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    expect(cubit.playFromIndex).toHaveBeenCalledWith('/audioplayer_1', 1, tracks);
+    expect(cubit.playFromIndex).toHaveBeenCalledWith(1, tracks);
   });
 
   it('offers the speeds in a menu route of its own; a choice closes it, then sets the speed', async () => {
