@@ -1,10 +1,9 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import type { AudioPlayerActivity } from 'src/app/model/activities';
 import type { ContentSource } from 'src/app/model/sources';
 import { Cubit, valueEquals } from 'src/app/state';
 import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
-import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 import type { Preferences } from 'src/platform/preferences/preferences';
 
 import type { ArtworkSource } from '../artwork/artwork-source';
@@ -12,12 +11,14 @@ import { sendDefaultArtwork, startArtworkWatch } from '../artwork/artwork-watch'
 import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import type { BackgroundAudio, BackgroundAudioSettings } from '../handler/background-audio';
 import { BackgroundAudioHandler, type HandlerEnvironment } from '../handler/background-audio-handler';
-import { ActivePlayerStatus, type LoopMode, PlayerMessages, TracksStatus } from '../playback';
+import { ActivePlayerStatus, type LoopMode, PlayerMessages } from '../playback';
 import type { RingtoneFlow } from '../ringtone/ringtone-flow';
 import { wholeMillis } from '../time';
 import { QueueTrack } from '../tracks/queue-track';
-import { selectTrackLoader, type TrackLoaderContext } from '../tracks/track-loaders';
+import type { TrackLoaderContext } from '../tracks/track-loaders';
 import { AudioPlayerState, type AudioPlayerStateChange } from './audio-player-state';
+import { watchPlaying, watchQueueState, WatchSlots } from './handler-watches';
+import { loadTrackList } from './track-list-loading';
 
 /** What a player cubit needs from the app; tests hand in fakes. */
 export interface AudioPlayerServices {
@@ -42,15 +43,8 @@ export interface OwnedPlayback {
 type Slot =
   'nowPlayingWatch' | 'queueStateWatch' | 'playingWatch' | 'durationWatch' | 'positionWatch' | 'errorWatch';
 
-interface Cancellable {
-  unsubscribe(): void;
-}
-
 /** The window before a track's end, in milliseconds, from which the list is rewound after the last track. */
 export const restartWindowMs = 200;
-
-const isTimeout = (error: unknown): boolean =>
-  error instanceof TimeoutError || (error instanceof Error && error.name === 'TimeoutError');
 
 /** Whether this screen plays and its current track is not the queue's `end` one. */
 function canSkipFrom(state: AudioPlayerState, end: 'first' | 'last'): boolean {
@@ -73,7 +67,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   /** The app-wide holder, once this cubit has attached to a handler. */
   holder: AudioHandlerHolder | undefined;
   #ended = false;
-  readonly #slots = new Map<Slot, Cancellable>();
+  readonly #slots = new WatchSlots<Slot>();
 
   constructor(
     activity: AudioPlayerActivity,
@@ -86,12 +80,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.route = activity.route;
     this.#services = services;
     if (nowPlaying.state.value === this.route) void this.startPage();
-    this.#store(
-      'nowPlayingWatch',
-      toCancellable(
-        nowPlaying.subscribe((state) => this.#update({ ownsPlayback: state.value === this.route })),
-      ),
+    const unsubscribe = nowPlaying.subscribe((state) =>
+      this.#update({ ownsPlayback: state.value === this.route }),
     );
+    this.#slots.store('nowPlayingWatch', { unsubscribe });
     void this.loadTracks(activity.source);
   }
 
@@ -104,43 +96,23 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.emit(this.state.copyWith(change));
   }
 
-  #store(slot: Slot, subscription: Cancellable | undefined): void {
-    this.#slots.get(slot)?.unsubscribe();
-    if (subscription === undefined) this.#slots.delete(slot);
-    else this.#slots.set(slot, subscription);
-  }
-
-  #cancel(slot: Slot): boolean {
-    const subscription = this.#slots.get(slot);
-    if (subscription === undefined) return false;
-    subscription.unsubscribe();
-    this.#slots.delete(slot);
-    return true;
-  }
-
   get #handler(): BackgroundAudioHandler | undefined {
     return this.holder?.handler;
+  }
+
+  /**
+   * The queue position that plays: the engine owns it and the handler reads it out; the state's
+   * `currentIndex` is only its mirror for the views.
+   */
+  get playingIndex(): number | undefined {
+    return this.holder?.handler?.currentQueueIndex;
   }
 
   // Loading.
 
   async loadTracks(source: ContentSource): Promise<void> {
-    try {
-      const loader = selectTrackLoader(source, this.#services.loaders);
-      this.#update({ tracksStatus: TracksStatus.tracksLoading });
-      const { items } = await loader.loadTracks();
-      if (items.length > 0) {
-        this.#update({ tracks: items, selectedTrack: items[0], tracksStatus: TracksStatus.tracksLoaded });
-      } else {
-        this.#update({ tracksStatus: TracksStatus.tracksEmpty, message: PlayerMessages.noTracks });
-      }
-    } catch (error) {
-      let message = PlayerMessages.loadFailed;
-      if (isTimeout(error)) message = PlayerMessages.loadTimeout;
-      else if (error instanceof SocketError) message = PlayerMessages.loadNoConnection;
-      else this.#services.debugPrint(`Audio Player Cubit error: ${String(error)}`);
-      this.#update({ tracksStatus: TracksStatus.tracksError, message });
-    }
+    const { loaders, debugPrint } = this.#services;
+    await loadTrackList(source, loaders, (change) => this.#update(change), debugPrint);
   }
 
   selectTrack(index: number): void {
@@ -164,7 +136,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   async playFromIndex(index: number, tracks: readonly QueueTrack[]): Promise<void> {
     const previousOwner = this.nowPlaying.state.value;
     this.nowPlaying.setNowPlaying(this.route);
-    this.#cancel('queueStateWatch');
+    this.#slots.cancel('queueStateWatch');
     const chosen = tracks[index];
     const current =
       chosen === undefined
@@ -221,7 +193,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.#startQueueStateWatch();
     this.#startProgressWatch();
     const installed = handler;
-    this.#store(
+    this.#slots.store(
       'errorWatch',
       handler.errorMessages.subscribe((message) => {
         void this.#handler?.customAction('handleError', { error: message });
@@ -317,7 +289,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       return;
     }
     if (state.processingState === 'idle') {
-      void this.playFromIndex(state.currentIndex, state.tracks);
+      void this.playFromIndex(this.playingIndex ?? 0, state.tracks);
       return;
     }
     this.play();
@@ -330,7 +302,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       void this.playFromIndex(index, listed);
       return;
     }
-    if (state.playing && index === state.currentIndex) {
+    if (state.playing && index === this.playingIndex) {
       this.pause();
       return;
     }
@@ -374,52 +346,32 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   #startQueueStateWatch(): void {
     const handler = this.#handler;
     if (handler === undefined) return;
-    this.#store(
+    this.#slots.store(
       'queueStateWatch',
-      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
-        ([item, queue, playback]) => {
-          if (item === undefined) return;
-          // The very entry, not an equal one.
-          const index = queue.indexOf(item);
-          if (index < 0) return;
-          this.#update({
-            processingState: playback.processingState,
-            queue,
-            currentTrack: item,
-            selectedTrack: item,
-            currentIndex: index,
-            selectedIndex: index,
-          });
-        },
-      ),
+      watchQueueState(handler, (change) => this.#update(change)),
     );
   }
 
   #startPlayingWatch(): void {
     const handler = this.#handler;
     if (handler === undefined) return;
-    this.#store(
+    this.#slots.store(
       'playingWatch',
-      handler.playbackState
-        .pipe(
-          map((state) => state.playing),
-          distinctUntilChanged(),
-        )
-        .subscribe((playing) => {
-          if (playing) this.#ended = false;
-          this.#update({ playing });
-        }),
+      watchPlaying(handler, (playing) => {
+        if (playing) this.#ended = false;
+        this.#update({ playing });
+      }),
     );
   }
 
   #startProgressWatch(): void {
     const handler = this.#handler;
     if (handler === undefined) return;
-    this.#store(
+    this.#slots.store(
       'durationWatch',
       handler.engine.durations.subscribe((duration) => this.#update({ duration: duration ?? 0 })),
     );
-    this.#store(
+    this.#slots.store(
       'positionWatch',
       handler.engine.positions.subscribe((position) => {
         if (!this.#ended) this.#checkEndOfList(position);
@@ -434,9 +386,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     const d = wholeMillis(state.duration);
     const p = wholeMillis(position);
     if (p < d - restartWindowMs || d === 0 || p === 0 || !state.restartAtEnd) return;
-    if (state.currentIndex !== state.queue.length - 1) return;
+    const queue = this.holder?.handler?.queue.value;
+    if (queue === undefined || this.playingIndex !== queue.length - 1) return;
     this.#ended = true;
-    if (this.#cancel('queueStateWatch')) void this.restartPlaylist();
+    if (this.#slots.cancel('queueStateWatch')) void this.restartPlaylist();
   }
 
   /** Sends the default picture; a failure is logged and stops nothing. */
@@ -463,13 +416,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       'positionWatch',
       'errorWatch',
     ] as const) {
-      this.#cancel(slot);
+      this.#slots.cancel(slot);
     }
     // The artwork watch, kept by the holder, goes on while playback goes on without the screen.
     super.close();
   }
-}
-
-function toCancellable(unsubscribe: () => void): Cancellable {
-  return { unsubscribe };
 }

@@ -16,6 +16,7 @@ function fakeCubit(change: AudioPlayerStateChange, handler = true) {
     holder: handler
       ? {
           handler: {
+            currentQueueIndex: state.currentIndex,
             skipToPrevious: () => handlerCalls.push('previous'),
             skipToNext: () => handlerCalls.push('next'),
           },
