@@ -1,14 +1,10 @@
 import { cloudFolderSource, cloudProjectOptions } from 'src/app/model/sources';
+import type { CloudFileEntry } from 'src/platform/cloud-storage/cloud-storage';
+import { type FakeCloudBehaviour, FakeCloudStorage } from 'src/platform/cloud-storage/cloud-storage.fake';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
 
-import {
-  type CloudFileEntry,
-  CloudFolderLoader,
-  type CloudStorageClient,
-  downloadUrlCacheKey,
-  folderListCacheKey,
-} from './cloud-folder-loader';
+import { CloudFolderLoader, downloadUrlCacheKey, folderListCacheKey } from './cloud-folder-loader';
 
 const apiKey = 'A'.repeat(39);
 const source = cloudFolderSource(
@@ -28,36 +24,18 @@ const files: CloudFileEntry[] = [
 ];
 const urlOf = (path: string) => ` https://files.test/${encodeURIComponent(path)}\n`;
 
-class NoApp extends Error {
-  readonly code = 'app/no-app';
-}
-
-type Behaviour = 'ok' | 'fail' | 'hang';
-
 function setUp(
-  options: { online?: boolean; list?: Behaviour; urls?: Behaviour; listed?: CloudFileEntry[] } = {},
+  options: {
+    online?: boolean;
+    list?: FakeCloudBehaviour;
+    urls?: FakeCloudBehaviour;
+    listed?: CloudFileEntry[];
+  } = {},
 ) {
-  const apps = new Set<string>();
-  const calls: string[] = [];
-  const act = <T>(behaviour: Behaviour, value: T): Promise<T> =>
-    behaviour === 'ok'
-      ? Promise.resolve(value)
-      : behaviour === 'hang'
-        ? new Promise<T>(() => {})
-        : Promise.reject(new Error('storage/object-not-found'));
-  const client: CloudStorageClient = {
-    getApp: (name) => {
-      calls.push(`getApp ${name}`);
-      return apps.has(name) ? Promise.resolve(name) : Promise.reject(new NoApp('No app'));
-    },
-    initializeApp: (_options, name) => {
-      calls.push(`initializeApp ${name}`);
-      apps.add(name);
-      return Promise.resolve(name);
-    },
-    listAll: () => act(options.list ?? 'ok', options.listed ?? files),
-    getDownloadURL: (_app, path) => act(options.urls ?? 'ok', urlOf(path)),
-  };
+  const client = new FakeCloudStorage(urlOf);
+  client.folders.set(source.folderName, options.listed ?? files);
+  client.listing = options.list ?? 'ok';
+  client.urls = options.urls ?? 'ok';
   const preferences = new MapPreferences();
   const lines: string[] = [];
   const services = {
@@ -66,7 +44,13 @@ function setUp(
     preferences: () => Promise.resolve(preferences),
     debugPrint: (line: string) => lines.push(line),
   };
-  return { loader: new CloudFolderLoader(source, services), preferences, lines, calls, services };
+  return {
+    loader: new CloudFolderLoader(source, services),
+    preferences,
+    lines,
+    calls: client.calls,
+    services,
+  };
 }
 
 const cache = (preferences: MapPreferences, withUrls: boolean) => {
@@ -99,8 +83,8 @@ describe('CloudFolderLoader', () => {
   it.each<{
     name: string;
     online?: boolean;
-    list?: Behaviour;
-    urls?: Behaviour;
+    list?: FakeCloudBehaviour;
+    urls?: FakeCloudBehaviour;
     cached?: 'list' | 'list and urls';
     ids?: string[];
     error?: unknown;
@@ -141,7 +125,11 @@ describe('CloudFolderLoader', () => {
       cached: 'list and urls',
       ids: ['cached:one.mp3', 'cached:a.mp3 b.mp3.MP3'],
     },
-    { name: 'URL failures without cached URLs', urls: 'fail', error: new Error('storage/object-not-found') },
+    {
+      name: 'URL failures without cached URLs',
+      urls: 'fail',
+      error: expect.objectContaining({ code: 'storage/object-not-found' }) as unknown,
+    },
     { name: 'URL time-outs without cached URLs', urls: 'hang', error: TimeoutError },
   ])('$name', async ({ online, list, urls, cached, ids, error }) => {
     vi.useFakeTimers();

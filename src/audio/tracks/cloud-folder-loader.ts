@@ -1,30 +1,15 @@
 import { LoadResult } from 'src/app/model/load-result';
-import type { CloudFolderSource, CloudProjectOptions } from 'src/app/model/sources';
+import type { CloudFolderSource } from 'src/app/model/sources';
+import type { CloudFileEntry, CloudStorageClient } from 'src/platform/cloud-storage/cloud-storage';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 import type { Preferences } from 'src/platform/preferences/preferences';
 
 import { QueueTrack } from './queue-track';
 import type { TrackLoader, TrackLoadResult } from './track-loaders';
 
-/** One file of a cloud folder: its name (the last segment of its path) and its full path. */
-export interface CloudFileEntry {
-  readonly name: string;
-  readonly fullPath: string;
-}
-
 /** An error of the cloud services, with its code ("app/no-app", "storage/object-not-found"). */
 export interface CloudServiceError {
   readonly code: string;
-}
-
-/** The cloud apps and their file storage, as the loader uses them. */
-export interface CloudStorageClient<App = unknown> {
-  /** The app of that name; fails with a cloud error of code "app/no-app" when none was made. */
-  getApp(name: string): Promise<App>;
-  initializeApp(options: CloudProjectOptions, name: string): Promise<App>;
-  /** The files directly under a folder, in the order the service lists them. */
-  listAll(app: App, folder: string): Promise<readonly CloudFileEntry[]>;
-  getDownloadURL(app: App, fullPath: string): Promise<string>;
 }
 
 export interface CloudFolderServices {

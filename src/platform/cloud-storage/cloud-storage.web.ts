@@ -1,9 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
-import type { CloudProjectOptions } from 'src/app/model/sources';
-import { SocketError } from 'src/platform/network/network-errors';
-
-import type { CloudFileEntry, CloudStorageClient } from './cloud-folder-loader';
+import { SocketError } from '../network/network-errors';
+import type { CloudFileEntry, CloudProjectSettings, CloudStorageClient } from './cloud-storage';
 
 /** Where the storage client sends its requests. */
 export interface CloudStorageSettings {
@@ -18,7 +16,7 @@ export interface CloudStorageSettings {
  * project and no stand-in the client sends nothing and fails as an unreachable service would,
  * saying so once in the developer log.
  */
-export function firebaseStorageClient(
+export function createWebCloudStorage(
   settings: CloudStorageSettings,
   log: (line: string) => void,
 ): CloudStorageClient<FirebaseApp> {
@@ -47,7 +45,7 @@ export function firebaseStorageClient(
       const [app] = await modules();
       return app.getApp(name);
     },
-    async initializeApp(options: CloudProjectOptions, name) {
+    async initializeApp(options: CloudProjectSettings, name) {
       const [app] = await modules();
       return app.initializeApp(
         {
