@@ -8,7 +8,8 @@ import tseslint from 'typescript-eslint';
  * Layers, lowest first: platform <- app <- config / screens / audio / monetisation <- the composition
  * root (src/main.ts and src/composition/). A layer imports only from the layers below it; the
  * four middle folders do not import each other. A browser implementation (`*.web.ts`) is imported
- * only inside its own platform folder and by the composition root.
+ * only inside its own platform folder and by the composition root. The cloud library (`firebase/*`)
+ * is used only inside src/platform/, statically or by `import()`.
  */
 const middleLayers = ['config', 'screens', 'audio', 'monetisation'];
 const compositionRoot = ['src/main.ts', 'src/composition/**'];
@@ -25,6 +26,19 @@ const webImport = {
   message: 'Only the composition root and its own platform folder import a browser implementation.',
 };
 const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// The cloud library's modules (`firebase`, `firebase/…`), imported or loaded by `import()`.
+const cloudLibrary = String.raw`[source.value=/^firebase(\x2F|$)/]`;
+const cloudLibraryRule = {
+  'no-restricted-syntax': [
+    'error',
+    ...['ImportDeclaration', 'ImportExpression', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map(
+      (node) => ({
+        selector: `${node}${cloudLibrary}`,
+        message: 'Only src/platform/ uses the cloud library; take its service interface instead.',
+      }),
+    ),
+  ],
+};
 
 export default tseslint.config(
   {
@@ -82,6 +96,10 @@ export default tseslint.config(
       webImport,
     ),
   })),
+  {
+    ignores: ['src/platform/**'],
+    rules: cloudLibraryRule,
+  },
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

@@ -23,15 +23,13 @@ import { applyDocumentLocale, supportedAppLocales } from './app/root/app-locales
 import { AppRoot, type AppRootObjects } from './app/root/AppRoot';
 import { FlurryAnalytics } from './app/startup/flurry-setup';
 import { initAppServices, startApp, type StartupDeps } from './app/startup/startup';
-import {
-  type AudioPlatform,
-  AudioServicesContext,
-  type AudioServicesSlot,
-} from './audio/audio-services-context';
+import { AudioServicesContext, type AudioServicesSlot } from './audio/audio-services-context';
 import type { AudioPlayerServices } from './audio/player/audio-player-cubit';
+import type { WebAudioPlatform } from './composition/audio-services.web';
 import type { FileServices } from './composition/file-services.web';
 import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
 import {
+  audioServicesMaker,
   fileServicesMaker,
   galleryServicesMaker,
   prefetchScreenKinds,
@@ -130,14 +128,14 @@ function attachRoot(
   root: AppRootObjects,
   container: HTMLElement,
   crashReporting: CrashReporting,
-  audioPlatform: () => AudioPlatform,
+  audioPlatform: () => WebAudioPlatform,
   gallery: GalleryServicesSlot,
 ): void {
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
     crashReporting.reportReactError(error, info.componentStack ?? '');
-  // The audio objects are made by the first player screen, so their code stays in its own chunk.
+  // The audio objects are made when the first player screen asks, so their code stays in its chunk.
   let made: AudioPlayerServices | undefined;
-  const audioServices: AudioServicesSlot = (make) => (made ??= make(audioPlatform()));
+  const audioServices: AudioServicesSlot = () => (made ??= audioServicesMaker()(audioPlatform()));
   createRoot(container, { onUncaughtError: onError, onCaughtError: onError }).render(
     createElement(
       AudioServicesContext,
@@ -336,6 +334,7 @@ export async function startWebApp(
         crashReporting,
         () => ({
           ...fileServices(),
+          packageName: config.packageName,
           preferences: () => (preferences ??= webPreferences()()),
           cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
           ringtoneDevice: overrides.ringtoneDevice,

@@ -1,15 +1,19 @@
 import { lazy } from 'react';
 
+import type { AudioPlayerServices } from 'src/audio/player/audio-player-cubit';
 import DashboardScreen from 'src/screens/dashboard/DashboardScreen';
 import type { GalleryServices } from 'src/screens/gallery/gallery-services';
 
 import type { ScreenRegistry } from '../app/context/screen-props';
+import type { WebAudioPlatform } from './audio-services.web';
 import type { FileServices } from './file-services.web';
 
 type MakeGalleryServices = (overrides?: Partial<GalleryServices>) => GalleryServices;
 let makeGalleryServices: MakeGalleryServices | undefined;
 type MakeFileServices = (overrides?: Partial<FileServices>) => FileServices;
 let makeFileServices: MakeFileServices | undefined;
+type MakeAudioServices = (platform: WebAudioPlatform) => AudioPlayerServices;
+let makeAudioServices: MakeAudioServices | undefined;
 
 /** The file services' code, which comes with the screens that use it. */
 const loadFileServices = (): Promise<void> =>
@@ -20,10 +24,16 @@ const loadFileServices = (): Promise<void> =>
 /** The scripts of the screen kinds that are loaded on demand. */
 const screenLoaders = {
   webPage: () => import('src/screens/web-page/WebPageScreen'),
+  // The browser's audio services load with the player's script, as the gallery's do.
   audioPlayer: () =>
-    Promise.all([import('src/audio/screen/AudioPlayerScreen'), loadFileServices()]).then(
-      ([screen]) => screen,
-    ),
+    Promise.all([
+      import('src/audio/screen/AudioPlayerScreen'),
+      import('./audio-services.web'),
+      loadFileServices(),
+    ]).then(([screen, services]) => {
+      makeAudioServices = services.webAudioServices;
+      return screen;
+    }),
   // The browser's gallery services load with the gallery's script, not with the first screen's.
   gallery: () =>
     Promise.all([
@@ -73,4 +83,10 @@ export function galleryServicesMaker(): MakeGalleryServices {
 export function fileServicesMaker(): MakeFileServices {
   if (makeFileServices === undefined) throw new Error("The file services' script has not loaded");
   return makeFileServices;
+}
+
+/** The maker of the browser's audio services; there once an audio player screen's script has loaded. */
+export function audioServicesMaker(): MakeAudioServices {
+  if (makeAudioServices === undefined) throw new Error("The audio player's script has not loaded");
+  return makeAudioServices;
 }

@@ -12,8 +12,7 @@ import { useOwned } from 'src/app/state/use-owned';
 import { colorToCss, themeStyle } from 'src/app/theme';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
 
-import { createAppAudioServices } from '../audio-runtime';
-import { type AudioPlatform, AudioServicesContext } from '../audio-services-context';
+import { AudioServicesContext } from '../audio-services-context';
 import { AudioPlayerCubit, type AudioPlayerServices } from '../player/audio-player-cubit';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import { type RingtoneKind, setAsErrorText, type SetAsView } from '../ringtone/ringtone-flow';
@@ -74,21 +73,18 @@ export function restartAtEndOf(activity: AudioPlayerActivity): boolean {
 }
 
 // Here rather than beside the context, so the first screen's script does not carry it.
-/** The app-wide audio objects, made by `make` on the first call in the app. */
-export function useAudioServices(
-  make: (platform: AudioPlatform) => AudioPlayerServices,
-): AudioPlayerServices {
+/** The app-wide audio objects, made by the composition root on the first call in the app. */
+export function useAudioServices(): AudioPlayerServices {
   const slot = useContext(AudioServicesContext);
   if (slot === undefined)
     throw new Error('The audio services are provided by the app root; render the view inside it');
-  return slot(make);
+  return slot();
 }
 
 /** The screen of one audio player. */
 export function AudioPlayerScreen({ activity }: ScreenProps<AudioPlayerActivity>): ReactElement {
-  const config = useAppConfig();
   const nowPlaying = useNowPlayingCubit();
-  const services = useAudioServices((platform) => createAppAudioServices(config.packageName, platform));
+  const services = useAudioServices();
   return (
     <PlayerScreen
       key={sourceKey(activity.source)}
