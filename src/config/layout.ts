@@ -7,13 +7,13 @@ import type { ButtonId, CarouselId, DashboardRoute, ScreenRoute } from './keys';
 import { buttonRows, carouselRows, homeButton } from './section-table';
 
 /** A placement as the layout tables give it: the placed item's route and the container key of its view. */
-export interface PlacementSpec {
+interface PlacementSpec {
   readonly itemRoute: ScreenRoute;
   readonly containerKey: string;
 }
 
 /** The container that shows a screen other than a dashboard: a dashboard's own list or a carousel. */
-export type ScreenContainer =
+type ScreenContainer =
   | { readonly kind: 'list'; readonly key: DashboardRoute; readonly index: number }
   | { readonly kind: 'carousel'; readonly key: `/${CarouselId}`; readonly index: number };
 
@@ -30,7 +30,7 @@ export function isCarouselId(entry: string): entry is CarouselId {
 }
 
 /** The dashboard a button opens. */
-export function buttonTarget(id: ButtonId): DashboardRoute {
+function buttonTarget(id: ButtonId): DashboardRoute {
   if (id === homeButton.id) return homeButton.opens;
   const row = (buttonRows as Partial<Record<ButtonId, { readonly opens: DashboardRoute }>>)[id];
   if (row === undefined) throw new Error(`No dashboard button ${id}`);
