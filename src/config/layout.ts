@@ -6,8 +6,8 @@ import { type DashboardRow, dashboardRows, type LayoutEntry } from './dashboard-
 import type { ButtonId, CarouselId, DashboardRoute, ScreenRoute } from './keys';
 import { buttonRows, carouselRows, homeButton } from './section-table';
 
-/** A placement as the layout tables give it: the placed item's route and the container key of its view. */
-interface PlacementSpec {
+/** A placement as the layout tables give it: the placed item's route and the key of the container of its view. */
+interface ItemInContainer {
   readonly itemRoute: ScreenRoute;
   readonly containerKey: string;
 }
@@ -47,14 +47,14 @@ export function buttonOpening(route: DashboardRoute): ButtonId | undefined {
 }
 
 /** The placement of one layout entry of the dashboard of `ownRoute`. */
-export function layoutPlacement(ownRoute: DashboardRoute, entry: LayoutEntry): PlacementSpec {
+export function layoutPlacement(ownRoute: DashboardRoute, entry: LayoutEntry): ItemInContainer {
   if (entry.startsWith('/')) return { itemRoute: entry as ScreenRoute, containerKey: ownRoute };
   if (isButtonId(entry)) return { itemRoute: buttonTarget(entry), containerKey: entry };
   return { itemRoute: ownRoute, containerKey: entry };
 }
 
 /** The placements of a carousel's tiles: a screen's view under "/" + the carousel id, or a button. */
-export function carouselPlacements(id: CarouselId): readonly PlacementSpec[] {
+export function carouselPlacements(id: CarouselId): readonly ItemInContainer[] {
   return carouselRows[id as keyof typeof carouselRows].tiles.map((tile) =>
     isButtonId(tile)
       ? { itemRoute: buttonTarget(tile), containerKey: tile }
