@@ -24,17 +24,8 @@ import { AppRoot, type AppRootObjects } from './app/root/AppRoot';
 import { FlurryAnalytics } from './app/startup/flurry-setup';
 import { initAppServices, startApp, type StartupDeps } from './app/startup/startup';
 import { AudioServicesContext, type AudioServicesSlot } from './audio/audio-services-context';
-import type { AudioPlayerServices } from './audio/player/audio-player-cubit';
-import type { WebAudioPlatform } from './composition/audio-services.web';
-import type { FileServices } from './composition/file-services.web';
 import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
-import {
-  audioServicesMaker,
-  fileServicesMaker,
-  galleryServicesMaker,
-  prefetchScreenKinds,
-  screenRegistry,
-} from './composition/screen-registry';
+import { createScreenKinds } from './composition/screen-registry';
 import { buildAppConfig } from './config/app-config';
 import {
   adNetworkName,
@@ -128,14 +119,11 @@ function attachRoot(
   root: AppRootObjects,
   container: HTMLElement,
   crashReporting: CrashReporting,
-  audioPlatform: () => WebAudioPlatform,
+  audioServices: AudioServicesSlot,
   gallery: GalleryServicesSlot,
 ): void {
   const onError = (error: unknown, info: { componentStack?: string | undefined }): void =>
     crashReporting.reportReactError(error, info.componentStack ?? '');
-  // The audio objects are made when the first player screen asks, so their code stays in its chunk.
-  let made: AudioPlayerServices | undefined;
-  const audioServices: AudioServicesSlot = () => (made ??= audioServicesMaker()(audioPlatform()));
   createRoot(container, { onUncaughtError: onError, onCaughtError: onError }).render(
     createElement(
       AudioServicesContext,
@@ -193,7 +181,8 @@ export async function startWebApp(
   const firstScreenDrawn = new Promise<void>((resolve) => (markFirstScreenDrawn = resolve));
   void firstScreenDrawn.then(startCrashReporting);
   // The other screen kinds' scripts, so that opening one shows it at once.
-  void firstScreenDrawn.then(prefetchScreenKinds);
+  const screenKinds = createScreenKinds(overrides.gallery);
+  void firstScreenDrawn.then(() => screenKinds.prefetch());
   const navigationService = new NavigationService({
     reportError: (error, hint) => crashReporting.reportError(error, hint),
     logAnalyticsEvent,
@@ -303,7 +292,7 @@ export async function startWebApp(
       history: createWebHistory(),
       deviceLocales: () => navigator.languages,
       documentElement: document.documentElement,
-      screens: screenRegistry,
+      screens: screenKinds.screens,
       frameSlots: {
         ...adFrameSlots(appAds),
         gamificationOverlay: (route) =>
@@ -322,24 +311,18 @@ export async function startWebApp(
       );
       overrides.onRoot?.(root);
       let preferences: Promise<Preferences> | undefined;
-      // One temporary directory serves the gallery's shares and wallpapers and the audio's pictures.
-      // Their code comes with the first gallery or audio player screen, which makes them.
-      let files: FileServices | undefined;
-      const fileServices = (): FileServices => (files ??= fileServicesMaker()(overrides.gallery));
-      // The gallery's other services are made by its first screen, so their code stays in its chunk.
-      let galleryServices: GalleryServices | undefined;
+      // The screen kinds' services come with their screens' scripts and are made by their first screen.
       attachRoot(
         root,
         container,
         crashReporting,
-        () => ({
-          ...fileServices(),
+        screenKinds.audio(() => ({
           packageName: config.packageName,
           preferences: () => (preferences ??= webPreferences()()),
           cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
           ringtoneDevice: overrides.ringtoneDevice,
-        }),
-        () => (galleryServices ??= galleryServicesMaker()({ ...overrides.gallery, ...fileServices() })),
+        })),
+        screenKinds.gallery,
       );
       whenIdleAfterFirstPaint(markFirstScreenDrawn);
     },
