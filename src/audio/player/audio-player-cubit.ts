@@ -17,6 +17,7 @@ import { wholeMillis } from '../time';
 import { QueueTrack } from '../tracks/queue-track';
 import type { TrackLoaderContext } from '../tracks/track-loaders';
 import { AudioPlayerState, type AudioPlayerStateChange } from './audio-player-state';
+import { reachedEndOfList } from './end-of-list';
 import { watchPlaying, watchQueueState, WatchSlots } from './handler-watches';
 import { loadTrackList } from './track-list-loading';
 
@@ -42,9 +43,6 @@ export interface OwnedPlayback {
 
 type Slot =
   'nowPlayingWatch' | 'queueStateWatch' | 'playingWatch' | 'durationWatch' | 'positionWatch' | 'errorWatch';
-
-/** The window before a track's end, in milliseconds, from which the list is rewound after the last track. */
-export const restartWindowMs = 200;
 
 /** Whether this screen plays and its current track is not the queue's `end` one. */
 function canSkipFrom(state: AudioPlayerState, end: 'first' | 'last'): boolean {
@@ -381,13 +379,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   #checkEndOfList(position: number): void {
-    const state = this.state;
-    if (state.loopMode !== 'off') return;
-    const d = wholeMillis(state.duration);
-    const p = wholeMillis(position);
-    if (p < d - restartWindowMs || d === 0 || p === 0 || !state.restartAtEnd) return;
     const queue = this.holder?.handler?.queue.value;
-    if (queue === undefined || this.playingIndex !== queue.length - 1) return;
+    if (queue === undefined || !reachedEndOfList(this.state, position, this.playingIndex, queue.length))
+      return;
     this.#ended = true;
     if (this.#slots.cancel('queueStateWatch')) void this.restartPlaylist();
   }
