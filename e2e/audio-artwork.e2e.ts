@@ -13,6 +13,10 @@ import {
 import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
 import { fixtureUrl } from './fixture/fixture-server';
 import { type LocalMediaServer, routeToMediaServer, startLocalMediaServer } from './support/media-host';
+import { pressMediaKey, recordMediaHandlers } from './support/media-session';
+
+/** The glyph of a playing soundboard row. */
+const PLAYING = String(0xf3e9);
 
 let media: LocalMediaServer;
 
@@ -74,4 +78,36 @@ test('a web track keeps the default picture', async ({ page }) => {
   const shown = await sessionArtwork(page);
   expect(shown?.src).toMatch(/^blob:/);
   expect(shown?.bytes).toEqual(defaultPicture);
+});
+
+test('with the default picture unreachable, a track changed while its screen is closed gets its own picture and the reopened screen plays on', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await recordMediaHandlers(page);
+  await page.route('**/assets/music.png', (route) => route.fulfill({ status: 404, body: '' }));
+  const file = readFileSync(`public/${SOUNDBOARD_FOLDER}/${SOUNDBOARD_FILES[1]}`);
+  const picture = [...(await readEmbeddedPicture(new Uint8Array(file)))];
+
+  await openPlayer(page, SOUNDBOARD_TITLE, SOUNDBOARD_ROUTE);
+  const rows = page.locator(`[data-route="${SOUNDBOARD_ROUTE}"] ul[aria-label="Tracks"] > li`);
+  await rows.nth(0).getByRole('button').click();
+  await expect(rows.nth(0).locator('[data-icon]')).toHaveAttribute('data-icon', PLAYING);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.fixture.routeNames())).toEqual([FIXTURE_HOME_ROUTE]);
+
+  // The notification's "next" while no player screen is open: the tagged track shows its own picture.
+  await pressMediaKey(page, 'nexttrack');
+  await expect
+    .poll(async () => (await sessionArtwork(page))?.bytes.length, { timeout: 10_000 })
+    .toBe(picture.length);
+  expect((await sessionArtwork(page))?.bytes).toEqual(picture);
+
+  // Opened again (in the same page), the screen owns the playback that goes on: its row plays.
+  await page.getByRole('button', { name: SOUNDBOARD_TITLE }).click();
+  await expect(page.locator(`[data-route="${SOUNDBOARD_ROUTE}"]`)).toBeVisible();
+  await expect(rows.nth(1).locator('[data-icon]')).toHaveAttribute('data-icon', PLAYING);
+  await page.screenshot({ path: 'e2e-output/audio-artwork-reopened.png' });
+  expect(errors).toEqual([]);
 });

@@ -16,6 +16,7 @@ import {
   routeToMediaServer,
   startLocalMediaServer,
 } from './support/media-host';
+import { pressMediaKey, recordMediaHandlers } from './support/media-session';
 
 const MEDIA_HOST = 'https://media.surelune-files.net';
 const PLAYING = '62441'; // U+F3E9
@@ -203,29 +204,6 @@ test('a playlist that cannot be loaded shows the error panel, and the retry load
   await screen.getByRole('button', { name: 'Try again' }).click();
   await expect(screen.getByTestId('track-title')).toHaveText('Surah An-Naba');
 });
-
-/** Records the Media Session action handlers the page registers, so a test can press them as the browser would. */
-async function recordMediaHandlers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const handlers: Record<string, MediaSessionActionHandler | null> = {};
-    (window as unknown as { mediaHandlers: typeof handlers }).mediaHandlers = handlers;
-    const session = navigator.mediaSession;
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      handlers[action] = handler;
-      original(action, handler);
-    };
-  });
-}
-
-async function pressMediaKey(page: Page, action: MediaSessionAction): Promise<void> {
-  await page.evaluate((name) => {
-    const handlers = (
-      window as unknown as { mediaHandlers: Record<string, MediaSessionActionHandler | null> }
-    ).mediaHandlers;
-    handlers[name]?.({ action: name });
-  }, action);
-}
 
 test('a track that fails while playing shows the error snack bar', async ({ page }) => {
   await page.context().route(`${MEDIA_HOST}/**`, async (route) => {
