@@ -10,7 +10,7 @@ import type { WebAudioPlatform } from './audio-services.web';
 import type { FileServices } from './file-services.web';
 
 /** What the composition root hands the audio players beside the files they share with the gallery. */
-export type AudioKindPlatform = Omit<WebAudioPlatform, keyof FileServices>;
+type AudioKindPlatform = Omit<WebAudioPlatform, keyof FileServices>;
 
 /**
  * A script loaded on demand, once: `load` starts it (a failed load is tried again by the next call),

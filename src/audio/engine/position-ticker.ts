@@ -1,5 +1,5 @@
 /** How often the position is reported while playing; the element's own events come too rarely. */
-export const positionTickMs = 50;
+const positionTickMs = 50;
 
 /** Calls its report every `positionTickMs` between `start` and `stop`. */
 export class PositionTicker {

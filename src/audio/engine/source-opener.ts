@@ -6,7 +6,7 @@ import type { SourceUri } from './source-uri';
  * The code of the `PlayerError` for a source that neither opened nor failed in time: the browser
  * waits on a host that takes the request and never answers for minutes.
  */
-export const sourceOpenTimeoutCode = 'source-open-timeout';
+const sourceOpenTimeoutCode = 'source-open-timeout';
 
 /** Whether `error` says a source did not open in time. */
 export const isSourceOpenTimeout = (error: unknown): boolean =>

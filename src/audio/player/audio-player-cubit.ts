@@ -37,7 +37,7 @@ export interface AudioPlayerServices {
 }
 
 /** A playback a screen owned: the handler that played it (none when it could not be started). */
-export interface OwnedPlayback {
+interface OwnedPlayback {
   readonly handler: BackgroundAudioHandler | undefined;
 }
 
