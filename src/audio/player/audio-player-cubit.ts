@@ -73,6 +73,11 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   /** The app-wide holder, once this cubit has attached to a handler. */
   holder: AudioHandlerHolder | undefined;
   #ended = false;
+  /**
+   * The handler reported a track that failed to open or to play, and nothing has loaded since: the
+   * idle engine is shown as `processingState` error, so the ring does not spin while nothing loads.
+   */
+  #failed = false;
   readonly #slots = new Map<Slot, Cancellable>();
 
   constructor(
@@ -177,7 +182,15 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
             duration: 0,
             playable: true,
           });
-    this.#update({ currentIndex: index, speed: 1.0, queue: tracks, currentTrack: current });
+    this.#failed = false;
+    this.#update({
+      currentIndex: index,
+      speed: 1.0,
+      queue: tracks,
+      currentTrack: current,
+      // The track is opened anew: the ring spins again until it has loaded.
+      ...(this.state.processingState === 'error' ? { processingState: 'idle' as const } : {}),
+    });
     await this.#startAudioHandler(route, index, tracks, previousOwner);
   }
 
@@ -226,7 +239,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       'errorWatch',
       handler.errorMessages.subscribe((message) => {
         void this.#handler?.customAction('handleError', { error: message });
+        this.#failed = true;
         this.#update({
+          processingState: 'error',
           activeStatus: ActivePlayerStatus.error,
           message: installed.latestErrorMessage ?? message,
         });
@@ -304,7 +319,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       void this.playFromIndex(route, state.selectedIndex, state.tracks);
       return;
     }
-    if (state.processingState === 'idle') {
+    // Stopped, or failed: the current track is opened anew.
+    if (state.processingState === 'idle' || state.processingState === 'error') {
       void this.playFromIndex(route, state.currentIndex, state.tracks);
       return;
     }
@@ -370,8 +386,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
           // The very entry, not an equal one.
           const index = queue.indexOf(item);
           if (index < 0) return;
+          if (playback.processingState !== 'idle') this.#failed = false;
           this.#update({
-            processingState: playback.processingState,
+            processingState: this.#failed ? 'error' : playback.processingState,
             queue,
             currentTrack: item,
             selectedTrack: item,
