@@ -25,6 +25,7 @@ import {
 } from '../config/build-settings';
 import { createAdsStartup } from '../monetisation/ads/ads-startup';
 import { createAppAds } from '../monetisation/ads/app-ads';
+import { interstitialsWithBackEntry } from '../monetisation/ads/interstitial-back';
 import { adFrameSlots } from '../monetisation/ads/views/ad-frame-slots';
 import { FirebaseAnalyticsTracker } from '../monetisation/analytics/analytics-tracker';
 import { webGamificationCubitFactory } from '../monetisation/gamification/gamification-cubit.web';
@@ -211,8 +212,13 @@ export async function startWebApp(
   const crashReportEnvironment = overrides.crashReportEnvironment;
   // A placeholder connection string is never contacted; a test's own transport may still record.
   const crashReportsGoNowhere = !crashReportDsnIsSet && crashReportEnvironment?.transport === undefined;
+  // The app's navigator, once the root objects are made; a shown interstitial holds a route on it.
+  let appNavigator: StackNavigator | undefined;
   const appAds = createAppAds({
-    network: overrides.adNetwork ?? webAdNetwork(overrides.testAdScript),
+    network: interstitialsWithBackEntry(
+      overrides.adNetwork ?? webAdNetwork(overrides.testAdScript),
+      () => appNavigator,
+    ),
     now: Date.now,
     pingService,
     logAnalyticsEvent,
@@ -317,6 +323,7 @@ export async function startWebApp(
       window.addEventListener('languagechange', () =>
         applyDocumentLocale(document.documentElement, supportedAppLocales(navigator.languages)),
       );
+      appNavigator = root.navigator;
       overrides.onRoot?.(root);
       let preferences: Promise<Preferences> | undefined;
       // One temporary directory serves the gallery's shares and wallpapers and the audio's pictures.

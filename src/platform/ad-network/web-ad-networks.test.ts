@@ -1,3 +1,4 @@
+import type { InterstitialAd } from './ad-network';
 import { createNoAdNetwork } from './no-ad-network.web';
 import { createTestAdNetwork } from './test-ad-network.web';
 import { DEFAULT_TEST_AD_SCRIPT, mergeTestAdScript, scriptFor, type TestAdScript } from './test-ad-script';
@@ -72,6 +73,32 @@ describe('the test ad network', () => {
     const close = document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!;
     close.click();
     close.click();
+    expect(calls).toEqual(['impression', 'dismissed']);
+    expect(document.querySelector('[data-test-ad="interstitial"]')).toBeNull();
+  });
+
+  it('closes a shown interstitial on the back key as its button does, once; before the show the key does nothing', async () => {
+    const { ads } = network();
+    const calls: string[] = [];
+    let loaded: InterstitialAd | undefined;
+    ads.loadInterstitial('i/1', {
+      onLoaded: (ad) => {
+        ad.setFullScreenCallbacks({
+          onDismissed: () => calls.push('dismissed'),
+          onFailedToShow: () => calls.push('failed to show'),
+          onImpression: () => calls.push('impression'),
+        });
+        loaded = ad;
+      },
+      onFailedToLoad: () => calls.push('failed to load'),
+    });
+    await settle(10);
+    loaded?.back();
+    loaded?.show();
+    await settle(0);
+    loaded?.back();
+    loaded?.back();
+    document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
     expect(calls).toEqual(['impression', 'dismissed']);
     expect(document.querySelector('[data-test-ad="interstitial"]')).toBeNull();
   });
