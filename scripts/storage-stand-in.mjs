@@ -1,54 +1,49 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// A loopback stand-in of the cloud storage service, as the storage client's emulator connection uses
+// it: it lists a folder, answers a file's metadata (with a download token) and serves the file's bytes.
+// `npm start` builds the app against it, with the cloud-folder player's tracks; the end-to-end tests
+// start their own.
+import { createServer } from 'node:http';
 
-/** A file the stand-in holds: its full path in the bucket and its bytes. */
-export interface StandInFile {
-  readonly fullPath: string;
-  readonly bytes: Buffer;
-}
+import { requestUrl } from './serve-file.mjs';
 
-/** A loopback stand-in of the cloud storage service, as the storage client's emulator connection uses it. */
-export interface StorageStandIn {
-  readonly host: string;
-  readonly port: number;
-  /** Paths of the list and metadata requests received, in order. */
-  readonly requests: string[];
-  /** While true, the list and metadata requests are refused (file downloads still work). */
-  failing: boolean;
-  close(): Promise<void>;
-}
+/** The download token of every file the stand-in holds. */
+const TOKEN = 'stand-in-token';
 
-const cors = {
+const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-expose-headers': '*',
 };
 
-function send(response: ServerResponse, status: number, body: unknown, type = 'application/json'): void {
+function send(response, status, body, type = 'application/json') {
   const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body));
-  response.writeHead(status, { ...cors, 'content-type': type, 'content-length': bytes.length });
+  response.writeHead(status, { ...CORS, 'content-type': type, 'content-length': bytes.length });
   response.end(bytes);
 }
 
-/** Starts the stand-in for `bucket` on a free loopback port. */
-export function startStorageStandIn(bucket: string, files: readonly StandInFile[]): Promise<StorageStandIn> {
+/**
+ * Starts the stand-in for `bucket` holding `files` (each a full path in the bucket and its bytes) on
+ * 127.0.0.1 (`port` 0: any free port); resolves once it listens.
+ */
+export function startStorageStandIn(bucket, files, { port = 0 } = {}) {
   const prefix = `/v0/b/${bucket}/o`;
-  const standIn = { requests: [] as string[], failing: false };
-  const handle = (request: IncomingMessage, response: ServerResponse): void => {
+  const standIn = { requests: [], failing: false };
+  const handle = (request, response) => {
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors);
+      response.writeHead(204, CORS);
       response.end();
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const url = requestUrl(request);
+    if (url === undefined) return send(response, 400, { error: { code: 400 } });
     if (!url.pathname.startsWith(prefix)) return send(response, 404, { error: { code: 404 } });
     const rest = url.pathname.slice(prefix.length);
     if (rest === '' || rest === '/') {
-      standIn.requests.push(`list ${url.searchParams.get('prefix') ?? ''}`);
+      const folder = url.searchParams.get('prefix') ?? '';
+      standIn.requests.push(`list ${folder}`);
       if (standIn.failing)
         return send(response, 403, { error: { code: 403, message: 'Permission denied.' } });
-      const folder = url.searchParams.get('prefix') ?? '';
       const items = files
         .filter(
           (file) => file.fullPath.startsWith(folder) && !file.fullPath.slice(folder.length).includes('/'),
@@ -56,11 +51,15 @@ export function startStorageStandIn(bucket: string, files: readonly StandInFile[
         .map((file) => ({ name: file.fullPath, bucket }));
       return send(response, 200, { prefixes: [], items });
     }
-    const fullPath = decodeURIComponent(rest.slice(1));
+    let fullPath;
+    try {
+      fullPath = decodeURIComponent(rest.slice(1));
+    } catch {
+      return send(response, 400, { error: { code: 400 } });
+    }
     const file = files.find((candidate) => candidate.fullPath === fullPath);
     if (url.searchParams.get('alt') === 'media') {
-      if (file === undefined || url.searchParams.get('token') !== 'stand-in-token')
-        return send(response, 404, {});
+      if (file === undefined || url.searchParams.get('token') !== TOKEN) return send(response, 404, {});
       return send(response, 200, file.bytes, 'audio/mpeg');
     }
     standIn.requests.push(`metadata ${fullPath}`);
@@ -72,18 +71,17 @@ export function startStorageStandIn(bucket: string, files: readonly StandInFile[
       bucket,
       contentType: 'audio/mpeg',
       size: String(file.bytes.length),
-      downloadTokens: 'stand-in-token',
+      downloadTokens: TOKEN,
     });
   };
   const server = createServer(handle);
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const port = (server.address() as AddressInfo).port;
+    server.listen(port, '127.0.0.1', () => {
       resolve(
         Object.assign(standIn, {
           host: '127.0.0.1',
-          port,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          port: server.address().port,
+          close: () => new Promise((done) => server.close(() => done())),
         }),
       );
     });
