@@ -16,6 +16,7 @@ import {
   cloudProjectIsSet,
   cloudSenderId,
   cloudStorageBucket,
+  cloudStorageEmulator,
   crashReportDsnIsSet,
   gamificationTickMs,
   gdprTestDeviceId,
@@ -339,7 +340,10 @@ export async function startWebApp(
         () => ({
           ...fileServices(),
           preferences: () => (preferences ??= webPreferences()()),
-          cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
+          cloudStorage: {
+            placeholder: !cloudProjectIsSet,
+            emulator: overrides.cloudStorageEmulator ?? cloudStorageEmulator,
+          },
           ringtoneDevice: overrides.ringtoneDevice,
         }),
         () => (galleryServices ??= galleryServicesMaker()({ ...overrides.gallery, ...fileServices() })),
