@@ -11,6 +11,7 @@ import {
   assetImage,
   type AudioPlayerActivity,
   audioPlayerActivity,
+  audioPlayerFlagNames,
   AudioSourceType,
   cloudFolderSource,
   cloudProjectOptions,
@@ -52,22 +53,22 @@ import type { PageRow } from './page-table';
 import { playerFlagPatterns, type PlayerRow } from './player-table';
 
 /** The app's display title; the cloud folder of its online player bears it. */
-export const APP_TITLE = 'Surelune';
+const APP_TITLE = 'Surelune';
 
 /** The artist of every configured track. */
-export const TRACK_ARTIST = 'Brenwick Studio';
+const TRACK_ARTIST = 'Brenwick Studio';
 
 /** The developer as the store knows them. */
-export const DEVELOPER_NAME = 'Brenwick';
-export const DEVELOPER_STORE_ID = 'brenwick';
+const DEVELOPER_NAME = 'Brenwick';
+const DEVELOPER_STORE_ID = 'brenwick';
 
 /** A text the tables and the content texts both lack: a fault of the configuration, found by its tests. */
-export function missingText(what: string): never {
+function missingText(what: string): never {
   throw new Error(`No content text for ${what}`);
 }
 
 /** The look-up of a content text by the key of its record. */
-export function contentText(texts: Partial<Record<string, string>>, key: string): string {
+function contentText(texts: Partial<Record<string, string>>, key: string): string {
   return texts[key] ?? missingText(key);
 }
 
@@ -79,7 +80,7 @@ function interstitialNetworks(listed: boolean): string[] {
   return listed ? [AD_NETWORK_ADMOB_INTERSTITIAL] : [];
 }
 
-export function pageTitle(row: PageRow): string {
+function pageTitle(row: PageRow): string {
   return row.title ?? contentText(pageTitles, row.key);
 }
 
@@ -110,7 +111,7 @@ export function buildPage(row: PageRow, theme: ScreenTheme): CustomPageActivity 
   });
 }
 
-export function dashboardTitle(row: DashboardRow): string {
+function dashboardTitle(row: DashboardRow): string {
   return row.title ?? contentText(dashboardTitles, row.key);
 }
 
@@ -148,12 +149,12 @@ export function buildDashboard(row: DashboardRow, theme: ScreenTheme): Dashboard
   });
 }
 
-export function playerTitle(row: PlayerRow): string {
+function playerTitle(row: PlayerRow): string {
   return row.title ?? contentText(playerTitles, row.key);
 }
 
 /** The web address of a web track: the media host plus the file's place on it, blanks written as "%20". */
-export function webTrackUrl(key: string): string {
+function webTrackUrl(key: string): string {
   const file = (webTrackFiles as Partial<Record<string, { shelf: number; item: string; file: string }>>)[key];
   if (file === undefined) throw new Error(`No web track file for ${key}`);
   return `${mediaHost}/${file.shelf}/items/${file.item}/${file.file.replaceAll(' ', '%20')}.mp3`;
@@ -209,19 +210,14 @@ function playerKeywords(row: PlayerRow, source: ContentSource): string[] {
   return ['audio', 'player', 'online', 'audio', 'player', 'online'];
 }
 
+/** A player's ten flags by name, from its pattern. */
+function playerFlags(row: PlayerRow): Record<(typeof audioPlayerFlagNames)[number], boolean> {
+  const pattern: readonly boolean[] = playerFlagPatterns[row.flags];
+  const flags = Object.fromEntries(audioPlayerFlagNames.map((name, i) => [name, pattern[i] === true]));
+  return flags as Record<(typeof audioPlayerFlagNames)[number], boolean>;
+}
+
 export function buildPlayer(row: PlayerRow, theme: ScreenTheme): AudioPlayerActivity {
-  const [
-    isSoundboard,
-    ringtoneEnabled,
-    playerFlag1,
-    notificationEnabled,
-    playerFlag2,
-    alarmEnabled,
-    playerFlag3,
-    playerFlag4,
-    restartAtEnd,
-    playerFlag5,
-  ] = playerFlagPatterns[row.flags];
   const banner = row.banner ?? false;
   const source = playerSource(row);
   return audioPlayerActivity({
@@ -241,16 +237,7 @@ export function buildPlayer(row: PlayerRow, theme: ScreenTheme): AudioPlayerActi
     extraText: 'null',
     showAppBar: true,
     source,
-    isSoundboard,
-    ringtoneEnabled,
-    playerFlag1,
-    notificationEnabled,
-    playerFlag2,
-    alarmEnabled,
-    playerFlag3,
-    playerFlag4,
-    restartAtEnd,
-    playerFlag5,
+    ...playerFlags(row),
   });
 }
 
@@ -286,7 +273,7 @@ export function buildGallery(row: GalleryRow, theme: ScreenTheme): PhotoGalleryA
 }
 
 /** The about page's store address: the developer's page of the app store. */
-export function developerPageUrl(): string {
+function developerPageUrl(): string {
   return `https://${storeHost}/store/apps/developer?id=${encodeURIComponent(DEVELOPER_STORE_ID)}`;
 }
 

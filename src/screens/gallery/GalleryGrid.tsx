@@ -9,7 +9,7 @@ const INDICATOR_REST = 40;
 /** The pull, in CSS pixels, past which letting go refreshes. */
 const PULL_TRIGGER = 100;
 
-export interface GalleryGridProps {
+interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly itemCount: number;

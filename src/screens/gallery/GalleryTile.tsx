@@ -53,7 +53,7 @@ export function GalleryTile(props: {
 type LoadState = 'loading' | 'loaded' | 'error';
 
 /** The picture, covering its tile; a spinner until it has decoded, the broken-picture glyph on error. */
-export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
+function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
   const [state, setState] = useState<LoadState>('loading');
   const style: CSSProperties = { viewTransitionName: flightName(index) };
   return (

@@ -13,7 +13,7 @@ import {
   imagesOfState,
 } from './gallery-state';
 
-export interface GalleryCubitDeps {
+interface GalleryCubitDeps {
   readonly connectivity: Connectivity;
   readonly probe: InternetProbe;
   readonly debugPrint: (line: string) => void;
@@ -21,13 +21,13 @@ export interface GalleryCubitDeps {
   readonly developerLog: (line: string) => void;
 }
 
-export interface ScreenSize {
+interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }
 
 /** A network failure: a time-out of an awaited step, or the network layer failing to reach a host. */
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   return error instanceof TimeoutError || isSocketError(error);
 }
 

@@ -27,7 +27,7 @@ export function BannerAdSlot({ activity }: { activity: ActivityBase }) {
  * One 320 × 50 banner, empty until it has loaded. A banner that fails to load is disposed and its
  * view takes no space from then on.
  */
-export function BannerAdView({ item }: { item: BannerAdItem }) {
+function BannerAdView({ item }: { item: BannerAdItem }) {
   const { network } = useAppAds();
   const ad = useRef<BannerAd | undefined>(undefined);
   const [isLoaded, setLoaded] = useState(false);

@@ -1,3 +1,4 @@
+import { FormatError } from 'src/app/model/errors';
 import type { AssetImage } from 'src/app/model/values';
 import { Cubit } from 'src/app/state';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
@@ -15,14 +16,7 @@ import {
 } from './wallpaper-state';
 
 /** The one file every crop is written to, in the temporary directory. */
-export const CROPPED_FILE_NAME = 'cropped_image.jpg';
-
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
+const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 /** The picture on its way to becoming a wallpaper: its bytes, then the saved crop. */
 export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
@@ -79,7 +73,7 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
 }
 
 /** The device's answer as a text: success is a result above 0, or no result. */
-export function serviceAnswerText(result: number | undefined): string {
+function serviceAnswerText(result: number | undefined): string {
   return result === undefined || result > 0 ? wallpaperTexts.set : wallpaperTexts.error;
 }
 
