@@ -10,7 +10,7 @@ const PAGE_TITLE = 'Doa Sebelum dan Sesudah Tidur Beserta Artinya';
 const PAGE_ROUTE = '/custompage_1646227190_e65af368a0';
 const LINKED_PAGE_ROUTE = '/custompage_1646227620_09ac010ab8';
 const WEB_PLAYER_TITLE = playerTitles.audioplayeronline_1663899465_1e91542cea;
-const CLOUD_PLAYER_TITLE = 'Koleksi Sholawat Online';
+const CLOUD_PLAYER_TITLE = playerTitles.audioplayerfirebase_1643127552_ea907a51e1;
 const CLOUD_TRACKS = [
   'Qasidah Cinta Rasul',
   'Qasidah Malam Jumat',
