@@ -1,3 +1,4 @@
+import { rethrowLater } from 'src/app/diagnostics/rethrow-later';
 import type { AppConfig } from 'src/app/model/app-config';
 import type { HttpClient } from 'src/platform/http/http-client';
 import type { Preferences } from 'src/platform/preferences/preferences';
@@ -22,6 +23,11 @@ export interface GamificationCubitSetup {
   readonly sampleAddresses: SampleAddresses;
   /** The gamification service; by default the in-app sample service. */
   readonly httpClient?: HttpClient;
+  /**
+   * Takes what fails with nobody waiting for it (a refresh, the ticker's start or its worker); by
+   * default the page's handler of uncaught errors, and so the crash reporter.
+   */
+  readonly reportUncaught?: (error: unknown) => void;
 }
 
 /**
@@ -53,14 +59,13 @@ export function createGamificationCubit(
   setup: GamificationCubitSetup,
 ): RefreshingGamificationCubit {
   const repository = repositoryOnFirstUse(config, setup);
+  const reportUncaught = setup.reportUncaught ?? rethrowLater;
   const cubit = new RefreshingGamificationCubit({
     repository,
     interstitialRoutes: setup.interstitialRoutes,
-    log: setup.log,
-    ticker: (onTick) => new WorkerTicker(setup.tickPeriodMs, onTick, setup.spawnWorker),
+    reportUncaught,
+    ticker: (onTick) => new WorkerTicker(setup.tickPeriodMs, onTick, setup.spawnWorker, reportUncaught),
   });
-  cubit.ticker
-    .start()
-    .catch((error: unknown) => setup.log(`Gamification ticker failed to start: ${String(error)}`));
+  cubit.ticker.start().catch(reportUncaught);
   return cubit;
 }

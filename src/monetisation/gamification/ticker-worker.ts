@@ -1,8 +1,11 @@
 /**
  * The gamification ticker's worker: it only keeps time. Its first message carries the period and
- * the port to tick on; from then on an empty message goes to that port at every period, until the
- * worker is terminated.
+ * the port to tick on; it answers `TICKER_RUNNING` on its own channel once its timer runs, and from
+ * then on an empty message goes to that port at every period, until the worker is terminated.
  */
+
+/** The worker's answer to its start message, once its timer runs. */
+export const TICKER_RUNNING = 'running';
 
 export interface TickerStartMessage {
   /** The period in milliseconds. */
@@ -32,7 +35,9 @@ if (inWorker) {
   globalThis.addEventListener(
     'message',
     (event: MessageEvent<unknown>) => {
-      if (isStartMessage(event.data)) tickerWorkerMain(event.data);
+      if (!isStartMessage(event.data)) return;
+      tickerWorkerMain(event.data);
+      globalThis.postMessage(TICKER_RUNNING);
     },
     { once: true },
   );
