@@ -5,7 +5,8 @@ import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { createGamificationCubit } from './create-gamification-cubit';
 import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
 import { type GamificationConfigSource, RefreshingGamificationCubit } from './gamification-cubit';
-import { TICKER_RUNNING, tickerWorkerMain } from './ticker-worker';
+import { TICKER_RUNNING } from './ticker-messages';
+import { tickerWorkerMain } from './ticker-worker';
 import type { Ticker, TickerWorker } from './worker-ticker';
 
 /** Keeps the routes without interstitials as the interstitial manager does. */

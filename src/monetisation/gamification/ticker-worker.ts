@@ -4,14 +4,9 @@
  * then on an empty message goes to that port at every period, until the worker is terminated.
  */
 
-/** The worker's answer to its start message, once its timer runs. */
-export const TICKER_RUNNING = 'running';
+import { TICKER_RUNNING, type TickerStartMessage } from './ticker-messages';
 
-export interface TickerStartMessage {
-  /** The period in milliseconds. */
-  readonly tickRate: number;
-  readonly sendToMainThreadPort: MessagePort;
-}
+export type { TickerStartMessage } from './ticker-messages';
 
 /** Starts the periodic ticks; answers the function that stops them. */
 export function tickerWorkerMain(

@@ -1,6 +1,6 @@
 import { rethrowLater } from 'src/app/diagnostics/rethrow-later';
 
-import { TICKER_RUNNING, type TickerStartMessage } from './ticker-worker';
+import { TICKER_RUNNING, type TickerStartMessage } from './ticker-messages';
 
 export const TICKER_ALREADY_RUNNING = 'Timer is already running! Use stop() to stop it before restarting.';
 
