@@ -363,6 +363,40 @@ test('offline, a failed refresh and the network coming back say "Network connect
   await expect(snackBar).toHaveCount(0);
 });
 
+test('"Network connection restored" stays on screen over the photo viewer opened meanwhile', async ({
+  page,
+  context,
+}) => {
+  const screen = await openFixtureGallery(page);
+  const body = screen.locator('[data-gallery-state]');
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+  await context.setOffline(true);
+  const box = (await screen.getByTestId('gallery-grid').boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 20);
+  await page.mouse.up();
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshFailed');
+
+  await tiles(screen).nth(1).click();
+  await expect(viewer(page)).toBeVisible();
+  await flightLanded(page);
+  await context.setOffline(false);
+  const snackBar = page.getByTestId('snack-bar').filter({ visible: true });
+  await expect(snackBar).toHaveCount(1);
+  await expect(snackBar).toContainText('Network connection restored');
+  // It lies over the viewer: what is drawn at its middle is the bar itself.
+  const bar = (await snackBar.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="snack-bar"]') !== null,
+    { x: bar.x + 40, y: bar.y + bar.height / 2 },
+  );
+  expect(hit).toBe(true);
+  await page.screenshot({ path: 'e2e-output/gallery-connection-restored-over-viewer.png' });
+  await snackBar.getByRole('button', { name: 'REFRESH' }).click();
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+});
+
 test.describe('with a touch screen', () => {
   test.use({ hasTouch: true });
 

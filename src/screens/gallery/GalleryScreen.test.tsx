@@ -11,6 +11,7 @@ import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+import { SnackBarHost } from 'src/app/views/SnackBar';
 import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
 import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
 import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
@@ -57,6 +58,7 @@ function showGallery(loads: (readonly GalleryImage[])[], handlers: NavigationHan
     assets: new FakeAssetBytes(),
     temporaryDirectory: new FakeTemporaryDirectory(),
     shareSheet: new FakeShareSheet(),
+    snackBars: new SnackBarHost(),
     wallpaperService: undefined,
     platformKind: fakeAndroid,
     imageLoader: () => ({ loadImages: loader }),

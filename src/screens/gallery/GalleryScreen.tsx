@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 
 import { debugPrint } from 'src/app/diagnostics/debug-print';
 import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
@@ -9,7 +9,7 @@ import type { ScreenProps } from 'src/app/root/screen-props';
 import { useCubit } from 'src/app/state';
 import { ErrorPanel } from 'src/app/views/ErrorPanel';
 import { CircularProgress } from 'src/app/views/Progress';
-import { SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
+import { type SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
 
 import styles from './Gallery.module.css';
 import { GalleryCubit } from './gallery-cubit';
@@ -40,11 +40,15 @@ export function GalleryScreen({ activity }: ScreenProps<PhotoGalleryActivity>): 
     (c) => c.close(),
   );
   if (cubit === undefined) return null;
-  return <Gallery activity={activity} cubit={cubit} />;
+  return <Gallery activity={activity} cubit={cubit} snackBars={services.snackBars} />;
 }
 
-function Gallery({ activity, cubit }: { activity: PhotoGalleryActivity; cubit: GalleryCubit }): ReactElement {
-  const [snackBars] = useState(() => new SnackBarHost());
+function Gallery(props: {
+  activity: PhotoGalleryActivity;
+  cubit: GalleryCubit;
+  snackBars: SnackBarHost;
+}): ReactElement {
+  const { activity, cubit, snackBars } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const size = useViewportSize();
 
