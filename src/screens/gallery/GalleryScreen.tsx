@@ -34,7 +34,6 @@ export function GalleryScreen({ activity }: ScreenProps<PhotoGalleryActivity>): 
           connectivity: services.connectivity,
           probe: services.probe,
           debugPrint,
-          developerLog: logToDeveloperLog,
         },
       ),
     (c) => c.close(),
