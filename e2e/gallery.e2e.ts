@@ -13,6 +13,8 @@ const galleryScreen = (page: Page, route: string) => page.locator(`section[data-
 const viewer = (page: Page) => page.getByTestId('photo-viewer');
 const viewerTitle = (page: Page) => viewer(page).getByTestId('viewer-header').locator('h1');
 const tiles = (screen: Locator) => screen.locator('[data-tile-index]');
+/** The grid's places, one per picture, whether its tile is built yet or not. */
+const cells = (screen: Locator) => screen.locator('[data-gallery-cell]');
 
 /** From the home dashboard to the 25-picture gallery, by its card on the wallpaper dashboard. */
 async function openQuranGallery(page: Page): Promise<Locator> {
@@ -30,12 +32,24 @@ async function openQuranGallery(page: Page): Promise<Locator> {
     .getByRole('button')
     .click();
   const screen = galleryScreen(page, `/${quran.key}`);
-  await expect(tiles(screen)).toHaveCount(25);
+  await expect(cells(screen)).toHaveCount(25);
   return screen;
+}
+
+/** Scrolls the grid down a screen at a time to its end, so every tile is built, and back to the top. */
+async function buildEveryTile(screen: Locator): Promise<void> {
+  const grid = screen.getByTestId('gallery-grid');
+  const count = await cells(screen).count();
+  for (let top = 0; (await tiles(screen).count()) < count; top += 400) {
+    await grid.evaluate((element, y) => element.scrollTo({ top: y }), top);
+    await screen.page().waitForTimeout(50);
+  }
+  await grid.evaluate((element) => element.scrollTo({ top: 0 }));
 }
 
 /** Every tile's picture has decoded with a size of its own. */
 async function decodedPictures(screen: Locator): Promise<string[]> {
+  await buildEveryTile(screen);
   await expect(screen.locator('img[data-state="loading"]')).toHaveCount(0);
   return screen.locator('img').evaluateAll((images) =>
     images.map((image) => {
@@ -66,6 +80,61 @@ async function swipe(page: Page, from: number, to: number): Promise<void> {
   for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
   await page.mouse.up();
 }
+
+test('the 50-picture gallery builds and fetches only the tiles near the view, the rest as they come near', async ({
+  page,
+}) => {
+  const islami = galleryRows[0];
+  const paths = islami.pictures.map((picture) => picturePath(islami.key, picture));
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const path = decodeURIComponent(new URL(request.url()).pathname).slice(1);
+    if (paths.includes(path)) fetched.add(path);
+  });
+  await page.goto('/');
+  await page.locator('[data-testid="dashboard"] button').first().click();
+  await page
+    .locator('[data-route-name]')
+    .last()
+    .getByRole('button', { name: 'Wallpaper', exact: true })
+    .click();
+  await page
+    .getByTestId('gallery-image-count')
+    .getByText('50', { exact: true })
+    .locator('xpath=ancestor::div[.//button][1]')
+    .getByRole('button')
+    .click();
+  const screen = galleryScreen(page, `/${islami.key}`);
+  const grid = screen.getByTestId('gallery-grid');
+  await expect(cells(screen)).toHaveCount(50);
+  await expect(tiles(screen).first().locator('img')).toHaveAttribute('data-state', 'loaded');
+
+  // The grid has its whole height: 25 rows of square tiles, 4 apart.
+  const { scrollHeight, clientWidth, clientHeight } = await grid.evaluate((element) => ({
+    scrollHeight: element.scrollHeight,
+    clientWidth: element.clientWidth,
+    clientHeight: element.clientHeight,
+  }));
+  const side = (clientWidth - 4) / 2;
+  expect(scrollHeight).toBeCloseTo(25 * side + 24 * 4, -1);
+  // Only the tiles of the first screen and the next are built, and only their pictures fetched.
+  const nearRows = Math.ceil((2 * clientHeight) / (side + 4)) + 1;
+  const built = await tiles(screen).count();
+  expect(built).toBeGreaterThanOrEqual(8);
+  expect(built).toBeLessThanOrEqual(2 * nearRows);
+  expect([...fetched].sort()).toEqual(paths.slice(0, built).sort());
+  // The first picture's spinner fades out over a second rather than vanishing.
+  const fading = tiles(screen).first().locator('[data-fading]');
+  if ((await fading.count()) > 0) await expect(fading).toHaveCSS('transition-duration', '1s');
+  await page.screenshot({ path: 'e2e-output/gallery-near-tiles.png' });
+
+  await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(tiles(screen).last()).toHaveAttribute('data-tile-index', '49');
+  await expect.poll(() => fetched.has(paths[49]!)).toBe(true);
+  // The middle of the grid, never near the view, is still not built.
+  expect(fetched.size).toBeLessThan(50);
+  expect(await grid.evaluate((element) => element.scrollHeight)).toBe(scrollHeight);
+});
 
 test.describe('the 25-picture gallery of the app', () => {
   test('brings its own script, which the first screen does not wait for', async ({ page }) => {
@@ -171,7 +240,7 @@ test.describe('the 25-picture gallery of the app', () => {
     await grid.hover();
     await page.mouse.wheel(0, 20_000);
     await expect.poll(() => lines.some((line) => line.endsWith('onPaginationTriggered'))).toBe(true);
-    await expect(tiles(screen)).toHaveCount(25);
+    await expect(cells(screen)).toHaveCount(25);
   });
 
   test('sharing hands the share sheet one JPEG file named after the picture, while "Sharing" shows', async ({

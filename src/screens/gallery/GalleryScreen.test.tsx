@@ -110,7 +110,7 @@ describe('GalleryScreen', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(3);
   });
 
-  it("keeps a tile's spinner until its picture has decoded, and shows the broken-picture glyph on error", async () => {
+  it("keeps a tile's spinner until its picture has decoded, fades it out over a second, and shows the broken-picture glyph on error", async () => {
     let decoded: () => void = () => {};
     const jsdomDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
     HTMLImageElement.prototype.decode = () => new Promise<void>((resolve) => (decoded = resolve));
@@ -126,6 +126,12 @@ describe('GalleryScreen', () => {
       });
       expect(within(first!).queryByRole('progressbar')).toBeNull();
       expect(image).toHaveAttribute('data-state', 'loaded');
+      // The spinner fades out, out of the accessibility tree, with no broken-picture glyph.
+      const fading = first!.querySelector('[data-fading]');
+      expect(fading?.querySelector('svg')).not.toBeNull();
+      expect(first!.querySelector('[data-icon="57911"]')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1050)));
+      expect(first!.querySelector('[data-fading]')).toBeNull();
       fireEvent.error(second!.querySelector('img')!);
       expect(second!.querySelector('[data-icon="57911"]')).not.toBeNull();
       expect(within(second!).queryByRole('progressbar')).toBeNull();
