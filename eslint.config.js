@@ -6,18 +6,18 @@ import tseslint from 'typescript-eslint';
 
 /*
  * Layers, lowest first: platform <- app <- config / screens / audio / monetisation <- the composition
- * root (src/app/main.ts and src/app/composition/). A layer imports only from the layers below it; the
+ * root (src/main.ts and src/composition/). A layer imports only from the layers below it; the
  * four middle folders do not import each other. A browser implementation (`*.web.ts`) is imported
  * only inside its own platform folder and by the composition root.
  */
 const middleLayers = ['config', 'screens', 'audio', 'monetisation'];
-const compositionRoot = ['src/app/main.ts', 'src/app/composition/**'];
+const compositionRoot = ['src/main.ts', 'src/composition/**'];
 const folder = (name) => ({
   group: [`**/${name}/**`],
   message: `Layer order: this file may not import ${name}/.`,
 });
 const compositionImport = {
-  group: ['**/app/main', '**/app/main.ts', '**/app/composition/**'],
+  group: ['src/main', 'src/main.ts', '**/composition/**'],
   message: 'Only the entry imports the composition root.',
 };
 const webImport = {

@@ -8,8 +8,8 @@ import {
   CLOUD_PLAYER_TITLE,
   SOUNDBOARD_FILES,
   SOUNDBOARD_FOLDER,
-} from './audio-routes';
-import { FIXTURE_HOME_ROUTE } from './fixture/fixture-routes';
+} from '../src/test-support/audio-routes';
+import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
 import { fixtureUrl } from './fixture/fixture-server';
 import { startStorageStandIn, type StorageStandIn } from './support/storage-stand-in';
 

@@ -1,12 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import type { HandlerCall } from './fixture/fixture-hooks';
 import {
   FIXTURE_DRAWER_DASHBOARD_ROUTE,
   FIXTURE_HOME_ROUTE,
   FIXTURE_SECOND_DASHBOARD_ROUTE,
   FIXTURE_SHOP_ROUTE,
-} from './fixture/fixture-routes';
+} from '../src/test-support/fixture-routes';
+import type { HandlerCall } from './fixture/fixture-hooks';
 import { fixtureUrl } from './fixture/fixture-server';
 
 const routeView = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);

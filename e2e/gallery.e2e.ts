@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { picturePath } from '../src/config/asset-paths';
 import { galleryRows } from '../src/config/gallery-table';
-import { FIXTURE_GALLERY_ROUTE } from './dashboard-routes';
+import { FIXTURE_GALLERY_ROUTE } from '../src/test-support/dashboard-routes';
 import { fixtureUrl } from './fixture/fixture-server';
 
 const quran = galleryRows[1];

@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import type { HandlerCall } from './fixture/fixture-hooks';
 import {
   FIXTURE_HOME_ROUTE,
   FIXTURE_PLAYER_ROUTE,
   FIXTURE_SECOND_DASHBOARD_ROUTE,
-} from './fixture/fixture-routes';
+} from '../src/test-support/fixture-routes';
+import type { HandlerCall } from './fixture/fixture-hooks';
 import { fixtureUrl } from './fixture/fixture-server';
 
 const HANDLERS = ['InterstitialManager', 'BannerAdRegistry', 'AnalyticsTracker'];

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
+
 import { crashReportConfig } from '../model/app-config';
 import { startCrashReportClient } from './crash-report-client';
 import {

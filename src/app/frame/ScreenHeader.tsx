@@ -1,17 +1,17 @@
 import { lazy, Suspense } from 'react';
 
+import { useAppConfig } from '../context/app-context';
 import type { ActivityBase } from '../model/activities';
 import { showsSettingsButton } from '../model/app-config';
 import { useBackHandler, useNavigator } from '../navigation/navigator-context';
-import { useAppConfig } from '../root/app-context';
 import { useCubit } from '../state';
+import { useOwned } from '../state/use-owned';
 import type { ScreenTheme } from '../theme/records';
 import { type HeaderActionOptions, headerActionsFor, showsLeadingButton } from './header-actions';
 import { appBarColor, HeaderBar, type HeaderBarProps, type LeadingButton } from './HeaderBar';
 import { SearchBarBloc, searchBarClosed, searchBarOpened } from './search/search-bar-bloc';
 import { SearchBarPanel } from './search/SearchBarPanel';
 import { frameHeaderElevation } from './toolbar-geometry';
-import { useOwned } from './use-owned';
 
 const SettingsButton = lazy(() => import('./settings/SettingsButton'));
 

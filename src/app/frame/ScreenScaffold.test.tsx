@@ -2,7 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
+import { renderInNavigator } from 'src/test-support/render-in-navigator';
+
 import { setDebugPrintHook } from '../diagnostics/debug-print';
 import {
   appBarStyle,
@@ -13,7 +15,6 @@ import {
   iconData,
   SearchType,
 } from '../model';
-import { renderInNavigator } from '../root/render-in-navigator';
 import { ScreenScaffold } from './ScreenScaffold';
 
 const config = buildFixtureConfig();

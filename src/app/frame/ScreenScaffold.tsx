@@ -1,24 +1,24 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect } from 'react';
 
+import { StorePromptContext, useAppConfig } from '../context/app-context';
 import { debugPrint } from '../diagnostics/debug-print';
 import { type ActivityBase, activityKindName } from '../model/activities';
 import { useNavigator } from '../navigation/navigator-context';
-import { StorePromptContext, useAppConfig } from '../root/app-context';
 import { useCubit } from '../state';
+import { useOwned } from '../state/use-owned';
 import type { ScreenTheme } from '../theme/records';
 import { themeStyle } from '../theme/ThemeScope';
 import { CircularProgress } from '../views/Progress';
 import { backgroundDecoration } from './background-decoration';
 import { CrossFade } from './CrossFade';
-import { DrawerEdgeSwipe, openAppDrawer } from './drawer-route';
-import { BottomBannerSlot, GamificationLayer } from './frame-slots';
+import { DrawerEdgeSwipe, openAppDrawer } from './DrawerRoute';
+import { BottomBannerSlot, GamificationLayer } from './FrameSlots';
 import { productSearchFor, submitSearchFor } from './screen-search';
 import { ScreenHeader } from './ScreenHeader';
 import styles from './ScreenScaffold.module.css';
 import { LazySearchResultsView } from './search/LazySearchResultsView';
 import { useOpenSearchResult } from './search/open-product-result';
 import { SearchCubit } from './search/search-cubit';
-import { useOwned } from './use-owned';
 
 export interface ScreenScaffoldProps {
   /** The screen's record: theme, background, header, banner and gamification come from it. */

@@ -1,4 +1,5 @@
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
+
 import { customPageActivity, SearchType } from '../model';
 import { productSearchFor, submitSearchFor } from './screen-search';
 import { SearchCubit } from './search/search-cubit';

@@ -4,7 +4,7 @@ import {
   PORTRAIT_ONLY,
 } from 'src/platform/orientation/orientation';
 
-import type { NowPlayingCubit } from '../root/now-playing-cubit';
+import type { NowPlayingCubit } from '../state/now-playing-cubit';
 import type { AppRoute, RouteObserver } from './stack-navigator';
 
 const PORTRAIT_ROUTE_WORDS = ['audio', 'podcast', 'radio'];

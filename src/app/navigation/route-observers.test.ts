@@ -15,7 +15,7 @@ import {
   photoGalleryItem,
 } from '../model/items';
 import { imageListSource, trackListSource } from '../model/sources';
-import { NowPlayingCubit } from '../root/now-playing-cubit';
+import { NowPlayingCubit } from '../state/now-playing-cubit';
 import { fillRouteActivityMap, NavigationHandlerObserver } from './navigation-handler-observer';
 import { NavigationService } from './navigation-service';
 import { applyRouteOrientation, OrientationObserver } from './orientation-observer';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { SessionHistory } from 'src/platform/history/history';
 
-import { rethrowLater } from '../diagnostics/rethrow-later';
+import { rethrowLater } from '../state/rethrow-later';
 
 /** A page fills the screen and hides the pages below it; the other kinds lie over the page below. */
 export type RouteKind = 'page' | 'dialog' | 'popup' | 'sheet';

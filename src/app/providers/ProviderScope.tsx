@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { useOwned } from '../frame/use-owned';
+import { useOwned } from '../state/use-owned';
 import { type Provider, ProviderContainer, type ScopeEntry } from './provider-container';
 
 const ContainerContext = createContext<ProviderContainer | undefined>(undefined);

@@ -2,7 +2,7 @@ import { useCallback, useContext } from 'react';
 
 import { startExternalLaunch } from 'src/platform/url-launcher/launch-external-url';
 
-import { UrlLauncherContext, useNavigationService } from './app-context';
+import { UrlLauncherContext, useNavigationService } from '../context/app-context';
 
 /**
  * Hands an address to another application without waiting. A failure ("Could not launch " plus

@@ -3,8 +3,9 @@ import { FakeOrientation } from 'src/platform/orientation/orientation.fake';
 import type { Preferences } from 'src/platform/preferences/preferences';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
 import { FakeUrlLauncher } from 'src/platform/url-launcher/url-launcher.fake';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import type { ScreenRegistry } from '../context/screen-props';
 import { FakeAdsStartup, RecordingNavigationHandler } from '../contracts/ads-startup.fake';
 import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
 import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
@@ -15,8 +16,7 @@ import { debugPrint, setDebugPrintHook } from '../diagnostics/debug-print';
 import { DeveloperLog, type DeveloperLogEntry } from '../diagnostics/developer-log';
 import { type AppConfig, emptyAppServices, StorePromptHolder } from '../model/app-config';
 import { NavigationService } from '../navigation/navigation-service';
-import type { AppRootObjects } from '../root/app-root';
-import type { ScreenRegistry } from '../root/screen-props';
+import type { AppRootObjects } from '../root/AppRoot';
 import { FlurryAnalytics } from './flurry-setup';
 import { initAppServices, launchApp, startApp, type StartupDeps } from './startup';
 

@@ -12,7 +12,7 @@ import { setDebugPrintHook, silentDebugPrint } from '../diagnostics/debug-print'
 import type { DeveloperLog } from '../diagnostics/developer-log';
 import { type AppConfig, type AppServices, EMPTY_USER_RECORD, preferencesHandle } from '../model/app-config';
 import type { NavigationHandler } from '../navigation/navigation-handler';
-import { type AppRootDeps, type AppRootObjects, createAppRootObjects } from '../root/app-root';
+import { type AppRootDeps, type AppRootObjects, createAppRootObjects } from '../root/AppRoot';
 import { onFirebaseInitFailed, registerAnalyticsTracker } from './analytics-registration';
 import type { FlurryAnalytics } from './flurry-setup';
 

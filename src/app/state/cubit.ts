@@ -1,5 +1,5 @@
-import { rethrowLater } from '../diagnostics/rethrow-later';
 import { valueEquals } from './equality';
+import { rethrowLater } from './rethrow-later';
 
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;

@@ -1,4 +1,4 @@
-import { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+import { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';

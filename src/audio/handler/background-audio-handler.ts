@@ -7,7 +7,7 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import type { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { SocketError } from 'src/platform/network/network-errors';
 
 import type { AudioOutput } from '../engine/media-element';

@@ -9,7 +9,7 @@ import {
   trackListSource,
   trackMetadata,
 } from 'src/app/model/sources';
-import { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
+import { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 
 import { musicIconArtwork, noArtwork } from '../artwork/artwork-source';

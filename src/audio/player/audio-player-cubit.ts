@@ -2,8 +2,8 @@ import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 
 import type { AudioPlayerActivity } from 'src/app/model/activities';
 import type { ContentSource } from 'src/app/model/sources';
-import type { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
 import { Cubit, valueEquals } from 'src/app/state';
+import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 import type { Preferences } from 'src/platform/preferences/preferences';
 

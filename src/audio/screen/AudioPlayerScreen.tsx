@@ -1,14 +1,14 @@
 import { type ReactElement, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { useAppConfig, useNowPlayingCubit } from 'src/app/context/app-context';
+import type { ScreenProps } from 'src/app/context/screen-props';
 import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
-import { useOwned } from 'src/app/frame/use-owned';
 import type { AudioPlayerActivity } from 'src/app/model/activities';
 import { newViewKey } from 'src/app/model/items';
 import type { ContentSource } from 'src/app/model/sources';
-import { useAppConfig, useNowPlayingCubit } from 'src/app/root/app-context';
-import type { NowPlayingCubit } from 'src/app/root/now-playing-cubit';
-import type { ScreenProps } from 'src/app/root/screen-props';
+import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { useCubitListener, useCubitWhen } from 'src/app/state/use-cubit-when';
+import { useOwned } from 'src/app/state/use-owned';
 import { colorToCss, themeStyle } from 'src/app/theme';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
 

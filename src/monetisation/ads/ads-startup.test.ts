@@ -11,8 +11,8 @@ import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
 import { FakeAdNetwork } from 'src/platform/ad-network/ad-network.fake';
 import { FakeAppLifecycle } from 'src/platform/app-lifecycle/app-lifecycle.fake';
 import type { HttpClient } from 'src/platform/http/http-client';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { MakerPingService } from '../stats/maker-ping-service';
 import { ADS_FAILURE_HINT_KEY, createAdsStartup, initializeAdMob, type Schedule } from './ads-startup';
 import { createAppAds } from './app-ads';

@@ -2,8 +2,8 @@ import { FakePingService } from 'src/app/contracts/ping-service.fake';
 import type { Activity } from 'src/app/model/activities';
 import { adMobInterstitialUnit, pingEndpoint } from 'src/app/model/services';
 import { FakeAdNetwork, type FakeInterstitialAd } from 'src/platform/ad-network/ad-network.fake';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { InterstitialManager, START_MIN_INTERVAL_MS } from './interstitial-manager';
 import { InterstitialUnit, showInterstitial } from './interstitial-unit';
 

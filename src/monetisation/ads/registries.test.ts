@@ -1,7 +1,7 @@
 import type { ActivityBase, DashboardActivity } from 'src/app/model/activities';
 import { adMobBannerUnit, adMobNativeUnit, nativeAdNetworks } from 'src/app/model/services';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { BannerAdRegistry, pickBannerAd } from './banner-registry';
 import { factoryColor, nativeAdCustomOptions, NativeAdRegistry, pickNativeAd } from './native-registry';
 

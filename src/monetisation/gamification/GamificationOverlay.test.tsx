@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
+import { GamificationContext } from 'src/app/context/app-context';
 import { FakeGamificationCubit } from 'src/app/contracts/gamification-cubit.fake';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { GamificationContext } from 'src/app/root/app-context';
 
 import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
 import { GamificationOverlay, openGamificationLink, type OpenWebViewDialog } from './GamificationOverlay';

@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
+import { useGamificationCubit } from 'src/app/context/app-context';
 import type { GamificationCubit } from 'src/app/contracts/gamification-cubit';
 import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
 import { useNavigator } from 'src/app/navigation/navigator-context';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { useGamificationCubit } from 'src/app/root/app-context';
 import { useCubit } from 'src/app/state/use-cubit';
 import { Icon } from 'src/app/views/Icon';
 

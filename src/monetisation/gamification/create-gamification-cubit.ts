@@ -1,5 +1,5 @@
-import { rethrowLater } from 'src/app/diagnostics/rethrow-later';
 import type { AppConfig } from 'src/app/model/app-config';
+import { rethrowLater } from 'src/app/state/rethrow-later';
 import type { HttpClient } from 'src/platform/http/http-client';
 import type { Preferences } from 'src/platform/preferences/preferences';
 

@@ -1,7 +1,7 @@
 import type { GamificationState } from 'src/app/contracts/gamification-cubit';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { createGamificationCubit } from './create-gamification-cubit';
 import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
 import { type GamificationConfigSource, RefreshingGamificationCubit } from './gamification-cubit';

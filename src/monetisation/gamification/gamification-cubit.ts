@@ -4,7 +4,7 @@ import {
   GamificationCubit,
   gamificationLoaded,
 } from 'src/app/contracts/gamification-cubit';
-import { rethrowLater } from 'src/app/diagnostics/rethrow-later';
+import { rethrowLater } from 'src/app/state/rethrow-later';
 
 import type { Ticker } from './worker-ticker';
 

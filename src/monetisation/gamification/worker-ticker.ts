@@ -1,4 +1,4 @@
-import { rethrowLater } from 'src/app/diagnostics/rethrow-later';
+import { rethrowLater } from 'src/app/state/rethrow-later';
 
 import { TICKER_RUNNING, type TickerStartMessage } from './ticker-messages';
 

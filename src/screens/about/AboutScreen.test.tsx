@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
+import { AppConfigContext, NavigationServiceContext, UrlLauncherContext } from 'src/app/context/app-context';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { type AboutActivity, aboutActivity, assetImage } from 'src/app/model';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext, UrlLauncherContext } from 'src/app/root/app-context';
 import { FakeUrlLauncher } from 'src/platform/url-launcher/url-launcher.fake';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { AboutScreen } from './AboutScreen';
 
 const about = (init: Partial<AboutActivity> = {}) =>

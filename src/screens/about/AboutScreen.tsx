@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { useAppConfig } from 'src/app/context/app-context';
+import type { ScreenProps } from 'src/app/context/screen-props';
 import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
 import type { AboutActivity } from 'src/app/model/activities';
-import { useAppConfig } from 'src/app/root/app-context';
-import type { ScreenProps } from 'src/app/root/screen-props';
 import { useExternalLaunch } from 'src/app/root/use-external-launch';
 import { textRoleClass } from 'src/app/theme/css';
 

@@ -2,17 +2,17 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
+import { AppConfigContext, NavigationServiceContext } from 'src/app/context/app-context';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
-import { FrameSlotContext, type FrameSlotViews } from 'src/app/frame/frame-slots';
+import { FrameSlotContext, type FrameSlotViews } from 'src/app/frame/FrameSlots';
 import type { DashboardActivity } from 'src/app/model';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
+import { FIXTURE_MAIN_DASHBOARD_ROUTE } from 'src/test-support/dashboard-routes';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
+import { FIXTURE_DRAWER_DASHBOARD_ROUTE, FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
 
-import { FIXTURE_MAIN_DASHBOARD_ROUTE } from '../../../e2e/dashboard-routes';
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
-import { FIXTURE_DRAWER_DASHBOARD_ROUTE, FIXTURE_HOME_ROUTE } from '../../../e2e/fixture/fixture-routes';
 import DashboardScreen from './DashboardScreen';
 
 function renderDashboard(route: string, slots: FrameSlotViews = {}) {

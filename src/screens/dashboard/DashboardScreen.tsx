@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { DrawerEdgeSwipe, openAppDrawer } from 'src/app/frame/drawer-route';
-import { BottomBannerSlot } from 'src/app/frame/frame-slots';
+import { useAppConfig } from 'src/app/context/app-context';
+import type { ScreenProps } from 'src/app/context/screen-props';
+import { DrawerEdgeSwipe, openAppDrawer } from 'src/app/frame/DrawerRoute';
+import { BottomBannerSlot } from 'src/app/frame/FrameSlots';
 import { appBarColor, HeaderBar } from 'src/app/frame/HeaderBar';
 import { productSearchFor, submitSearchFor } from 'src/app/frame/screen-search';
 import { SearchBackKey, useHeaderButtons } from 'src/app/frame/ScreenHeader';
@@ -18,12 +20,10 @@ import {
   headerElevationOption,
   toolbarHeight,
 } from 'src/app/frame/toolbar-geometry';
-import { useOwned } from 'src/app/frame/use-owned';
 import type { DashboardActivity } from 'src/app/model/activities';
 import { useNavigator } from 'src/app/navigation/navigator-context';
-import { useAppConfig } from 'src/app/root/app-context';
-import type { ScreenProps } from 'src/app/root/screen-props';
 import { useCubit } from 'src/app/state';
+import { useOwned } from 'src/app/state/use-owned';
 import type { ScreenTheme } from 'src/app/theme/records';
 
 import { DashboardItems, listIdentityKey } from './DashboardItems';

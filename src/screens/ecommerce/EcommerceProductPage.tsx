@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useAppConfig } from 'src/app/context/app-context';
 import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
 import { appContainerFor } from 'src/app/frame/settings/language-providers';
 import type { EcommerceProductActivity } from 'src/app/model/activities';
@@ -10,7 +11,6 @@ import {
   useProviderContainer,
   useWatch,
 } from 'src/app/providers/ProviderScope';
-import { useAppConfig } from 'src/app/root/app-context';
 import { ErrorPanel } from 'src/app/views/ErrorPanel';
 import { CircularProgress } from 'src/app/views/Progress';
 

@@ -6,9 +6,9 @@ import { appLanguageRepository } from 'src/app/model';
 import { productPageActivity } from 'src/app/model/product-activity';
 import { overrideWith, type Provider, ProviderContainer } from 'src/app/providers/provider-container';
 import { ProviderScope } from 'src/app/providers/ProviderScope';
-import { renderInNavigator } from 'src/app/root/render-in-navigator';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
+import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import EcommerceProductScreen, { EcommerceProductPage } from './EcommerceProductPage';
 import {
   buildProductScope,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
+import { AppConfigContext, NavigationServiceContext } from 'src/app/context/app-context';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { photoGalleryActivity } from 'src/app/model/activities';
 import { LoadResult } from 'src/app/model/load-result';
@@ -10,7 +11,6 @@ import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
 import { SnackBarHost } from 'src/app/views/SnackBar';
 import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
 import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
@@ -18,8 +18,8 @@ import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fa
 import { fakeAndroid } from 'src/platform/platform-kind/platform-kind.fake';
 import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
 import { type GalleryServices, GalleryServicesContext } from './gallery-services';
 import { GalleryScreen } from './GalleryScreen';
 

@@ -1,12 +1,12 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 
+import type { ScreenProps } from 'src/app/context/screen-props';
 import { debugPrint } from 'src/app/diagnostics/debug-print';
 import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
 import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
-import { useOwned } from 'src/app/frame/use-owned';
 import type { PhotoGalleryActivity } from 'src/app/model/activities';
-import type { ScreenProps } from 'src/app/root/screen-props';
 import { useCubit } from 'src/app/state';
+import { useOwned } from 'src/app/state/use-owned';
 import { ErrorPanel } from 'src/app/views/ErrorPanel';
 import { CircularProgress } from 'src/app/views/Progress';
 import { type SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';

@@ -1,10 +1,10 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 
+import { useNavigationService } from 'src/app/context/app-context';
 import type { PhotoGalleryActivity } from 'src/app/model/activities';
 import type { GalleryImage } from 'src/app/model/sources';
 import { dispatchNavigation } from 'src/app/navigation/navigation-service';
 import { useNavigator } from 'src/app/navigation/navigator-context';
-import { useNavigationService } from 'src/app/root/app-context';
 import { Icon } from 'src/app/views/Icon';
 import { CircularProgress } from 'src/app/views/Progress';
 

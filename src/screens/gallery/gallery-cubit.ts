@@ -1,6 +1,6 @@
-import { rethrowLater } from 'src/app/diagnostics/rethrow-later';
 import type { GalleryImage } from 'src/app/model/sources';
 import { Cubit } from 'src/app/state';
+import { rethrowLater } from 'src/app/state/rethrow-later';
 import type { ConnectionType, Connectivity } from 'src/platform/connectivity/connectivity';
 import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';
 import { isSocketError, TimeoutError } from 'src/platform/network/network-errors';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { ScreenProps } from 'src/app/context/screen-props';
 import type { AboutActivity } from 'src/app/model/activities';
-import type { ScreenProps } from 'src/app/root/screen-props';
 
 import { PlaceholderScreen } from './placeholder-screen';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { useAppConfig, useNavigateTo } from 'src/app/context/app-context';
+import type { ScreenProps } from 'src/app/context/screen-props';
 import type { DashboardActivity } from 'src/app/model/activities';
-import { useAppConfig, useNavigateTo } from 'src/app/root/app-context';
-import type { ScreenProps } from 'src/app/root/screen-props';
 
 import { PlaceholderScreen } from './placeholder-screen';
 

@@ -1,13 +1,13 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 
+import { useAppConfig, useNavigateTo } from 'src/app/context/app-context';
+import type { ScreenProps } from 'src/app/context/screen-props';
 import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
 import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
-import { useOwned } from 'src/app/frame/use-owned';
 import type { CustomPageActivity } from 'src/app/model/activities';
 import { useBackHandler, useNavigator } from 'src/app/navigation/navigator-context';
-import { useAppConfig, useNavigateTo } from 'src/app/root/app-context';
-import type { ScreenProps } from 'src/app/root/screen-props';
 import { useExternalLaunch } from 'src/app/root/use-external-launch';
+import { useOwned } from 'src/app/state/use-owned';
 import { assetExists, type NavigationRequest, WebView } from 'src/platform/web-view';
 
 import { handleWebPageBack } from './back-rule';

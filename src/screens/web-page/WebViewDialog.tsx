@@ -1,8 +1,8 @@
 import { type ReactElement, useMemo, useRef, useState } from 'react';
 
-import { useOwned } from 'src/app/frame/use-owned';
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { useOwned } from 'src/app/state/use-owned';
 import { type JavaScriptHandler, WebView } from 'src/platform/web-view';
 
 import { DIALOG_ERROR_ASSET, EmbeddedWebViewCubit } from './web-page-cubit';

@@ -15,10 +15,10 @@ import {
   drawerSeparator,
   iconStyle,
 } from 'src/app/model';
-import { renderInNavigator } from 'src/app/root/render-in-navigator';
 import { buildThemeFromColorScheme } from 'src/app/theme/builders';
+import { buildFixtureConfig, fixtureTheme } from 'src/test-support/fixture-config';
+import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
-import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
 import { ScreenScaffold } from '../ScreenScaffold';
 
 const second = customPageActivity({

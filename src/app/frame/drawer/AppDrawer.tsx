@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
+import { useAppConfig, useNavigationService } from 'src/app/context/app-context';
 import type { Activity } from 'src/app/model/activities';
 import type { AppDrawer, DrawerEntry, DrawerSeparator } from 'src/app/model/drawer';
 import {
@@ -9,7 +10,6 @@ import {
 } from 'src/app/navigation/navigation-service';
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
 import type { AppRoute, StackNavigator } from 'src/app/navigation/stack-navigator';
-import { useAppConfig, useNavigationService } from 'src/app/root/app-context';
 import { drawerTheme } from 'src/app/theme/builders';
 import { colorToCss, textRoleClass } from 'src/app/theme/css';
 import { primaryVariantOf, type ScreenTheme, type SeparatorStyle } from 'src/app/theme/records';

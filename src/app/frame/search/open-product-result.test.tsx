@@ -2,16 +2,20 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
+import {
+  AppConfigContext,
+  NavigationServiceContext,
+  ScreenRegistryContext,
+} from 'src/app/context/app-context';
+import type { ScreenRegistry } from 'src/app/context/screen-props';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { type Activity, customPageActivity, type EcommerceProductActivity } from 'src/app/model';
 import { productPageActivity } from 'src/app/model/product-activity';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext, ScreenRegistryContext } from 'src/app/root/app-context';
-import type { ScreenRegistry } from 'src/app/root/screen-props';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
 import { useOpenSearchResult } from './open-product-result';
 import { searchResult } from './search-source';
 import { SearchResultTile } from './SearchResultsView';

@@ -1,10 +1,10 @@
 import { type ComponentType, Suspense, useContext } from 'react';
 
+import { ScreenRegistryContext, useNavigateTo } from 'src/app/context/app-context';
 import type { Activity, EcommerceProductActivity } from 'src/app/model/activities';
 import { useNavigator } from 'src/app/navigation/navigator-context';
-import { RouteFailureBoundary } from 'src/app/navigation/route-failure-boundary';
+import { RouteFailureBoundary } from 'src/app/navigation/RouteFailureBoundary';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { ScreenRegistryContext, useNavigateTo } from 'src/app/root/app-context';
 
 /**
  * Opens the product page of a product result: an unnamed page pushed straight onto the navigator,

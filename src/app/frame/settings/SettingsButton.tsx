@@ -1,10 +1,10 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
+import { useAppConfig } from 'src/app/context/app-context';
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
 import type { ProviderContainer } from 'src/app/providers/provider-container';
 import { ProviderScope, useProviderContainer } from 'src/app/providers/ProviderScope';
-import { useAppConfig } from 'src/app/root/app-context';
 import { colorToCss } from 'src/app/theme/css';
 import type { ScreenTheme } from 'src/app/theme/records';
 import { themeStyle } from 'src/app/theme/ThemeScope';

@@ -6,9 +6,9 @@ import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { type AppConfig, appLanguageRepository, customPageActivity } from 'src/app/model';
 import { overrideWith, ProviderContainer } from 'src/app/providers/provider-container';
 import { ProviderScope } from 'src/app/providers/ProviderScope';
-import { renderInNavigator } from 'src/app/root/render-in-navigator';
+import { buildFixtureConfig, fixtureTheme } from 'src/test-support/fixture-config';
+import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
-import { buildFixtureConfig, fixtureTheme } from '../../../../e2e/fixture/fixture-config';
 import { ScreenScaffold } from '../ScreenScaffold';
 import {
   appLanguageRepositoryProvider,

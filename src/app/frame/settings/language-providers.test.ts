@@ -5,8 +5,8 @@ import {
   type Provider,
   ProviderContainer,
 } from 'src/app/providers/provider-container';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
 import {
   appContainerFor,
   appLanguageRepositoryProvider,

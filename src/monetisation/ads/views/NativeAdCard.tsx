@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useAppConfig } from 'src/app/context/app-context';
 import type { DashboardActivity } from 'src/app/model/activities';
 import type { NativeAdUnit } from 'src/app/model/services';
-import { useAppConfig } from 'src/app/root/app-context';
 import { colorToCss } from 'src/app/theme/css';
 import { Icon } from 'src/app/views/Icon';
 import { CircularProgress } from 'src/app/views/Progress';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { FrameSlotViews } from 'src/app/frame/frame-slots';
+import type { FrameSlotViews } from 'src/app/frame/FrameSlots';
 
 import type { AppAds } from '../app-ads';
 import { AdsContext } from './ads-context';

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 
+import { AppConfigContext } from 'src/app/context/app-context';
 import { FakePingService } from 'src/app/contracts/ping-service.fake';
 import type { ActivityBase, DashboardActivity } from 'src/app/model/activities';
 import { adMobBannerUnit, adMobNativeUnit, nativeAdNetworks } from 'src/app/model/services';
-import { AppConfigContext } from 'src/app/root/app-context';
 import { FakeAdNetwork } from 'src/platform/ad-network/ad-network.fake';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
 import { type AppAds, createAppAds } from '../app-ads';
 import { AdsContext } from './ads-context';
 import { BannerAdSlot } from './BannerAdSlot';

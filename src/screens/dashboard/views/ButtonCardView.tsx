@@ -1,5 +1,5 @@
+import { useNavigateTo } from 'src/app/context/app-context';
 import type { ButtonCardView as ButtonCardRecord } from 'src/app/model/items';
-import { useNavigateTo } from 'src/app/root/app-context';
 
 import { CardView } from './CardView';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 
+import { useAppConfig } from 'src/app/context/app-context';
 import type { CarouselView as CarouselRecord, ItemView } from 'src/app/model/items';
-import { useAppConfig } from 'src/app/root/app-context';
 
 import { resolvePlacements } from '../resolve-dashboard-items';
 import { TileGrid } from '../TileGrid';

@@ -1,5 +1,5 @@
+import { useNavigateTo } from 'src/app/context/app-context';
 import type { ListTileView as ListTileRecord } from 'src/app/model/items';
-import { useNavigateTo } from 'src/app/root/app-context';
 import { textStyleToCss } from 'src/app/theme/css';
 import { usePressed } from 'src/app/views/use-pressed';
 

@@ -1,5 +1,5 @@
 import { backgroundDecoration } from 'src/app/frame/background-decoration';
-import { useFrameSlots } from 'src/app/frame/frame-slots';
+import { useFrameSlots } from 'src/app/frame/FrameSlots';
 import type { NativeAdCardView as NativeAdRecord } from 'src/app/model/items';
 import { colorToCss, insetsToCss } from 'src/app/theme/css';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ItemRemovalNotice } from 'src/app/frame/frame-slots';
+import type { ItemRemovalNotice } from 'src/app/frame/FrameSlots';
 import type { ItemView } from 'src/app/model/items';
 
 export type { ItemRemovalNotice };

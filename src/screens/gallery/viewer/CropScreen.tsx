@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Size } from 'react-easy-crop';
 
-import { useOwned } from 'src/app/frame/use-owned';
+import { useOwned } from 'src/app/state/use-owned';
 import { Icon } from 'src/app/views/Icon';
 
 import { cropAspect, type CropController } from './crop-drawing';

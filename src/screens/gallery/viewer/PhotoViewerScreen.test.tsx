@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
+import { AppConfigContext } from 'src/app/context/app-context';
 import { photoGalleryActivity } from 'src/app/model/activities';
 import { galleryImage, imageListSource } from 'src/app/model/sources';
 import { assetImage } from 'src/app/model/values';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { AppConfigContext } from 'src/app/root/app-context';
 import { SnackBarHost } from 'src/app/views/SnackBar';
 import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
 import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
@@ -16,8 +16,8 @@ import { fakeAndroid, fakeIos } from 'src/platform/platform-kind/platform-kind.f
 import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import { FakeWallpaperService } from 'src/platform/wallpaper/wallpaper-service.fake';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../../e2e/fixture/fixture-config';
 import { type GalleryServices, GalleryServicesContext } from '../gallery-services';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 

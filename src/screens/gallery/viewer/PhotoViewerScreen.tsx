@@ -1,14 +1,14 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { useAppConfig } from 'src/app/context/app-context';
 import { debugPrint } from 'src/app/diagnostics/debug-print';
-import { BottomBannerSlot } from 'src/app/frame/frame-slots';
+import { BottomBannerSlot } from 'src/app/frame/FrameSlots';
 import { appBarColor } from 'src/app/frame/HeaderBar';
-import { useOwned } from 'src/app/frame/use-owned';
 import type { PhotoGalleryActivity } from 'src/app/model/activities';
 import type { GalleryImage } from 'src/app/model/sources';
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
-import { useAppConfig } from 'src/app/root/app-context';
 import { useCubit } from 'src/app/state';
+import { useOwned } from 'src/app/state/use-owned';
 import { colorToCss, type ScreenTheme, textRoleClass, themeStyle } from 'src/app/theme';
 import { Icon } from 'src/app/views/Icon';
 import { CircularProgress } from 'src/app/views/Progress';
@@ -21,7 +21,7 @@ import { useGalleryServices } from '../use-gallery-services';
 import { useViewportSize } from '../use-viewport-size';
 import { CropController } from './crop-drawing';
 import { CropScreen } from './CropScreen';
-import { BusyDialog, closeOwnRoute, showDialog, WallpaperTargetSheet } from './dialogs';
+import { BusyDialog, closeOwnRoute, showDialog, WallpaperTargetSheet } from './Dialogs';
 import { PhotoPager } from './PhotoPager';
 import { nextScaleState, ScaleStateController } from './scale-state';
 import { imageAtPage, loadAndShareImage } from './share-flow';

@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
+
+import { AppConfigContext } from '../context/app-context';
+import type { ScreenRegistry } from '../context/screen-props';
 import { type Activity, customPageActivity, dashboardActivity } from '../model/activities';
 import type { AppConfig } from '../model/app-config';
 import { activityItemList, customPageItem, dashboardItem, lazyActivityItemList } from '../model/items';
 import { NavigatorView } from '../navigation/navigator-context';
 import { type RouteBuilder, StackNavigator } from '../navigation/stack-navigator';
-import { AppConfigContext } from './app-context';
-import { buildRouteTable } from './route-table';
-import type { ScreenRegistry } from './screen-props';
+import { buildRouteTable } from './RouteTable';
 
 /** Every kind shows "<kind>: <title>". */
 const shown = (kind: string) =>

@@ -1,13 +1,43 @@
 import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import type { FlurryAgent } from './app/contracts/flurry-agent';
+import type { CreateGamificationCubit } from './app/contracts/gamification-cubit';
+import {
+  type CrashReportEnvironment,
+  CrashReporting,
+  setUpCrashReporting,
+} from './app/diagnostics/crash-reporting';
+import { debugPrint } from './app/diagnostics/debug-print';
+import { developerLog } from './app/diagnostics/developer-log';
+import {
+  type AppConfig,
+  type AppServices,
+  emptyAppServices,
+  StorePromptHolder,
+} from './app/model/app-config';
+import type { NavigationHandler } from './app/navigation/navigation-handler';
+import { NavigationService } from './app/navigation/navigation-service';
+import type { StackNavigator } from './app/navigation/stack-navigator';
+import { applyDocumentLocale, supportedAppLocales } from './app/root/app-locales';
+import { AppRoot, type AppRootObjects } from './app/root/AppRoot';
+import { FlurryAnalytics } from './app/startup/flurry-setup';
+import { initAppServices, startApp, type StartupDeps } from './app/startup/startup';
 import {
   type AudioPlatform,
   AudioServicesContext,
   type AudioServicesSlot,
-} from '../audio/audio-services-context';
-import type { AudioPlayerServices } from '../audio/player/audio-player-cubit';
-import { buildAppConfig } from '../config/app-config';
+} from './audio/audio-services-context';
+import type { AudioPlayerServices } from './audio/player/audio-player-cubit';
+import type { FileServices } from './composition/file-services.web';
+import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
+import {
+  fileServicesMaker,
+  galleryServicesMaker,
+  prefetchScreenKinds,
+  screenRegistry,
+} from './composition/screen-registry';
+import { buildAppConfig } from './config/app-config';
 import {
   adNetworkName,
   cloudApiKey,
@@ -22,76 +52,51 @@ import {
   pingEndpointIsSet,
   platform,
   type PlatformIdentity,
-} from '../config/build-settings';
-import { createAdsStartup } from '../monetisation/ads/ads-startup';
-import { createAppAds } from '../monetisation/ads/app-ads';
-import { adFrameSlots } from '../monetisation/ads/views/ad-frame-slots';
-import { FirebaseAnalyticsTracker } from '../monetisation/analytics/analytics-tracker';
-import { webGamificationCubitFactory } from '../monetisation/gamification/gamification-cubit.web';
-import { LazyPingService } from '../monetisation/stats/lazy-ping-service';
-import type { AdNetwork } from '../platform/ad-network/ad-network';
-import { createNoAdNetwork } from '../platform/ad-network/no-ad-network.web';
-import { createTestAdNetwork } from '../platform/ad-network/test-ad-network.web';
+} from './config/build-settings';
+import { createAdsStartup } from './monetisation/ads/ads-startup';
+import { createAppAds } from './monetisation/ads/app-ads';
+import { adFrameSlots } from './monetisation/ads/views/ad-frame-slots';
+import { FirebaseAnalyticsTracker } from './monetisation/analytics/analytics-tracker';
+import { webGamificationCubitFactory } from './monetisation/gamification/gamification-cubit.web';
+import { LazyPingService } from './monetisation/stats/lazy-ping-service';
+import type { AdNetwork } from './platform/ad-network/ad-network';
+import { createNoAdNetwork } from './platform/ad-network/no-ad-network.web';
+import { createTestAdNetwork } from './platform/ad-network/test-ad-network.web';
 import {
   DEFAULT_TEST_AD_SCRIPT,
   mergeTestAdScript,
   TEST_AD_SCRIPT_KEY,
   type TestAdScript,
-} from '../platform/ad-network/test-ad-script';
-import { createWebAnalytics } from '../platform/analytics/analytics.web';
-import { createWebAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.web';
-import type { CloudServices } from '../platform/cloud-services/cloud-services';
-import { createWebCloudServices } from '../platform/cloud-services/cloud-services.web';
-import { createWebHistory } from '../platform/history/history.web';
-import type { HttpClient } from '../platform/http/http-client';
-import { createWebHttpClient } from '../platform/http/http-client.web';
-import type { OrientationService } from '../platform/orientation/orientation';
-import { createWebOrientation } from '../platform/orientation/orientation.web';
-import type { Preferences } from '../platform/preferences/preferences';
-import { webPreferences } from '../platform/preferences/preferences.web';
-import type { RingtoneDevice } from '../platform/ringtone/ringtone-device';
-import { WebUrlLauncher } from '../platform/url-launcher/url-launcher.web';
+} from './platform/ad-network/test-ad-script';
+import { createWebAnalytics } from './platform/analytics/analytics.web';
+import { createWebAppLifecycle } from './platform/app-lifecycle/app-lifecycle.web';
+import type { CloudServices } from './platform/cloud-services/cloud-services';
+import { createWebCloudServices } from './platform/cloud-services/cloud-services.web';
+import { createWebHistory } from './platform/history/history.web';
+import type { HttpClient } from './platform/http/http-client';
+import { createWebHttpClient } from './platform/http/http-client.web';
+import type { OrientationService } from './platform/orientation/orientation';
+import { createWebOrientation } from './platform/orientation/orientation.web';
+import type { Preferences } from './platform/preferences/preferences';
+import { webPreferences } from './platform/preferences/preferences.web';
+import type { RingtoneDevice } from './platform/ringtone/ringtone-device';
+import { WebUrlLauncher } from './platform/url-launcher/url-launcher.web';
 import {
   type GalleryServices,
   GalleryServicesContext,
   type GalleryServicesSlot,
-} from '../screens/gallery/gallery-services';
-import type { FileServices } from './composition/file-services.web';
-import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
-import {
-  fileServicesMaker,
-  galleryServicesMaker,
-  prefetchScreenKinds,
-  screenRegistry,
-} from './composition/screen-registry';
-import type { FlurryAgent } from './contracts/flurry-agent';
-import type { CreateGamificationCubit } from './contracts/gamification-cubit';
-import {
-  type CrashReportEnvironment,
-  CrashReporting,
-  setUpCrashReporting,
-} from './diagnostics/crash-reporting';
-import { debugPrint } from './diagnostics/debug-print';
-import { developerLog } from './diagnostics/developer-log';
-import { type AppConfig, type AppServices, emptyAppServices, StorePromptHolder } from './model/app-config';
-import type { NavigationHandler } from './navigation/navigation-handler';
-import { NavigationService } from './navigation/navigation-service';
-import type { StackNavigator } from './navigation/stack-navigator';
-import { applyDocumentLocale, supportedAppLocales } from './root/app-locales';
-import { AppRoot, type AppRootObjects } from './root/app-root';
-import { FlurryAnalytics } from './startup/flurry-setup';
-import { initAppServices, startApp, type StartupDeps } from './startup/startup';
+} from './screens/gallery/gallery-services';
 
 // The overlay shows only over framed screens, so its code loads with the first of them.
 const GamificationOverlay = lazy(() =>
-  import('../monetisation/gamification/GamificationOverlay').then(({ GamificationOverlay }) => ({
+  import('./monetisation/gamification/GamificationOverlay').then(({ GamificationOverlay }) => ({
     default: GamificationOverlay,
   })),
 );
 
 // The dialog's code loads when an offer first opens its page.
 const openWebViewDialog = (navigator: StackNavigator, url: string): Promise<unknown> =>
-  import('../screens/web-page/WebViewDialog').then(({ showWebViewDialog }) =>
+  import('./screens/web-page/WebViewDialog').then(({ showWebViewDialog }) =>
     showWebViewDialog(navigator, url),
   );
 
@@ -180,7 +185,7 @@ export async function startWebApp(
   // The crash-report client is not needed to draw the first screen: it loads after it, and what is
   // reported before then waits for it.
   const crashReporting = new CrashReporting(
-    () => import('./diagnostics/crash-report-client').then((client) => client.startCrashReportClient),
+    () => import('./app/diagnostics/crash-report-client').then((client) => client.startCrashReportClient),
     overrides.crashReportEnvironment,
   );
   const startCrashReporting = (): void => void crashReporting.start();
@@ -200,7 +205,7 @@ export async function startWebApp(
   const pingService = new LazyPingService({
     load: (lifecycle) =>
       firstScreenDrawn
-        .then(() => import('../monetisation/stats/maker-ping-service'))
+        .then(() => import('./monetisation/stats/maker-ping-service'))
         .then(
           ({ MakerPingService }) => new MakerPingService({ httpClient: createWebHttpClient(), lifecycle }),
         ),

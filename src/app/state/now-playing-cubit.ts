@@ -1,5 +1,5 @@
-import { Cubit } from '../state/cubit';
-import { defineRecordKind } from '../state/equality';
+import { Cubit } from './cubit';
+import { defineRecordKind } from './equality';
 
 /** Which audio player owns playback: its route, "stopped", "" (after "stopped") or none yet. */
 export interface NowPlayingState {

@@ -1,6 +1,6 @@
 import { lazy, type PointerEvent, Suspense, useRef } from 'react';
 
-import { RouteFailureBoundary } from '../navigation/route-failure-boundary';
+import { RouteFailureBoundary } from '../navigation/RouteFailureBoundary';
 import type { StackNavigator } from '../navigation/stack-navigator';
 import type { ScreenTheme } from '../theme/records';
 import styles from './ScreenScaffold.module.css';

@@ -1,12 +1,12 @@
 import { type ReactNode, Suspense } from 'react';
 
+import { useAppConfig } from '../context/app-context';
+import type { ScreenRegistry } from '../context/screen-props';
 import { LoadingScreenFrame } from '../frame/ScreenScaffold';
 import type { Activity } from '../model/activities';
 import type { ActivityItem, ActivityItemList } from '../model/items';
-import { RouteFailureBoundary } from '../navigation/route-failure-boundary';
+import { RouteFailureBoundary } from '../navigation/RouteFailureBoundary';
 import type { RouteBuilder } from '../navigation/stack-navigator';
-import { useAppConfig } from './app-context';
-import type { ScreenRegistry } from './screen-props';
 
 /** The activity kind each item kind holds. */
 const ACTIVITY_KIND_OF_ITEM: Record<ActivityItem['typeName'], Activity['typeName']> = {

@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import DashboardScreen from 'src/screens/dashboard/DashboardScreen';
 import type { GalleryServices } from 'src/screens/gallery/gallery-services';
 
-import type { ScreenRegistry } from '../root/screen-props';
+import type { ScreenRegistry } from '../app/context/screen-props';
 import type { FileServices } from './file-services.web';
 
 type MakeGalleryServices = (overrides?: Partial<GalleryServices>) => GalleryServices;

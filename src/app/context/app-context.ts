@@ -7,7 +7,7 @@ import type { Activity } from '../model/activities';
 import type { AppConfig, StorePromptHolder } from '../model/app-config';
 import { navigateTo, type NavigationService } from '../navigation/navigation-service';
 import { useNavigator } from '../navigation/navigator-context';
-import type { NowPlayingCubit } from './now-playing-cubit';
+import type { NowPlayingCubit } from '../state/now-playing-cubit';
 import type { ScreenRegistry } from './screen-props';
 
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
+import { AppConfigContext, NavigationServiceContext } from 'src/app/context/app-context';
 import type { AppConfig } from 'src/app/model';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { AppConfigContext, NavigationServiceContext } from 'src/app/root/app-context';
 
 /**
  * Test harness: draws a navigator over `routes`, starting at "/home" (or the first route), inside the

@@ -4,18 +4,6 @@ import type { SessionHistory } from 'src/platform/history/history';
 import type { OrientationService } from 'src/platform/orientation/orientation';
 import type { UrlLauncher } from 'src/platform/url-launcher/url-launcher';
 
-import type { CreateGamificationCubit, GamificationCubit } from '../contracts/gamification-cubit';
-import type { PingService } from '../contracts/ping-service';
-import { crashReportRouteObserver } from '../diagnostics/crash-report-route-observer';
-import type { CrashReporter } from '../diagnostics/crash-reporter';
-import { FrameSlotContext, type FrameSlotViews } from '../frame/frame-slots';
-import type { AppConfig, AppServices, StorePromptHolder } from '../model/app-config';
-import { fillRouteActivityMap, NavigationHandlerObserver } from '../navigation/navigation-handler-observer';
-import type { NavigationService } from '../navigation/navigation-service';
-import { NavigatorView } from '../navigation/navigator-context';
-import { OrientationObserver } from '../navigation/orientation-observer';
-import { StackNavigator } from '../navigation/stack-navigator';
-import { ThemeScope } from '../theme/ThemeScope';
 import {
   AppConfigContext,
   GamificationContext,
@@ -24,11 +12,23 @@ import {
   ScreenRegistryContext,
   StorePromptContext,
   UrlLauncherContext,
-} from './app-context';
+} from '../context/app-context';
+import type { ScreenRegistry } from '../context/screen-props';
+import type { CreateGamificationCubit, GamificationCubit } from '../contracts/gamification-cubit';
+import type { PingService } from '../contracts/ping-service';
+import { crashReportRouteObserver } from '../diagnostics/crash-report-route-observer';
+import type { CrashReporter } from '../diagnostics/crash-reporter';
+import { FrameSlotContext, type FrameSlotViews } from '../frame/FrameSlots';
+import type { AppConfig, AppServices, StorePromptHolder } from '../model/app-config';
+import { fillRouteActivityMap, NavigationHandlerObserver } from '../navigation/navigation-handler-observer';
+import type { NavigationService } from '../navigation/navigation-service';
+import { NavigatorView } from '../navigation/navigator-context';
+import { OrientationObserver } from '../navigation/orientation-observer';
+import { StackNavigator } from '../navigation/stack-navigator';
+import { NowPlayingCubit } from '../state/now-playing-cubit';
+import { ThemeScope } from '../theme/ThemeScope';
 import { applyDocumentLocale, supportedAppLocales } from './app-locales';
-import { NowPlayingCubit } from './now-playing-cubit';
-import { buildRouteTable } from './route-table';
-import type { ScreenRegistry } from './screen-props';
+import { buildRouteTable } from './RouteTable';
 
 /** What the root needs from the rest of the app. */
 export interface AppRootDeps {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
 
-import { closeOwnRoute, showDialog } from './dialogs';
+import { closeOwnRoute, showDialog } from './Dialogs';
 
 function navigatorWithPage() {
   const navigator = new StackNavigator({ routes: new Map([['/home', () => null]]), initialRoute: '/home' });

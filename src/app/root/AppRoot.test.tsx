@@ -4,8 +4,10 @@ import { lazy, type ReactNode } from 'react';
 import { FakeHistory } from 'src/platform/history/history.fake';
 import { FakeOrientation } from 'src/platform/orientation/orientation.fake';
 import { FakeUrlLauncher } from 'src/platform/url-launcher/url-launcher.fake';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { buildFixtureConfig } from '../../../e2e/fixture/fixture-config';
+import { useAppConfig, useNavigateTo } from '../context/app-context';
+import type { ScreenProps, ScreenRegistry } from '../context/screen-props';
 import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
 import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
 import { FakePingService } from '../contracts/ping-service.fake';
@@ -13,9 +15,7 @@ import { RecordingCrashReporter } from '../diagnostics/crash-reporter';
 import type { Activity, DashboardActivity } from '../model/activities';
 import { emptyAppServices, StorePromptHolder } from '../model/app-config';
 import { NavigationService } from '../navigation/navigation-service';
-import { useAppConfig, useNavigateTo } from './app-context';
-import { AppRoot, createAppRootObjects, disposeAppRoot } from './app-root';
-import type { ScreenProps, ScreenRegistry } from './screen-props';
+import { AppRoot, createAppRootObjects, disposeAppRoot } from './AppRoot';
 
 /** A dashboard of plain buttons, one per placed item. */
 function Dashboard({ activity }: ScreenProps<DashboardActivity>): ReactNode {
