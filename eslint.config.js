@@ -4,27 +4,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-/*
- * Layers, lowest first: platform <- app <- config / screens / audio / monetisation <- the composition
- * root (src/main.ts and src/composition/). A layer imports only from the layers below it; the
- * four middle folders do not import each other. A browser implementation (`*.web.ts`) is imported
- * only inside its own platform folder and by the composition root.
- */
-const middleLayers = ['config', 'screens', 'audio', 'monetisation'];
-const compositionRoot = ['src/main.ts', 'src/composition/**'];
-const folder = (name) => ({
-  group: [`**/${name}/**`],
-  message: `Layer order: this file may not import ${name}/.`,
-});
-const compositionImport = {
-  group: ['src/main', 'src/main.ts', '**/composition/**'],
-  message: 'Only the entry imports the composition root.',
-};
-const webImport = {
-  regex: '\\.web(\\.tsx?)?$',
-  message: 'Only the composition root and its own platform folder import a browser implementation.',
-};
-const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+import { layersPlugin } from './scripts/layer-rule.mjs';
 
 export default tseslint.config(
   {
@@ -63,25 +43,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**'],
-    rules: layerRule(...['app', ...middleLayers].map(folder), {
-      ...webImport,
-      regex: '^(\\.\\./|src/).*\\.web(\\.tsx?)?$',
-    }),
+    // The order of the rooms of src/ and of app/'s subfolders (see scripts/layer-rule.mjs), for static
+    // imports, re-exports and import() expressions alike.
+    files: ['src/**'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/layers': 'error' },
   },
-  {
-    files: ['src/app/**'],
-    ignores: compositionRoot,
-    rules: layerRule(...middleLayers.map(folder), compositionImport, webImport),
-  },
-  ...middleLayers.map((layer) => ({
-    files: [`src/${layer}/**`],
-    rules: layerRule(
-      ...middleLayers.filter((other) => other !== layer).map(folder),
-      compositionImport,
-      webImport,
-    ),
-  })),
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

@@ -1,76 +1,99 @@
 import { lazy } from 'react';
 
+import type { ScreenRegistry } from 'src/app/context/screen-props';
 import DashboardScreen from 'src/screens/dashboard/DashboardScreen';
-import type { GalleryServices } from 'src/screens/gallery/gallery-services';
+import type { GalleryServices, GalleryServicesSlot } from 'src/screens/gallery/gallery-services';
 
-import type { ScreenRegistry } from '../app/context/screen-props';
 import type { FileServices } from './file-services.web';
 
-type MakeGalleryServices = (overrides?: Partial<GalleryServices>) => GalleryServices;
-let makeGalleryServices: MakeGalleryServices | undefined;
-type MakeFileServices = (overrides?: Partial<FileServices>) => FileServices;
-let makeFileServices: MakeFileServices | undefined;
-
-/** The file services' code, which comes with the screens that use it. */
-const loadFileServices = (): Promise<void> =>
-  import('./file-services.web').then((files) => {
-    makeFileServices = files.webFileServices;
-  });
-
-/** The scripts of the screen kinds that are loaded on demand. */
-const screenLoaders = {
-  webPage: () => import('src/screens/web-page/WebPageScreen'),
-  audioPlayer: () =>
-    Promise.all([import('src/audio/screen/AudioPlayerScreen'), loadFileServices()]).then(
-      ([screen]) => screen,
-    ),
-  // The browser's gallery services load with the gallery's script, not with the first screen's.
-  gallery: () =>
-    Promise.all([
-      import('src/screens/gallery/GalleryScreen'),
-      import('./gallery-services.web'),
-      loadFileServices(),
-    ]).then(([screen, services]) => {
-      makeGalleryServices = services.webGalleryServices;
-      return screen;
-    }),
-  about: () => import('src/screens/about/AboutScreen'),
-};
-
 /**
- * The screen component of each screen kind. The start route is always a dashboard, so the dashboard
- * comes with the app's first script: a screen loaded on demand would show only after the first
- * frame of its empty route, and React holds back the reveal of such a screen for a while after
- * that frame. The other kinds are loaded when first shown (their frame shows meanwhile), or earlier
- * by `prefetchScreenKinds`. A module's default export is taken; for a named export write
- * `import('…').then((m) => ({ default: m.Name }))`.
+ * A script loaded on demand, once: `load` starts it (a failed load is tried again by the next call),
+ * `loaded` answers it afterwards. Only what that script's own screens run calls `loaded`, so it is
+ * never asked for before the load.
  */
-export const screenRegistry: ScreenRegistry = {
-  dashboard: DashboardScreen,
-  webPage: lazy(screenLoaders.webPage),
-  audioPlayer: lazy(screenLoaders.audioPlayer),
-  gallery: lazy(screenLoaders.gallery),
-  about: lazy(screenLoaders.about),
-  // Not prefetched: only a configuration that sells products reaches it.
-  productPage: lazy(() => import('src/screens/ecommerce/EcommerceProductPage')),
-};
-
-/**
- * Fetches the scripts of the screen kinds loaded on demand, so that the first open of one does not
- * wait for the network. A fetch that fails is left to the screen's own load, which tries again.
- */
-export function prefetchScreenKinds(): void {
-  for (const load of Object.values(screenLoaders)) load().catch(() => {});
+function scriptOnDemand<T>(name: string, importScript: () => Promise<T>) {
+  let script: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    load: (): Promise<T> =>
+      (loading ??= importScript().then(
+        (loaded) => (script = loaded),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    loaded: (): T => {
+      if (script === undefined) throw new Error(`${name} is asked for before its script has loaded`);
+      return script;
+    },
+  };
 }
 
-/** The maker of the browser's gallery services; there once a gallery screen's script has loaded. */
-export function galleryServicesMaker(): MakeGalleryServices {
-  if (makeGalleryServices === undefined) throw new Error("The gallery's script has not loaded");
-  return makeGalleryServices;
+/** The screen kinds: each kind's screen and the services the composition root hands its screens. */
+export interface ScreenKinds {
+  readonly screens: ScreenRegistry;
+  /**
+   * Fetches the scripts of the screen kinds loaded on demand, so that the first open of one does not
+   * wait for the network. A fetch that fails is left to the screen's own load, which tries again.
+   */
+  prefetch(): void;
+  /** The gallery screens' services, made by the first of them. */
+  readonly gallery: GalleryServicesSlot;
+  /**
+   * The files the gallery and the audio players share (one temporary directory for the gallery's
+   * shares and wallpapers and the audio's pictures), made by the first of their screens.
+   */
+  files(): FileServices;
 }
 
-/** The maker of the browser's file services; there once a gallery or audio player screen's script has loaded. */
-export function fileServicesMaker(): MakeFileServices {
-  if (makeFileServices === undefined) throw new Error("The file services' script has not loaded");
-  return makeFileServices;
+/**
+ * The screen component of each screen kind, with one lazy loader per kind that also brings the code of
+ * the browser services the kind's screens are handed. The start route is always a dashboard, so the
+ * dashboard comes with the app's first script: a screen loaded on demand would show only after the first
+ * frame of its empty route, and React holds back the reveal of such a screen for a while after that
+ * frame. The other kinds are loaded when first shown (their frame shows meanwhile), or earlier by
+ * `prefetch`. `overrides` stand in for some of the gallery's and the file services.
+ */
+export function createScreenKinds(overrides: Partial<GalleryServices> = {}): ScreenKinds {
+  const fileScript = scriptOnDemand('The file services', () => import('./file-services.web'));
+  const galleryScript = scriptOnDemand('The gallery services', () => import('./gallery-services.web'));
+  let files: FileServices | undefined;
+  let gallery: GalleryServices | undefined;
+  const kindFiles = (): FileServices => (files ??= fileScript.loaded().webFileServices(overrides));
+
+  const loaders = {
+    webPage: () => import('src/screens/web-page/WebPageScreen'),
+    audioPlayer: () =>
+      Promise.all([import('src/audio/screen/AudioPlayerScreen'), fileScript.load()]).then(
+        ([screen]) => screen,
+      ),
+    // The browser's gallery services load with the gallery's script, not with the first screen's.
+    gallery: () =>
+      Promise.all([
+        import('src/screens/gallery/GalleryScreen'),
+        galleryScript.load(),
+        fileScript.load(),
+      ]).then(([screen]) => screen),
+    about: () => import('src/screens/about/AboutScreen'),
+  };
+
+  return {
+    // A module's default export is taken; for a named export write
+    // `import('…').then((m) => ({ default: m.Name }))`.
+    screens: {
+      dashboard: DashboardScreen,
+      webPage: lazy(loaders.webPage),
+      audioPlayer: lazy(loaders.audioPlayer),
+      gallery: lazy(loaders.gallery),
+      about: lazy(loaders.about),
+      // Not prefetched: only a configuration that sells products reaches it.
+      productPage: lazy(() => import('src/screens/ecommerce/EcommerceProductPage')),
+    },
+    prefetch: () => {
+      for (const load of Object.values(loaders)) load().catch(() => {});
+    },
+    gallery: () => (gallery ??= galleryScript.loaded().webGalleryServices({ ...overrides, ...kindFiles() })),
+    files: kindFiles,
+  };
 }

@@ -49,7 +49,7 @@ import type { GalleryRow } from './gallery-table';
 import { assetFolder } from './keys';
 import { dashboardRoute, layoutPlacement } from './layout';
 import type { PageRow } from './page-table';
-import { playerFlagPatterns, type PlayerRow } from './player-table';
+import { playerFlagNames, playerFlagPatterns, type PlayerRow } from './player-table';
 
 /** The app's display title; the cloud folder of its online player bears it. */
 export const APP_TITLE = 'Surelune';
@@ -209,19 +209,14 @@ function playerKeywords(row: PlayerRow, source: ContentSource): string[] {
   return ['audio', 'player', 'online', 'audio', 'player', 'online'];
 }
 
+/** A player's ten flags by name, from its pattern. */
+function playerFlags(row: PlayerRow): Record<(typeof playerFlagNames)[number], boolean> {
+  const pattern: readonly boolean[] = playerFlagPatterns[row.flags];
+  const flags = Object.fromEntries(playerFlagNames.map((name, i) => [name, pattern[i] === true]));
+  return flags as Record<(typeof playerFlagNames)[number], boolean>;
+}
+
 export function buildPlayer(row: PlayerRow, theme: ScreenTheme): AudioPlayerActivity {
-  const [
-    isSoundboard,
-    ringtoneEnabled,
-    playerFlag1,
-    notificationEnabled,
-    playerFlag2,
-    alarmEnabled,
-    playerFlag3,
-    playerFlag4,
-    restartAtEnd,
-    playerFlag5,
-  ] = playerFlagPatterns[row.flags];
   const banner = row.banner ?? false;
   const source = playerSource(row);
   return audioPlayerActivity({
@@ -241,16 +236,7 @@ export function buildPlayer(row: PlayerRow, theme: ScreenTheme): AudioPlayerActi
     extraText: 'null',
     showAppBar: true,
     source,
-    isSoundboard,
-    ringtoneEnabled,
-    playerFlag1,
-    notificationEnabled,
-    playerFlag2,
-    alarmEnabled,
-    playerFlag3,
-    playerFlag4,
-    restartAtEnd,
-    playerFlag5,
+    ...playerFlags(row),
   });
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback } from 'react';
 
 import type { UrlLauncher } from 'src/platform/url-launcher/url-launcher';
 
@@ -8,6 +8,7 @@ import type { AppConfig, StorePromptHolder } from '../model/app-config';
 import { navigateTo, type NavigationService } from '../navigation/navigation-service';
 import { useNavigator } from '../navigation/navigator-context';
 import type { NowPlayingCubit } from '../state/now-playing-cubit';
+import { useRequiredContext } from '../state/use-required-context';
 import type { ScreenRegistry } from './screen-props';
 
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
@@ -24,28 +25,25 @@ const noUrlLauncher: UrlLauncher = {
 };
 export const UrlLauncherContext = createContext<UrlLauncher>(noUrlLauncher);
 
-function required<T>(value: T | undefined, name: string): T {
-  if (value === undefined) throw new Error(`${name} is provided by AppRoot; render the view inside it`);
-  return value;
-}
+const fromAppRoot = (name: string): string => `${name} is provided by AppRoot; render the view inside it`;
 
 /** The app-wide configuration record. */
 export function useAppConfig(): AppConfig {
-  return required(useContext(AppConfigContext), 'AppConfig');
+  return useRequiredContext(AppConfigContext, fromAppRoot('AppConfig'));
 }
 
 /** The app-wide now-playing holder (read its state with `useCubit`). */
 export function useNowPlayingCubit(): NowPlayingCubit {
-  return required(useContext(NowPlayingContext), 'NowPlayingCubit');
+  return useRequiredContext(NowPlayingContext, fromAppRoot('NowPlayingCubit'));
 }
 
 /** The app-wide gamification holder (read its state with `useCubit`). */
 export function useGamificationCubit(): GamificationCubit {
-  return required(useContext(GamificationContext), 'GamificationCubit');
+  return useRequiredContext(GamificationContext, fromAppRoot('GamificationCubit'));
 }
 
 export function useNavigationService(): NavigationService {
-  return required(useContext(NavigationServiceContext), 'NavigationService');
+  return useRequiredContext(NavigationServiceContext, fromAppRoot('NavigationService'));
 }
 
 /** The tap handler of a view that opens an activity: the navigation service and the nearest navigator. */

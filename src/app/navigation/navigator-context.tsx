@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { useRequiredContext } from '../state/use-required-context';
 import styles from './navigator-view.module.css';
 import type { AppRoute, BackHandler, StackNavigator } from './stack-navigator';
 
@@ -8,16 +9,12 @@ const RouteContext = createContext<AppRoute | undefined>(undefined);
 
 /** The nearest navigator. */
 export function useNavigator(): StackNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (navigator === undefined) throw new Error('useNavigator needs a NavigatorView above it');
-  return navigator;
+  return useRequiredContext(NavigatorContext, 'useNavigator needs a NavigatorView above it');
 }
 
 /** The route whose view holds the caller. */
 export function useRoute(): AppRoute {
-  const route = useContext(RouteContext);
-  if (route === undefined) throw new Error('useRoute needs a route view above it');
-  return route;
+  return useRequiredContext(RouteContext, 'useRoute needs a route view above it');
 }
 
 /** The navigator's stack, bottom first; the view updates on every push and pop. */

@@ -1,22 +1,14 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 
 import { useOwned } from '../state/use-owned';
+import { useRequiredContext } from '../state/use-required-context';
 import { type Provider, ProviderContainer, type ScopeEntry } from './provider-container';
 
 const ContainerContext = createContext<ProviderContainer | undefined>(undefined);
 
 /** The container of the nearest provider scope. */
 export function useProviderContainer(): ProviderContainer {
-  const container = useContext(ContainerContext);
-  if (container === undefined) throw new Error('useProviderContainer needs a ProviderScope above it');
-  return container;
+  return useRequiredContext(ContainerContext, 'useProviderContainer needs a ProviderScope above it');
 }
 
 /** Makes `container` the scope of everything inside (the app-wide one, or one captured elsewhere). */

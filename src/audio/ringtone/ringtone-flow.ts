@@ -1,3 +1,4 @@
+import { AppException } from 'src/app/model/errors';
 import { readCappedBytes } from 'src/audio/capped-bytes';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import {
@@ -41,14 +42,10 @@ export const downloadTimeoutMs = 30_000;
 export const maxDownloadBytes = 20 * 1024 * 1024;
 
 /** A failure of the flow itself; its text form is "Exception: " and the message. */
-export class RingtoneFlowError extends Error {
+export class RingtoneFlowError extends AppException {
   constructor(message: string) {
     super(message);
     this.name = 'RingtoneFlowError';
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
   }
 }
 

@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
+import { useRequiredContext } from 'src/app/state/use-required-context';
 import type { ScreenTheme } from 'src/app/theme/records';
 
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
@@ -11,13 +12,9 @@ export const PlayerTourCubitContext = createContext<PlayerTourCubit | undefined>
 export const PlayerThemeContext = createContext<ScreenTheme | undefined>(undefined);
 
 export function useAudioPlayerCubit(): AudioPlayerCubit {
-  const cubit = useContext(AudioPlayerCubitContext);
-  if (cubit === undefined) throw new Error('AudioPlayerCubit is provided by AudioPlayerScreen');
-  return cubit;
+  return useRequiredContext(AudioPlayerCubitContext, 'AudioPlayerCubit is provided by AudioPlayerScreen');
 }
 
 export function usePlayerTourCubit(): PlayerTourCubit {
-  const cubit = useContext(PlayerTourCubitContext);
-  if (cubit === undefined) throw new Error('PlayerTourCubit is provided by AudioPlayerScreen');
-  return cubit;
+  return useRequiredContext(PlayerTourCubitContext, 'PlayerTourCubit is provided by AudioPlayerScreen');
 }

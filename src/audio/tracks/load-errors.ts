@@ -9,15 +9,3 @@ export class UnsupportedError extends Error {
     return `Unsupported operation: ${this.message}`;
   }
 }
-
-/** A value that does not have the expected form. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-
-  override toString(): string {
-    return `FormatException: ${this.message}`;
-  }
-}

@@ -1,3 +1,4 @@
+import { FormatError } from 'src/app/model/errors';
 import { type LoadFailure, LoadResult } from 'src/app/model/load-result';
 import type {
   CloudFolderSource,
@@ -8,7 +9,7 @@ import type {
 
 import { groupM3uEntries, type M3uEntry, parseM3u } from '../m3u/m3u-parser';
 import type { AssetBundle } from './asset-bundle';
-import { FormatError, UnsupportedError } from './load-errors';
+import { UnsupportedError } from './load-errors';
 import { QueueTrack } from './queue-track';
 
 export type TrackLoadResult = LoadResult<QueueTrack, LoadFailure>;

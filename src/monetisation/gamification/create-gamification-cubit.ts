@@ -1,7 +1,5 @@
 import type { AppConfig } from 'src/app/model/app-config';
 import { rethrowLater } from 'src/app/state/rethrow-later';
-import type { HttpClient } from 'src/platform/http/http-client';
-import type { Preferences } from 'src/platform/preferences/preferences';
 
 import {
   type GamificationConfigSource,
@@ -9,20 +7,14 @@ import {
   RefreshingGamificationCubit,
 } from './gamification-cubit';
 import type { GamificationRepository } from './gamification-repository';
-import type { SampleAddresses } from './sample-addresses';
+import type { GamificationRepositorySetup } from './gamification-service';
 import { type SpawnTickerWorker, WorkerTicker } from './worker-ticker';
 
-export interface GamificationCubitSetup {
-  readonly preferences: () => Promise<Preferences>;
+export interface GamificationCubitSetup extends GamificationRepositorySetup {
   readonly interstitialRoutes: InterstitialRouteFilter;
-  readonly log: (message: string) => void;
   /** The ticker's period in milliseconds. */
   readonly tickPeriodMs: number;
   readonly spawnWorker: SpawnTickerWorker;
-  /** Where the in-app sample service's offers point. */
-  readonly sampleAddresses: SampleAddresses;
-  /** The gamification service; by default the in-app sample service. */
-  readonly httpClient?: HttpClient;
   /**
    * Takes what fails with nobody waiting for it (a refresh, the ticker's start or its worker); by
    * default the page's handler of uncaught errors, and so the crash reporter.

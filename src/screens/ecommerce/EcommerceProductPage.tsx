@@ -5,14 +5,9 @@ import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
 import { appContainerFor } from 'src/app/frame/settings/language-providers';
 import type { EcommerceProductActivity } from 'src/app/model/activities';
 import { productPageActivity } from 'src/app/model/product-activity';
-import {
-  NestedProviderScope,
-  ProviderScope,
-  useProviderContainer,
-  useWatch,
-} from 'src/app/providers/ProviderScope';
+import { LoadThenRetry } from 'src/app/providers/LoadThenRetry';
+import { NestedProviderScope, ProviderScope, useWatch } from 'src/app/providers/ProviderScope';
 import { ErrorPanel } from 'src/app/views/ErrorPanel';
-import { CircularProgress } from 'src/app/views/Progress';
 
 import styles from './EcommerceProductPage.module.css';
 import { buildProductScope, productByIdProvider } from './product-scope';
@@ -46,27 +41,21 @@ function failureNumber(load: object): number {
 
 /** The product's load: a spinner while it runs, its failure with a way to load again. */
 export function ProductDetailsView({ productId }: EcommerceProductPageProps) {
-  const container = useProviderContainer();
-  const load = useWatch(productByIdProvider(productId));
-  if (load.status === 'loading') {
-    return (
-      <div className={styles.centre}>
-        <CircularProgress strokeWidth={4} />
-      </div>
-    );
-  }
-  if (load.status === 'error') {
-    // Each failed load shows a panel of its own, so a retry that fails again is announced again.
-    return (
-      <ErrorPanel
-        key={failureNumber(load)}
-        message={String(load.error)}
-        onRetry={() => void container.refresh(productByIdProvider(productId))}
-      />
-    );
-  }
-  // A loaded product has no view in this build.
-  return null;
+  const product = productByIdProvider(productId);
+  return (
+    <LoadThenRetry
+      load={useWatch(product)}
+      reload={product}
+      spinnerClassName={styles.centre}
+      // Each failed load shows a panel of its own, so a retry that fails again is announced again.
+      failed={(failure, retry) => (
+        <ErrorPanel key={failureNumber(failure)} message={String(failure.error)} onRetry={retry} />
+      )}
+    >
+      {/* A loaded product has no view in this build. */}
+      {() => null}
+    </LoadThenRetry>
+  );
 }
 
 /**

@@ -9,7 +9,8 @@ import {
   selectedCurrencyNotifier,
   selectedLanguageNotifier,
 } from 'src/app/frame/settings/language-providers';
-import { AppException, UnimplementedError } from 'src/app/providers/exception';
+import { AppException } from 'src/app/model/errors';
+import { UnimplementedError } from 'src/app/providers/exception';
 import {
   futureProviderFamily,
   overrideWith,

@@ -1,5 +1,5 @@
 import type { AppConfig } from 'src/app/model/app-config';
-import { AppException } from 'src/app/providers/exception';
+import { AppException } from 'src/app/model/errors';
 import { provider } from 'src/app/providers/provider-container';
 
 import {

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { LoadThenRetry } from 'src/app/providers/LoadThenRetry';
 import type { AsyncValue, Provider } from 'src/app/providers/provider-container';
 import { useProviderContainer, useWatch } from 'src/app/providers/ProviderScope';
 import { colorToCss, textRoleClass } from 'src/app/theme/css';
@@ -171,25 +172,19 @@ function DropdownByLoad<T>(props: {
   reload: Provider<AsyncValue<T>>;
   children: (value: T) => ReactNode;
 }) {
-  const { load, reload, children } = props;
-  const container = useProviderContainer();
-  if (load.status === 'loading') {
-    return (
-      <div className={styles.centre}>
-        <CircularProgress strokeWidth={4} />
-      </div>
-    );
-  }
-  if (load.status === 'error') {
-    return (
-      <div className={styles.centre}>
-        <button type="button" className={styles.retry} onClick={() => void container.refresh(reload)}>
-          Try load again
-        </button>
-      </div>
-    );
-  }
-  return children(load.value);
+  return (
+    <LoadThenRetry
+      {...props}
+      spinnerClassName={styles.centre}
+      failed={(_failure, retry) => (
+        <div className={styles.centre}>
+          <button type="button" className={styles.retry} onClick={retry}>
+            Try load again
+          </button>
+        </div>
+      )}
+    />
+  );
 }
 
 /**

@@ -4,7 +4,8 @@
  * and the e-commerce configuration with "Ecommerce api config is null"; the selections stay empty.
  */
 import type { AppConfig, AppLanguageRepository } from 'src/app/model/app-config';
-import { AppException, UnimplementedError } from 'src/app/providers/exception';
+import { AppException } from 'src/app/model/errors';
+import { UnimplementedError } from 'src/app/providers/exception';
 import {
   futureProvider,
   overrideWith,

@@ -1,4 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
+
+import { useRequiredContext } from 'src/app/state/use-required-context';
 
 import type { AppAds } from '../app-ads';
 
@@ -6,8 +8,8 @@ export const AdsContext = createContext<AppAds | undefined>(undefined);
 
 /** The app-wide ad objects; the ad views are only placed where the root provides them. */
 export function useAppAds(): AppAds {
-  const ads = useContext(AdsContext);
-  if (ads === undefined)
-    throw new Error('AppAds are provided by the ad frame slots; render the view inside them');
-  return ads;
+  return useRequiredContext(
+    AdsContext,
+    'AppAds are provided by the ad frame slots; render the view inside them',
+  );
 }

@@ -1,3 +1,4 @@
+import { FormatError } from 'src/app/model/errors';
 import type { AssetImage } from 'src/app/model/values';
 import { Cubit } from 'src/app/state';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
@@ -16,13 +17,6 @@ import {
 
 /** The one file every crop is written to, in the temporary directory. */
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';
-
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
 
 /** The picture on its way to becoming a wallpaper: its bytes, then the saved crop. */
 export class WallpaperImageCubit extends Cubit<WallpaperImageState> {

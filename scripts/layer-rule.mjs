@@ -1,0 +1,122 @@
+import path from 'node:path';
+
+/*
+ * The rooms of src/, lowest first: platform <- app <- config / screens / audio / monetisation <- the
+ * composition root (src/main.ts and src/composition/). A room imports only from itself and the rooms
+ * below it; the four middle rooms do not import each other. Inside app/ the subfolders have an order
+ * of their own (`appOrder`, lowest first). The test support (src/test-support/) builds whole
+ * configurations for tests, so it may import any room, and only tests import it.
+ */
+export const middleRooms = ['config', 'screens', 'audio', 'monetisation'];
+export const appOrder = [
+  'state',
+  'theme',
+  'views',
+  'model',
+  'navigation',
+  'diagnostics',
+  'contracts',
+  'providers',
+  'context',
+  'frame',
+  'root',
+  'startup',
+];
+
+const testFile = /\.test\.tsx?$/;
+const webFile = /\.web(\.tsx?)?$/;
+
+/** The room of a repository path (`src/app/model/items.ts`), or undefined outside src/. */
+export function roomOf(file) {
+  const parts = file.split('/');
+  if (parts[0] !== 'src') return undefined;
+  if (parts.length === 2) return /^main(\.tsx?)?$/.test(parts[1]) ? 'composition' : 'src';
+  return parts[1];
+}
+
+function appSubfolder(file) {
+  const parts = file.split('/');
+  return parts.length > 3 ? parts[2] : undefined;
+}
+
+/** What is wrong with `from` importing `to` (both repository paths), or undefined when it may. */
+export function layerViolation(from, to) {
+  const fromRoom = roomOf(from);
+  const toRoom = roomOf(to);
+  if (toRoom === undefined) return undefined;
+  const fromTest = testFile.test(from) || fromRoom === 'test-support' || fromRoom === undefined;
+  if (toRoom === 'test-support') {
+    return fromTest ? undefined : 'Only tests import the test support.';
+  }
+  // Outside src/ (end-to-end tests, scripts), the test support and the test set-up beside the rooms.
+  if (fromRoom === undefined || fromRoom === 'test-support' || fromRoom === 'src') return undefined;
+  if (toRoom === 'composition' && fromRoom !== 'composition') {
+    return 'Only the entry imports the composition root.';
+  }
+  if (webFile.test(to) && fromRoom !== 'composition') {
+    const ownPlatformFolder =
+      fromRoom === 'platform' && toRoom === 'platform' && from.split('/')[2] === to.split('/')[2];
+    if (!ownPlatformFolder) {
+      return 'Only the composition root and its own platform folder import a browser implementation.';
+    }
+  }
+  if (fromRoom === 'composition' || fromRoom === toRoom || toRoom === 'platform') {
+    if (fromRoom === 'app' && toRoom === 'app') return appOrderViolation(from, to);
+    return undefined;
+  }
+  if (fromRoom === 'platform') return `Layer order: platform/ may not import ${toRoom}/.`;
+  if (toRoom === 'app' && middleRooms.includes(fromRoom)) return undefined;
+  return `Layer order: ${fromRoom}/ may not import ${toRoom}/.`;
+}
+
+function appOrderViolation(from, to) {
+  const fromSub = appSubfolder(from);
+  const toSub = appSubfolder(to);
+  if (fromSub === undefined || toSub === undefined || fromSub === toSub) return undefined;
+  const fromRank = appOrder.indexOf(fromSub);
+  const toRank = appOrder.indexOf(toSub);
+  if (fromRank === -1) return `app/${fromSub}/ has no place in the order of app/'s subfolders.`;
+  if (toRank === -1) return `app/${toSub}/ has no place in the order of app/'s subfolders.`;
+  return toRank > fromRank ? `Order inside app/: ${fromSub}/ may not import ${toSub}/.` : undefined;
+}
+
+/** The repository path a specifier names, or undefined for a package. */
+function target(specifier, fileDir) {
+  if (specifier.startsWith('src/')) return specifier;
+  if (specifier.startsWith('.')) return path.posix.normalize(path.posix.join(fileDir, specifier));
+  return undefined;
+}
+
+/** Reads static imports, re-exports and `import()` expressions with a literal specifier. */
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports follow the order of the rooms and of app/’s subfolders.' },
+    schema: [],
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const fileDir = path.posix.dirname(file);
+    const check = (source) => {
+      if (source === null || source === undefined) return;
+      let specifier;
+      if (source.type === 'Literal' && typeof source.value === 'string') specifier = source.value;
+      else if (source.type === 'TemplateLiteral' && source.expressions.length === 0) {
+        specifier = source.quasis[0]?.value.cooked;
+      }
+      if (specifier === undefined) return;
+      const to = target(specifier, fileDir);
+      if (to === undefined) return;
+      const message = layerViolation(file, to);
+      if (message !== undefined) context.report({ node: source, message });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export const layersPlugin = { rules: { layers } };

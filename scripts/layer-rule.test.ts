@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { Linter } from 'eslint';
+
+import { layersPlugin, layerViolation } from './layer-rule.mjs';
+
+describe('layerViolation', () => {
+  it.each([
+    ['src/app/model/items.ts', 'src/platform/http/http-client'],
+    ['src/screens/about/AboutScreen.tsx', 'src/app/model/items'],
+    ['src/audio/player/x.ts', 'src/audio/engine/y'],
+    ['src/main.ts', 'src/screens/gallery/GalleryScreen'],
+    ['src/composition/screen-registry.ts', 'src/platform/share/share-sheet.web'],
+    ['src/platform/share/share-sheet.ts', 'src/platform/share/share-sheet.web'],
+    ['src/app/frame/ScreenScaffold.tsx', 'src/app/context/app-context'],
+    ['src/app/root/AppRoot.test.tsx', 'src/test-support/fixture-config'],
+    ['src/test-support/fixture-config.ts', 'src/config/build-settings'],
+    ['e2e/fixture/main.ts', 'src/main'],
+  ])('lets %s import %s', (from, to) => {
+    expect(layerViolation(from, to)).toBeUndefined();
+  });
+
+  it.each([
+    ['src/app/root/AppRoot.tsx', 'src/config/build-settings', 'Layer order: app/ may not import config/.'],
+    [
+      'src/platform/http/http-client.ts',
+      'src/app/model/items',
+      'Layer order: platform/ may not import app/.',
+    ],
+    ['src/screens/about/AboutScreen.tsx', 'src/audio/x', 'Layer order: screens/ may not import audio/.'],
+    ['src/audio/x.ts', 'src/main', 'Only the entry imports the composition root.'],
+    [
+      'src/app/navigation/x.ts',
+      'src/app/root/AppRoot',
+      'Order inside app/: navigation/ may not import root/.',
+    ],
+    [
+      'src/app/frame/x.ts',
+      'src/screens/y.web',
+      'Only the composition root and its own platform folder import a browser implementation.',
+    ],
+    [
+      'src/platform/share/s.ts',
+      'src/platform/temp-files/temp-files.web',
+      'Only the composition root and its own platform folder import a browser implementation.',
+    ],
+    [
+      'src/screens/about/AboutScreen.tsx',
+      'src/test-support/fixture-config',
+      'Only tests import the test support.',
+    ],
+    [
+      'src/app/newroom/x.ts',
+      'src/app/state/cubit',
+      "app/newroom/ has no place in the order of app/'s subfolders.",
+    ],
+  ])('flags %s importing %s', (from, to, message) => {
+    expect(layerViolation(from, to)).toBe(message);
+  });
+});
+
+describe('the layers lint rule', () => {
+  it('reads static imports, re-exports and import() expressions alike', () => {
+    const linter = new Linter({ cwd: '/repo' });
+    const code = [
+      "import { a } from 'src/config/a';",
+      "export { b } from '../../audio/b';",
+      "export * from 'src/monetisation/c';",
+      "export const d = () => import('src/screens/d');",
+      'export const e = () => import(`src/screens/e`);',
+      "export const f = () => import('src/app/state/cubit');",
+      '',
+    ].join('\n');
+    const messages = linter.verify(
+      code,
+      [{ files: ['**'], plugins: { layers: layersPlugin }, rules: { 'layers/layers': 'error' } }],
+      '/repo/src/app/frame/throwaway.js',
+    );
+    expect(messages.map((message) => [message.line, message.message])).toEqual([
+      [1, 'Layer order: app/ may not import config/.'],
+      [2, 'Layer order: app/ may not import audio/.'],
+      [3, 'Layer order: app/ may not import monetisation/.'],
+      [4, 'Layer order: app/ may not import screens/.'],
+      [5, 'Layer order: app/ may not import screens/.'],
+    ]);
+  });
+});
