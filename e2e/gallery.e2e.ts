@@ -16,8 +16,9 @@ const tiles = (screen: Locator) => screen.locator('[data-tile-index]');
 /** The grid's places, one per picture, whether its tile is built yet or not. */
 const cells = (screen: Locator) => screen.locator('[data-gallery-cell]');
 
-/** From the home dashboard to the 25-picture gallery, by its card on the wallpaper dashboard. */
-async function openQuranGallery(page: Page): Promise<Locator> {
+/** From the home dashboard to one of the app's galleries, by its card on the wallpaper dashboard. */
+async function openAppGallery(page: Page, gallery: (typeof galleryRows)[number]): Promise<Locator> {
+  const count = gallery.pictures.length;
   await page.goto('/');
   await page.locator('[data-testid="dashboard"] button').first().click();
   await page
@@ -27,14 +28,17 @@ async function openQuranGallery(page: Page): Promise<Locator> {
     .click();
   await page
     .getByTestId('gallery-image-count')
-    .getByText('25', { exact: true })
+    .getByText(String(count), { exact: true })
     .locator('xpath=ancestor::div[.//button][1]')
     .getByRole('button')
     .click();
-  const screen = galleryScreen(page, `/${quran.key}`);
-  await expect(cells(screen)).toHaveCount(25);
+  const screen = galleryScreen(page, `/${gallery.key}`);
+  await expect(cells(screen)).toHaveCount(count);
   return screen;
 }
+
+/** The 25-picture gallery. */
+const openQuranGallery = (page: Page) => openAppGallery(page, quran);
 
 /** Scrolls the grid down a screen at a time to its end, so every tile is built, and back to the top. */
 async function buildEveryTile(screen: Locator): Promise<void> {
@@ -73,6 +77,16 @@ async function flightLanded(page: Page): Promise<void> {
   );
 }
 
+/** Pulls the grid down from its top with the mouse, past the refresh trigger. */
+async function pullToRefresh(screen: Locator): Promise<void> {
+  const mouse = screen.page().mouse;
+  const box = (await screen.getByTestId('gallery-grid').boundingBox())!;
+  await mouse.move(box.x + 100, box.y + 20);
+  await mouse.down();
+  for (let step = 1; step <= 10; step++) await mouse.move(box.x + 100, box.y + 20 + step * 20);
+  await mouse.up();
+}
+
 async function swipe(page: Page, from: number, to: number): Promise<void> {
   const y = 450;
   await page.mouse.move(from, y);
@@ -91,22 +105,8 @@ test('the 50-picture gallery builds and fetches only the tiles near the view, th
     const path = decodeURIComponent(new URL(request.url()).pathname).slice(1);
     if (paths.includes(path)) fetched.add(path);
   });
-  await page.goto('/');
-  await page.locator('[data-testid="dashboard"] button').first().click();
-  await page
-    .locator('[data-route-name]')
-    .last()
-    .getByRole('button', { name: 'Wallpaper', exact: true })
-    .click();
-  await page
-    .getByTestId('gallery-image-count')
-    .getByText('50', { exact: true })
-    .locator('xpath=ancestor::div[.//button][1]')
-    .getByRole('button')
-    .click();
-  const screen = galleryScreen(page, `/${islami.key}`);
+  const screen = await openAppGallery(page, islami);
   const grid = screen.getByTestId('gallery-grid');
-  await expect(cells(screen)).toHaveCount(50);
   await expect(tiles(screen).first().locator('img')).toHaveAttribute('data-state', 'loaded');
 
   // The grid has its whole height: 25 rows of square tiles, 4 apart.
@@ -404,15 +404,8 @@ test('offline, a failed refresh and the network coming back say "Network connect
   const screen = await openFixtureGallery(page);
   const body = screen.locator('[data-gallery-state]');
   await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
-  const pull = async () => {
-    const box = (await screen.getByTestId('gallery-grid').boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 20);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 20);
-    await page.mouse.up();
-  };
   await context.setOffline(true);
-  await pull();
+  await pullToRefresh(screen);
   await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshFailed');
   await expect(tiles(screen)).toHaveCount(3);
   await expect(screen.getByTestId('snack-bar')).toHaveCount(0);
@@ -440,11 +433,7 @@ test('"Network connection restored" stays on screen over the photo viewer opened
   const body = screen.locator('[data-gallery-state]');
   await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
   await context.setOffline(true);
-  const box = (await screen.getByTestId('gallery-grid').boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 20);
-  await page.mouse.up();
+  await pullToRefresh(screen);
   await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshFailed');
 
   await tiles(screen).nth(1).click();

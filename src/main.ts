@@ -293,6 +293,8 @@ export async function startWebApp(
           interstitialRoutes: appAds.interstitialManager,
           log,
           tickPeriodMs: gamificationTickMs,
+          // The ticker's worker and code are not needed to draw the first screen.
+          startAfter: firstScreenDrawn,
           ...(overrides.gamificationClient ? { httpClient: overrides.gamificationClient } : {}),
         }),
       storePrompt: new StorePromptHolder(),

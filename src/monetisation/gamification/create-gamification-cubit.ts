@@ -8,13 +8,15 @@ import {
 } from './gamification-cubit';
 import type { GamificationRepository } from './gamification-repository';
 import type { GamificationRepositorySetup } from './gamification-service';
-import { type SpawnTickerWorker, WorkerTicker } from './worker-ticker';
+import type { SpawnTickerWorker, Ticker, WorkerTicker } from './worker-ticker';
 
 export interface GamificationCubitSetup extends GamificationRepositorySetup {
   readonly interstitialRoutes: InterstitialRouteFilter;
   /** The ticker's period in milliseconds. */
   readonly tickPeriodMs: number;
   readonly spawnWorker: SpawnTickerWorker;
+  /** The ticker's code loads, and its worker starts, once this settles (by default at once). */
+  readonly startAfter?: Promise<unknown>;
   /**
    * Takes what fails with nobody waiting for it (a refresh, the ticker's start or its worker); by
    * default the page's handler of uncaught errors, and so the crash reporter.
@@ -42,6 +44,34 @@ function repositoryOnFirstUse(config: AppConfig, setup: GamificationCubitSetup):
 }
 
 /**
+ * The worker ticker, made once `make` settles, so that its code stays out of the first script. A
+ * stop before then means it does not start.
+ */
+class DeferredTicker implements Ticker {
+  #made: Promise<WorkerTicker> | undefined;
+  #ticker: WorkerTicker | undefined;
+  #stopped = false;
+
+  constructor(private readonly make: () => Promise<WorkerTicker>) {}
+
+  get isRunning(): boolean {
+    return this.#ticker?.isRunning ?? false;
+  }
+
+  async start(): Promise<void> {
+    this.#stopped = false;
+    this.#made ??= this.make().then((ticker) => (this.#ticker = ticker));
+    const ticker = await this.#made;
+    if (!this.#stopped) await ticker.start();
+  }
+
+  stop(): Promise<void> {
+    this.#stopped = true;
+    return this.#ticker?.stop() ?? Promise.resolve();
+  }
+}
+
+/**
  * Makes the app-wide cubit: the repository (the app's package and project, over the in-app sample
  * service), the cubit in its hidden state and its worker ticker, started without waiting. Nothing is
  * fetched before the first tick.
@@ -56,7 +86,12 @@ export function createGamificationCubit(
     repository,
     interstitialRoutes: setup.interstitialRoutes,
     reportUncaught,
-    ticker: (onTick) => new WorkerTicker(setup.tickPeriodMs, onTick, setup.spawnWorker, reportUncaught),
+    ticker: (onTick) =>
+      new DeferredTicker(async () => {
+        await setup.startAfter;
+        const { WorkerTicker } = await import('./worker-ticker');
+        return new WorkerTicker(setup.tickPeriodMs, onTick, setup.spawnWorker, reportUncaught);
+      }),
   });
   cubit.ticker.start().catch(reportUncaught);
   return cubit;

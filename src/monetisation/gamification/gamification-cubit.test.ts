@@ -194,7 +194,7 @@ describe('RefreshingGamificationCubit', () => {
 describe('createGamificationCubit', () => {
   afterEach(() => vi.useRealTimers());
 
-  function create(spawnWorker: () => TickerWorker) {
+  function create(spawnWorker: () => TickerWorker, startAfter?: Promise<unknown>) {
     const log: string[] = [];
     const uncaught: unknown[] = [];
     const routes = new RoutesWithoutInterstitial();
@@ -205,6 +205,7 @@ describe('createGamificationCubit', () => {
       log: (line) => log.push(line),
       tickPeriodMs: 300_000,
       spawnWorker,
+      ...(startAfter ? { startAfter } : {}),
       reportUncaught: (error) => uncaught.push(error),
       sampleAddresses: {
         pageUrl: 'https://app.example/offer.html',
@@ -233,6 +234,8 @@ describe('createGamificationCubit', () => {
       };
     });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+    // The ticker's code loads first; its worker then runs.
+    await vi.waitFor(() => expect(cubit.ticker).toMatchObject({ isRunning: true }));
     vi.advanceTimersByTime(299_999);
     await settle();
     expect(cubit.state.typeName).toBe('GamificationHidden');
@@ -271,5 +274,20 @@ describe('createGamificationCubit', () => {
     const { cubit, uncaught } = create(spawn);
     await vi.waitFor(() => expect(uncaught).toEqual([new Error(message)]));
     expect(cubit.ticker).toMatchObject({ isRunning: false });
+  });
+
+  it('starts no worker when closed before the first screen let the ticker load', async () => {
+    let drawn = (): void => {};
+    const spawn = vi.fn((): TickerWorker => {
+      throw new Error('no worker should start');
+    });
+    const { cubit, uncaught } = create(spawn, new Promise<void>((resolve) => (drawn = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(spawn).not.toHaveBeenCalled();
+    cubit.close();
+    drawn();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(spawn).not.toHaveBeenCalled();
+    expect(uncaught).toEqual([]);
   });
 });
