@@ -6,7 +6,7 @@ export const FIRST_PAINT_LATEST_MS = 3000;
  * after the call, whichever comes first (a hidden page paints nothing). A browser that does not report
  * paints counts its next frame as the first paint.
  */
-export function onFirstPaint(done: () => void): void {
+function onFirstPaint(done: () => void): void {
   let called = false;
   const once = (): void => {
     if (called) return;

@@ -31,7 +31,7 @@ function scriptOnDemand<T>(name: string, importScript: () => Promise<T>) {
 }
 
 /** The screen kinds: each kind's screen and the services the composition root hands its screens. */
-export interface ScreenKinds {
+interface ScreenKinds {
   readonly screens: ScreenRegistry;
   /**
    * Fetches the scripts of the screen kinds loaded on demand, so that the first open of one does not

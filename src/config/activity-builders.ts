@@ -52,22 +52,22 @@ import type { PageRow } from './page-table';
 import { playerFlagNames, playerFlagPatterns, type PlayerRow } from './player-table';
 
 /** The app's display title; the cloud folder of its online player bears it. */
-export const APP_TITLE = 'Surelune';
+const APP_TITLE = 'Surelune';
 
 /** The artist of every configured track. */
-export const TRACK_ARTIST = 'Brenwick Studio';
+const TRACK_ARTIST = 'Brenwick Studio';
 
 /** The developer as the store knows them. */
-export const DEVELOPER_NAME = 'Brenwick';
-export const DEVELOPER_STORE_ID = 'brenwick';
+const DEVELOPER_NAME = 'Brenwick';
+const DEVELOPER_STORE_ID = 'brenwick';
 
 /** A text the tables and the content texts both lack: a fault of the configuration, found by its tests. */
-export function missingText(what: string): never {
+function missingText(what: string): never {
   throw new Error(`No content text for ${what}`);
 }
 
 /** The look-up of a content text by the key of its record. */
-export function contentText(texts: Partial<Record<string, string>>, key: string): string {
+function contentText(texts: Partial<Record<string, string>>, key: string): string {
   return texts[key] ?? missingText(key);
 }
 
@@ -79,7 +79,7 @@ function interstitialNetworks(listed: boolean): string[] {
   return listed ? [AD_NETWORK_ADMOB_INTERSTITIAL] : [];
 }
 
-export function pageTitle(row: PageRow): string {
+function pageTitle(row: PageRow): string {
   return row.title ?? contentText(pageTitles, row.key);
 }
 
@@ -110,7 +110,7 @@ export function buildPage(row: PageRow, theme: ScreenTheme): CustomPageActivity 
   });
 }
 
-export function dashboardTitle(row: DashboardRow): string {
+function dashboardTitle(row: DashboardRow): string {
   return row.title ?? contentText(dashboardTitles, row.key);
 }
 
@@ -148,12 +148,12 @@ export function buildDashboard(row: DashboardRow, theme: ScreenTheme): Dashboard
   });
 }
 
-export function playerTitle(row: PlayerRow): string {
+function playerTitle(row: PlayerRow): string {
   return row.title ?? contentText(playerTitles, row.key);
 }
 
 /** The web address of a web track: the media host plus the file's place on it, blanks written as "%20". */
-export function webTrackUrl(key: string): string {
+function webTrackUrl(key: string): string {
   const file = (webTrackFiles as Partial<Record<string, { shelf: number; item: string; file: string }>>)[key];
   if (file === undefined) throw new Error(`No web track file for ${key}`);
   return `${mediaHost}/${file.shelf}/items/${file.item}/${file.file.replaceAll(' ', '%20')}.mp3`;
@@ -272,7 +272,7 @@ export function buildGallery(row: GalleryRow, theme: ScreenTheme): PhotoGalleryA
 }
 
 /** The about page's store address: the developer's page of the app store. */
-export function developerPageUrl(): string {
+function developerPageUrl(): string {
   return `https://${storeHost}/store/apps/developer?id=${encodeURIComponent(DEVELOPER_STORE_ID)}`;
 }
 

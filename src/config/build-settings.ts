@@ -9,7 +9,7 @@
 
 import type { PlatformIdentity, PlatformName } from '../app/model/platform-identity';
 
-export type { PlatformIdentity, PlatformName };
+export type { PlatformIdentity };
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -136,7 +136,7 @@ export const privacyPolicyUrl: string = text(
 
 // --- Ads ---
 
-export type AdNetworkName = 'test' | 'none';
+type AdNetworkName = 'test' | 'none';
 
 /**
  * The ad network of the web build: "test" serves labelled test ads drawn in the page (`npm start`

@@ -30,9 +30,6 @@ export const aboutRoute = '/about';
 /** The route of the home dashboard, where the app opens. */
 export const homeDashboardRoute = '/dashboard_1642126064_3ae886ac10' satisfies DashboardRoute;
 
-/** The route of the main dashboard, which the home dashboard's single button opens. */
-export const mainDashboardRoute = '/dashboard_1641971000_a215f5c7c0' satisfies DashboardRoute;
-
 /** The folder of a screen's or card's own assets. */
 export function assetFolder(key: string): string {
   return `downloaded_assets/${key}`;

@@ -6,14 +6,14 @@ import { type DashboardRow, dashboardRows, type LayoutEntry } from './dashboard-
 import type { ButtonId, CarouselId, DashboardRoute, ScreenRoute } from './keys';
 import { buttonRows, carouselRows, homeButton } from './section-table';
 
-/** A placement as the layout tables give it: the placed item's route and the container key of its view. */
-export interface PlacementSpec {
+/** A placement as the layout tables give it: the placed item's route and the key of the container of its view. */
+interface ItemInContainer {
   readonly itemRoute: ScreenRoute;
   readonly containerKey: string;
 }
 
 /** The container that shows a screen other than a dashboard: a dashboard's own list or a carousel. */
-export type ScreenContainer =
+type ScreenContainer =
   | { readonly kind: 'list'; readonly key: DashboardRoute; readonly index: number }
   | { readonly kind: 'carousel'; readonly key: `/${CarouselId}`; readonly index: number };
 
@@ -30,7 +30,7 @@ export function isCarouselId(entry: string): entry is CarouselId {
 }
 
 /** The dashboard a button opens. */
-export function buttonTarget(id: ButtonId): DashboardRoute {
+function buttonTarget(id: ButtonId): DashboardRoute {
   if (id === homeButton.id) return homeButton.opens;
   const row = (buttonRows as Partial<Record<ButtonId, { readonly opens: DashboardRoute }>>)[id];
   if (row === undefined) throw new Error(`No dashboard button ${id}`);
@@ -47,14 +47,14 @@ export function buttonOpening(route: DashboardRoute): ButtonId | undefined {
 }
 
 /** The placement of one layout entry of the dashboard of `ownRoute`. */
-export function layoutPlacement(ownRoute: DashboardRoute, entry: LayoutEntry): PlacementSpec {
+export function layoutPlacement(ownRoute: DashboardRoute, entry: LayoutEntry): ItemInContainer {
   if (entry.startsWith('/')) return { itemRoute: entry as ScreenRoute, containerKey: ownRoute };
   if (isButtonId(entry)) return { itemRoute: buttonTarget(entry), containerKey: entry };
   return { itemRoute: ownRoute, containerKey: entry };
 }
 
 /** The placements of a carousel's tiles: a screen's view under "/" + the carousel id, or a button. */
-export function carouselPlacements(id: CarouselId): readonly PlacementSpec[] {
+export function carouselPlacements(id: CarouselId): readonly ItemInContainer[] {
   return carouselRows[id as keyof typeof carouselRows].tiles.map((tile) =>
     isButtonId(tile)
       ? { itemRoute: buttonTarget(tile), containerKey: tile }

@@ -4,7 +4,7 @@ import type { DashboardRoute, PageRoute } from './keys';
  * How the list rows of one dashboard look: title and subtitle colours (ARGB) and the row padding (left, top,
  * right, bottom). `firstRows` gives the first few rows another subtitle colour.
  */
-export interface ListRowStyle {
+interface ListRowStyle {
   readonly title: number;
   readonly subtitle: number;
   readonly padding: readonly [number, number, number, number];

@@ -58,7 +58,7 @@ function robotoStyles(): TextStyles {
 }
 
 /** A header bar: its colour, icons of size 34 in the icon colour, a white "Lato" title, light system bars. */
-export function headerBar(barColor: Color, iconColor: Color): AppBarStyle {
+function headerBar(barColor: Color, iconColor: Color): AppBarStyle {
   const icons = iconStyle({ size: 34, color: iconColor >>> 0, opacity: 1 });
   return appBarStyle({
     backgroundColor: barColor >>> 0,

@@ -2,7 +2,7 @@ import { buttonLabels, sectionTitles } from './content-texts';
 import type { ButtonId, CarouselId, DashboardRoute, LinkCardId, ScreenRoute, SectionTitleId } from './keys';
 
 /** A section heading: its text, font size, colour (ARGB), left padding and column span. */
-export interface SectionTitleRow {
+interface SectionTitleRow {
   readonly text: string;
   readonly size: number;
   readonly color: number;
@@ -91,7 +91,7 @@ export const sectionTitleRows = {
 } as const satisfies Record<SectionTitleId, SectionTitleRow>;
 
 /** A carousel: how many tiles show across and its tiles in order (a screen's card, or a dashboard button). */
-export interface CarouselRow {
+interface CarouselRow {
   readonly across: 2 | 3;
   readonly tiles: readonly (ScreenRoute | ButtonId)[];
 }
@@ -163,7 +163,7 @@ export const carouselRows = {
 } as const satisfies Record<CarouselId, CarouselRow>;
 
 /** A dashboard's button card: the dashboard it opens, its cell counts, colours (ARGB), label and image. */
-export interface ButtonRow {
+interface ButtonRow {
   readonly opens: DashboardRoute;
   readonly cross: number;
   readonly main: number;

@@ -54,44 +54,33 @@ export interface GamificationConfig {
   readonly activityPaths: readonly string[];
 }
 
-export const GamificationBannerContentKind = defineRecordKind<GamificationBannerContent>(
-  'GamificationBannerContent',
-  [
-    'title',
-    'text',
-    'url',
-    'buttonText',
-    'titleColor',
-    'textColor',
-    'themeColor',
-    'buttonColor',
-    'buttonTextColor',
-    'titleFonts',
-    'titleSize',
-    'textFonts',
-    'textSize',
-  ],
-);
+defineRecordKind<GamificationBannerContent>('GamificationBannerContent', [
+  'title',
+  'text',
+  'url',
+  'buttonText',
+  'titleColor',
+  'textColor',
+  'themeColor',
+  'buttonColor',
+  'buttonTextColor',
+  'titleFonts',
+  'titleSize',
+  'textFonts',
+  'textSize',
+]);
 
 // `url` takes part: a changed link must be announced, or a tap would open the old one.
-export const GamificationIconContentKind = defineRecordKind<GamificationIconContent>(
-  'GamificationIconContent',
-  [
-    'title',
-    'imageUrl',
-    'url',
-    'location',
-    'titleColor',
-    'iconColor',
-    'themeColor',
-    'titleFonts',
-    'titleSize',
-  ],
-);
-
-export const GamificationConfigKind = defineRecordKind<GamificationConfig>('GamificationConfig', [
-  'isEnabled',
-  'type',
-  'content',
-  'activityPaths',
+defineRecordKind<GamificationIconContent>('GamificationIconContent', [
+  'title',
+  'imageUrl',
+  'url',
+  'location',
+  'titleColor',
+  'iconColor',
+  'themeColor',
+  'titleFonts',
+  'titleSize',
 ]);
+
+defineRecordKind<GamificationConfig>('GamificationConfig', ['isEnabled', 'type', 'content', 'activityPaths']);

@@ -19,8 +19,8 @@ export interface GamificationLoaded {
 
 export type GamificationState = GamificationHidden | GamificationLoaded;
 
-export const GamificationHiddenKind = defineRecordKind<GamificationHidden>('GamificationHidden', []);
-export const GamificationLoadedKind = defineRecordKind<GamificationLoaded>('GamificationLoaded', ['config']);
+defineRecordKind<GamificationHidden>('GamificationHidden', []);
+defineRecordKind<GamificationLoaded>('GamificationLoaded', ['config']);
 
 export const GAMIFICATION_HIDDEN: GamificationHidden = Object.freeze({ typeName: 'GamificationHidden' });
 

@@ -54,7 +54,7 @@ export interface CrashReportScope {
 }
 
 /** Sets one text tag on the report scope. */
-export function setCrashReportTag(scope: CrashReportScope, key: string, value: string): void {
+function setCrashReportTag(scope: CrashReportScope, key: string, value: string): void {
   scope.setTag(key, value);
 }
 
@@ -82,7 +82,7 @@ export interface CrashReportClient {
   close(): Promise<boolean>;
 }
 
-export type StartCrashReportClient = (
+type StartCrashReportClient = (
   options: CrashReportOptions,
   environment?: CrashReportEnvironment,
 ) => CrashReportClient;

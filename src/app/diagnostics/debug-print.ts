@@ -1,5 +1,5 @@
 /** The hook through which diagnostic lines are printed; start-up replaces it by one that prints nothing. */
-export type DebugPrintHook = (line: string) => void;
+type DebugPrintHook = (line: string) => void;
 
 let hook: DebugPrintHook = (line) => console.log(line);
 

@@ -7,10 +7,10 @@ export interface DeveloperLogEntry {
   readonly message: string;
 }
 
-export type DeveloperLogSink = (entry: DeveloperLogEntry) => void;
+type DeveloperLogSink = (entry: DeveloperLogEntry) => void;
 
 /** The browser's developer console, at debug level, kept apart from the app's plain console lines. */
-export const consoleDeveloperLogSink: DeveloperLogSink = (entry) => {
+const consoleDeveloperLogSink: DeveloperLogSink = (entry) => {
   console.debug(`[${new Date(entry.time).toISOString()} #${entry.sequenceNumber}] ${entry.message}`);
 };
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import styles from './CrossFade.module.css';
 
-export interface CrossFadeProps {
+interface CrossFadeProps {
   /** Show `second` instead of `first`. */
   readonly showSecond: boolean;
   readonly first: ReactNode;

@@ -26,7 +26,7 @@ function runAction(action: HeaderAction): void {
   }
 }
 
-export interface HeaderActionButtonsProps {
+interface HeaderActionButtonsProps {
   readonly actions: readonly HeaderAction[];
   /** Size of the action icons (the theme's app-bar action icon size). */
   readonly iconSize: number;

@@ -15,7 +15,7 @@ import { frameHeaderElevation } from './toolbar-geometry';
 
 const SettingsButton = lazy(() => import('./settings/SettingsButton'));
 
-export interface ScreenHeaderProps {
+interface ScreenHeaderProps {
   readonly activity: ActivityBase;
   readonly theme: ScreenTheme;
   readonly onQuery: (query: string) => void;
@@ -101,7 +101,7 @@ export function useHeaderButtons(
 }
 
 /** The leading button a header shows: none for "none", the drawer's for "drawer", else back when it can go back. */
-export function leadingButton(navigationMode: string, canGoBack: boolean): LeadingButton | undefined {
+function leadingButton(navigationMode: string, canGoBack: boolean): LeadingButton | undefined {
   if (!showsLeadingButton(navigationMode)) return undefined;
   if (navigationMode === 'drawer') return 'menu';
   return canGoBack ? 'back' : undefined;

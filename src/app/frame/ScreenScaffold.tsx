@@ -20,7 +20,7 @@ import { LazySearchResultsView } from './search/LazySearchResultsView';
 import { useOpenSearchResult } from './search/open-product-result';
 import { SearchCubit } from './search/search-cubit';
 
-export interface ScreenScaffoldProps {
+interface ScreenScaffoldProps {
   /** The screen's record: theme, background, header, banner and gamification come from it. */
   readonly activity: ActivityBase;
   /** The screen's own content. */

@@ -5,7 +5,7 @@ import { colorToCss } from '../theme/css';
 import type { Color } from '../theme/records';
 
 /** The address of an asset image, relative to the app's base. */
-export function assetUrl(image: AssetImage): string {
+function assetUrl(image: AssetImage): string {
   return image.assetName
     .split('/')
     .map((part) => encodeURIComponent(part))

@@ -3,11 +3,11 @@ import { activityActions } from '../model/activities';
 import { type HeaderAction, headerAction, iconData, SearchType } from '../model/values';
 
 /** Code points of the built-in actions' glyphs in the Material icon font. */
-export const searchGlyph = 58727;
-export const aboutGlyph = 58173;
+const searchGlyph = 58727;
+const aboutGlyph = 58173;
 
 /** The "Search" action: opens the header's search bar. */
-export function searchAction(openSearchBar: () => void): HeaderAction {
+function searchAction(openSearchBar: () => void): HeaderAction {
   return headerAction({
     id: 'search',
     title: 'Search',
@@ -17,7 +17,7 @@ export function searchAction(openSearchBar: () => void): HeaderAction {
 }
 
 /** The "About" action: pushes "/about" on the navigator directly, not through the navigation service. */
-export function aboutAction(pushAbout: () => void): HeaderAction {
+function aboutAction(pushAbout: () => void): HeaderAction {
   return headerAction({
     id: 'about',
     title: 'About',
@@ -33,7 +33,7 @@ export function actionTooltip(action: HeaderAction): string | undefined {
   return withoutTooltip.has(action.id) ? undefined : action.title;
 }
 
-export interface HeaderActionRunners {
+interface HeaderActionRunners {
   readonly openSearchBar: () => void;
   readonly pushAbout: () => void;
 }
@@ -59,7 +59,7 @@ export function headerActionsFor(
   return actions;
 }
 
-export interface SplitHeaderActions {
+interface SplitHeaderActions {
   /** Shown as icon buttons, in order. */
   readonly icons: readonly HeaderAction[];
   /** Listed in the overflow menu, in order; empty when there is no menu. */

@@ -2,7 +2,7 @@
 export const toolbarHeight = 56;
 
 /** The elevation a header gets when nothing sets another. */
-export const defaultHeaderElevation = 4;
+const defaultHeaderElevation = 4;
 
 /** Header height of a framed screen: the status-bar inset plus the toolbar. */
 export function headerHeight(topInset: number): number {

@@ -122,8 +122,6 @@ export interface EcommerceProductActivity extends ActivityBase {
 export type Activity =
   CustomPageActivity | DashboardActivity | AudioPlayerActivity | PhotoGalleryActivity | AboutActivity;
 
-export type ActivityTypeName = Activity['typeName'];
-
 /** Base fields as numbered in declaration order (1-26). */
 const BASE_FIELDS = [
   'route',
@@ -288,7 +286,7 @@ export function activityActions(activity: ActivityBase): readonly HeaderAction[]
 }
 
 /** The icons of the kinds (FontAwesome 5 code points). */
-export const ACTIVITY_ICONS = {
+const ACTIVITY_ICONS = {
   customPage: iconData(61897, 'FontAwesome5'),
   dashboard: iconData(61450, 'FontAwesome5_Solid'),
   audioPlayer: iconData(61441, 'FontAwesome5_Solid'),

@@ -57,7 +57,7 @@ export interface AuxSettings {
   readonly flag: boolean;
 }
 
-export const DEFAULT_AUX_SETTINGS: AuxSettings = Object.freeze({
+const DEFAULT_AUX_SETTINGS: AuxSettings = Object.freeze({
   typeName: 'AuxSettings',
   countA: 0,
   countB: 0,
@@ -158,7 +158,7 @@ type DefaultedConfigField =
   | 'configFlagC'
   | 'storePromptSettings';
 
-export type AppConfigInit = Omit<AppConfig, 'typeName' | 'appDrawer' | DefaultedConfigField> &
+type AppConfigInit = Omit<AppConfig, 'typeName' | 'appDrawer' | DefaultedConfigField> &
   Partial<Pick<AppConfig, DefaultedConfigField>> & {
     /** The drawer, or what builds it when it is first read (it names every screen's activity). */
     readonly appDrawer: AppDrawer | (() => AppDrawer);

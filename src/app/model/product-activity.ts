@@ -8,10 +8,10 @@ defineActivityKind(
   { kindKey: 'ecommerce_product_activity', kindName: 'Eccommerce product page' },
 );
 
-export const PRODUCT_PAGE_ROUTE = '/ecommerceproduct';
+const PRODUCT_PAGE_ROUTE = '/ecommerceproduct';
 
 /** The icon of a product page (MaterialIcons). */
-export const PRODUCT_PAGE_ICON = iconData(58780, 'MaterialIcons');
+const PRODUCT_PAGE_ICON = iconData(58780, 'MaterialIcons');
 
 /**
  * The record a product page is framed with: the product's title and id on the product page's own

@@ -5,9 +5,6 @@ import type { AssetImage } from './values';
 export const AudioSourceType = { assets: 'assets', network: 'network' } as const;
 export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
 
-export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
-export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
-
 export interface TrackMetadata {
   readonly typeName: 'TrackMetadata';
   readonly extraMetadataValueA?: unknown;

@@ -54,11 +54,6 @@ export function headerAction(init: Omit<HeaderAction, 'typeName'>): HeaderAction
 export const EMPTY_ACTIONS: readonly HeaderAction[] = Object.freeze([]);
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-/** The text form of an enumeration member: "SearchType.none". */
-export function enumText(enumName: string, member: string): string {
-  return `${enumName}.${member}`;
-}
-
 export const SearchType = { none: 'none', activityTags: 'activityTags', ecommerce: 'ecommerce' } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 

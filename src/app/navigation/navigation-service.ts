@@ -8,13 +8,13 @@ export type ReportError = (error: unknown, hint: Readonly<Record<string, string>
 /** Logs one analytics event of the app's own (not waited for). */
 export type LogAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>) => void;
 
-export interface NavigationServiceOptions {
+interface NavigationServiceOptions {
   readonly reportError: ReportError;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
 }
 
 /** The handler list changed during a walk in a way other than growing at its end. */
-export class HandlerListChangedError extends Error {
+class HandlerListChangedError extends Error {
   constructor() {
     super('The navigation handler list changed during the walk');
     this.name = 'HandlerListChangedError';
@@ -64,7 +64,7 @@ function walkSnapshot(service: NavigationService): {
   };
 }
 
-export function navigationFailureHint(activity: Activity): Record<string, string> {
+function navigationFailureHint(activity: Activity): Record<string, string> {
   return { exception: `Error when navigating to ${activity.typeName}` };
 }
 
@@ -73,11 +73,7 @@ export function navigationFailureHint(activity: Activity): Record<string, string
  * It completes the navigation at most once: a run that has finished makes later runs do nothing,
  * while a run that failed part-way leaves the navigation to be completed again.
  */
-export function completeNavigation(
-  service: NavigationService,
-  activity: Activity,
-  proceed: Proceed,
-): Proceed {
+function completeNavigation(service: NavigationService, activity: Activity, proceed: Proceed): Proceed {
   let completed = false;
   return () => {
     if (completed) return;

@@ -18,7 +18,7 @@ export function useRoute(): AppRoute {
 }
 
 /** The navigator's stack, bottom first; the view updates on every push and pop. */
-export function useRoutes(navigator: StackNavigator): readonly AppRoute[] {
+function useRoutes(navigator: StackNavigator): readonly AppRoute[] {
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,

@@ -32,13 +32,13 @@ export interface RouteObserver {
 /** Asked before a back step; answering true keeps the route (the handler dealt with the back itself). */
 export type BackHandler = () => boolean | Promise<boolean>;
 
-export interface UnnamedRoute {
+interface UnnamedRoute {
   readonly content: ReactNode;
   readonly kind?: RouteKind;
   readonly name?: string;
 }
 
-export interface StackNavigatorOptions {
+interface StackNavigatorOptions {
   readonly routes: ReadonlyMap<string, RouteBuilder>;
   readonly initialRoute: string;
   readonly observers?: readonly RouteObserver[];

@@ -28,7 +28,7 @@ export interface ProviderFamily<A, T> {
 }
 
 /** A provider whose value is replaced from outside (`ProviderContainer.set`). */
-export interface StateProvider<T> extends Provider<T> {
+interface StateProvider<T> extends Provider<T> {
   readonly settable: true;
 }
 

@@ -41,7 +41,7 @@ function kindScreen(item: ActivityItem, activity: Activity, screens: ScreenRegis
  * The screen of a route: the first item of the configuration with this item's route (or this item
  * when there is none), built as this item's kind. A record of another kind fails this route only.
  */
-export function ItemScreen({ item, screens }: { item: ActivityItem; screens: ScreenRegistry }): ReactNode {
+function ItemScreen({ item, screens }: { item: ActivityItem; screens: ScreenRegistry }): ReactNode {
   const config = useAppConfig();
   const found = config.activityItems.find(item.activity.route) ?? item;
   const screen = kindScreen(item, found.activity, screens);

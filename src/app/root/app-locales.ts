@@ -10,10 +10,10 @@ const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
-export const EN_US = 'en-US';
+const EN_US = 'en-US';
 
 /** The current language code of a locale tag ("iw-IL" → "he"). */
-export function languageCodeOf(tag: string): string {
+function languageCodeOf(tag: string): string {
   const language = (tag.split(/[-_]/)[0] ?? '').toLowerCase();
   return REPLACED_LANGUAGE_CODES[language] ?? language;
 }
@@ -28,7 +28,7 @@ export function supportedAppLocales(deviceLocales: readonly string[]): readonly 
   return RTL_LANGUAGES.has(languageCodeOf(first)) ? [first] : [EN_US];
 }
 
-export function isRightToLeft(tag: string): boolean {
+function isRightToLeft(tag: string): boolean {
   return RTL_LANGUAGES.has(languageCodeOf(tag));
 }
 

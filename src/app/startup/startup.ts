@@ -57,7 +57,7 @@ export async function startApp(config: AppConfig, services: AppServices, deps: S
 }
 
 /** The app runner: starts the ads and, when that start has settled either way, launches the app. */
-export function runAppAfterAds(config: AppConfig, services: AppServices, deps: StartupDeps): void {
+function runAppAfterAds(config: AppConfig, services: AppServices, deps: StartupDeps): void {
   const launch = (): void => {
     launchApp(config, services, deps);
   };

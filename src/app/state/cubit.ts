@@ -1,8 +1,8 @@
 import { valueEquals } from './equality';
 import { rethrowLater } from './rethrow-later';
 
-export type Listener<S> = (state: S) => void;
-export type Unsubscribe = () => void;
+type Listener<S> = (state: S) => void;
+type Unsubscribe = () => void;
 
 /**
  * A holder of one immutable state that announces each new state to its subscribers.
@@ -58,11 +58,11 @@ export class Cubit<S> {
 }
 
 /** An event of an event-driven cubit: a record with a kind name. */
-export interface BlocEvent {
+interface BlocEvent {
   readonly typeName: string;
 }
 
-export type Emitter<S> = (state: S) => void;
+type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /**

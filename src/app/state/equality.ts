@@ -15,7 +15,7 @@ export interface TypedRecord {
   readonly typeName: string;
 }
 
-export interface RecordKind<T extends TypedRecord> {
+interface RecordKind<T extends TypedRecord> {
   readonly typeName: T['typeName'];
   readonly fields: readonly (keyof T & string)[];
   /** True when the value is a record of this kind. */

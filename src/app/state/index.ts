@@ -1,11 +1,3 @@
-export { Bloc, type BlocEvent, Cubit, type Emitter, type Listener, type Unsubscribe } from './cubit';
-export {
-  defineRecordKind,
-  equalityFieldsOf,
-  isTypedRecord,
-  type RecordKind,
-  type TypedRecord,
-  valueEquals,
-  valueHash,
-} from './equality';
+export { Bloc, Cubit } from './cubit';
+export { defineRecordKind, valueEquals } from './equality';
 export { useCubit } from './use-cubit';

@@ -2,14 +2,14 @@ import { Cubit } from './cubit';
 import { defineRecordKind } from './equality';
 
 /** Which audio player owns playback: its route, "stopped", "" (after "stopped") or none yet. */
-export interface NowPlayingState {
+interface NowPlayingState {
   readonly typeName: 'NowPlayingState';
   readonly value: string | undefined;
 }
 
-export const NowPlayingStateKind = defineRecordKind<NowPlayingState>('NowPlayingState', ['value']);
+defineRecordKind<NowPlayingState>('NowPlayingState', ['value']);
 
-export function nowPlayingState(value: string | undefined): NowPlayingState {
+function nowPlayingState(value: string | undefined): NowPlayingState {
   return { typeName: 'NowPlayingState', value };
 }
 

@@ -17,7 +17,7 @@ export function themeStyle(theme: ScreenTheme): CSSProperties {
   return style;
 }
 
-export interface ThemeScopeProps {
+interface ThemeScopeProps {
   readonly theme: ScreenTheme;
   readonly children?: ReactNode;
   /** Gives the scope a box of its own; without it the scope takes no part in layout. */

@@ -115,7 +115,7 @@ function channelToLinear(channel: number): number {
 }
 
 /** The relative luminance of a colour (sRGB), between 0 and 1; alpha is ignored. */
-export function relativeLuminance(c: Color): number {
+function relativeLuminance(c: Color): number {
   const v = c >>> 0;
   return (
     0.2126 * channelToLinear((v >>> 16) & 0xff) +

@@ -25,7 +25,7 @@ export function colorToCss(c: Color): string {
 }
 
 /** A font family with the app's fallbacks. */
-export function fontFamilyToCss(family: string): string {
+function fontFamilyToCss(family: string): string {
   return `"${family.replace(/["\\]/g, '')}", "Roboto", sans-serif`;
 }
 
@@ -48,7 +48,7 @@ export function insetsToCss(insets: EdgeInsets): string {
 }
 
 /** The custom-property stem of a role: "displayLarge" → "display-large". */
-export function roleSlug(role: TextRole): string {
+function roleSlug(role: TextRole): string {
   return role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 

@@ -1,20 +1,4 @@
-export {
-  buildAppTextTheme,
-  buildThemeFromColorScheme,
-  drawerTheme,
-  estimateBrightness,
-  isLightLuminance,
-  relativeLuminance,
-} from './builders';
-export {
-  colorToCss,
-  fontFamilyToCss,
-  insetsToCss,
-  roleSlug,
-  textRoleClass,
-  textStyleToCss,
-  themeToCssVars,
-  UNSET,
-} from './css';
+export { buildThemeFromColorScheme } from './builders';
+export { colorToCss, textRoleClass } from './css';
 export * from './records';
-export { ThemeScope, type ThemeScopeProps, themeStyle } from './ThemeScope';
+export { themeStyle } from './ThemeScope';

@@ -8,15 +8,6 @@ import { defineRecordKind } from '../state/equality';
 /** An unsigned 32-bit 0xAARRGGBB colour. */
 export type Color = number;
 
-/** Keeps a colour an unsigned 32-bit number (never a negative `| 0` result). */
-export function color(argb: number): Color {
-  return argb >>> 0;
-}
-
-export function colorAlpha(c: Color): number {
-  return (c >>> 24) & 0xff;
-}
-
 /** The same colour with the given alpha byte (0-255). */
 export function withAlpha(c: Color, alpha: number): Color {
   return (((alpha & 0xff) << 24) | (c & 0x00ffffff)) >>> 0;
@@ -174,11 +165,7 @@ export interface SeparatorStyle {
   readonly endIndent?: number | undefined;
 }
 
-export function separatorStyle(init: Omit<SeparatorStyle, 'typeName'> = {}): SeparatorStyle {
-  return { typeName: 'SeparatorStyle', ...init };
-}
-
-export type BorderStyle = 'solid' | 'none';
+type BorderStyle = 'solid' | 'none';
 
 export interface BorderSide {
   readonly typeName: 'BorderSide';
@@ -219,8 +206,6 @@ export function edgeInsets(left: number, top: number, right: number, bottom: num
 export function insetsAll(value: number): EdgeInsets {
   return edgeInsets(value, value, value, value);
 }
-
-export const NO_INSETS: EdgeInsets = insetsAll(0);
 
 export interface CardStyle {
   readonly typeName: 'CardStyle';

@@ -1,6 +1,6 @@
 import styles from './ErrorPanel.module.css';
 
-export interface ErrorPanelProps {
+interface ErrorPanelProps {
   /** The panel's title. */
   readonly message: string;
   /** Shown under the title when given. */

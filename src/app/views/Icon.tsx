@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import styles from './Icon.module.css';
 import { type IconFamily, iconGlyph } from './icon-table';
 
-export interface IconProps {
+interface IconProps {
   /** The code point as the configuration gives it; kept on the element as `data-icon`. */
   readonly codePoint: number;
   /** "MaterialIcons" (the default), "FontAwesome5" or "FontAwesome5_Solid". */

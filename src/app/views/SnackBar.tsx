@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore }
 import { textRoleClass } from '../theme';
 import styles from './SnackBar.module.css';
 
-export interface SnackBarContent {
+interface SnackBarContent {
   readonly text: string;
   readonly durationMs: number;
   /** CSS colours of the bar and its text; the default dark look where absent. */
@@ -12,7 +12,7 @@ export interface SnackBarContent {
   readonly action?: { readonly label: string; readonly color: string; readonly run: () => void };
 }
 
-export type ShownSnackBar<C> = C & { readonly id: number };
+type ShownSnackBar<C> = C & { readonly id: number };
 
 /** A screen's snack-bar host: one bar at a time; a new one replaces the one on screen. */
 export class SnackBarHost<C extends SnackBarContent = SnackBarContent> {

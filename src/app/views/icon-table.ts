@@ -5,7 +5,7 @@
 export type IconFamily = 'MaterialIcons' | 'FontAwesome5' | 'FontAwesome5_Solid';
 
 /** What to draw for an icon: the font to use and the character in that font. */
-export interface IconGlyph {
+interface IconGlyph {
   readonly font: 'material' | 'fa-regular' | 'fa-solid';
   readonly char: string;
 }

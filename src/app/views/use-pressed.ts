@@ -1,7 +1,7 @@
 import { type PointerEvent, useState } from 'react';
 
 /** The props that give an element its pressed state: `data-pressed` and the pointer handlers. */
-export interface PressedProps {
+interface PressedProps {
   readonly 'data-pressed': boolean;
   readonly onPointerDown: (event: PointerEvent) => void;
   readonly onPointerUp: () => void;

@@ -2,7 +2,7 @@ import type { PlatformIdentity } from 'src/app/model/platform-identity';
 import type { AdNetwork } from 'src/platform/ad-network/ad-network';
 
 /** What the consent flow works with. */
-export interface AdConsentEnv {
+interface AdConsentEnv {
   readonly network: Pick<AdNetwork, 'consent' | 'gdprDialog'>;
   readonly platform: PlatformIdentity;
   /** The developer test-device id the GDPR dialog is shown with. */

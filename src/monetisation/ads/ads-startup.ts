@@ -13,20 +13,20 @@ import { InterstitialUnit } from './interstitial-unit';
 /** Schedules `run` after `ms`; answers the cancellation. */
 export type Schedule = (run: () => void, ms: number) => () => void;
 
-export const browserSchedule: Schedule = (run, ms) => {
+const browserSchedule: Schedule = (run, ms) => {
   const id = setTimeout(run, ms);
   return () => clearTimeout(id);
 };
 
 /** How long the start-up waits for the ad network's start. */
-export const NETWORK_START_TIMEOUT_MS = 3000;
+const NETWORK_START_TIMEOUT_MS = 3000;
 
 /** The lowest Android SDK level that gets ads. */
 const MIN_ANDROID_SDK_FOR_ADS = 20;
 
 export const ADS_FAILURE_HINT_KEY = 'Exception in ads initialization: ';
 
-export interface AdsStartupDeps {
+interface AdsStartupDeps {
   readonly ads: AppAds;
   readonly platform: PlatformIdentity;
   readonly navigationService: Pick<NavigationService, 'appendHandler'>;

@@ -5,7 +5,7 @@ import type { LogAnalyticsEvent } from 'src/app/navigation/navigation-service';
 import type { AdNetwork, InterstitialAd, ShownAd } from 'src/platform/ad-network/ad-network';
 
 /** How long a failed load blocks the next one. */
-export const INTERSTITIAL_RETRY_MS = 30_000;
+const INTERSTITIAL_RETRY_MS = 30_000;
 
 /** What the interstitial units and their manager work with. */
 export interface InterstitialEnv {

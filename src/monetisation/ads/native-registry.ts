@@ -41,7 +41,7 @@ export function factoryColor(color: Color): string {
 }
 
 /** The three theme colours the native ad is styled with. */
-export interface NativeAdColors {
+interface NativeAdColors {
   readonly text: Color;
   readonly callToAction: Color;
   readonly callToActionBackground: Color;

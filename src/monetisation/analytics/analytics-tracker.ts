@@ -7,7 +7,7 @@ import type { Preferences } from 'src/platform/preferences/preferences';
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Logs the analytics event "screen_view" for a screen name. */
-export function logScreenView(analytics: AnalyticsService, screenName: string): Promise<void> {
+function logScreenView(analytics: AnalyticsService, screenName: string): Promise<void> {
   return analytics.logEvent('screen_view', { screen_name: screenName, screen_class: 'Quillet' });
 }
 

@@ -84,7 +84,7 @@ function textStyle(family: string, size: number, color: number, weight: number):
   };
 }
 
-export function GamificationBannerView(props: {
+function GamificationBannerView(props: {
   content: GamificationBannerContent;
   onOpen: () => void;
   onClose: () => void;
@@ -131,10 +131,7 @@ export function GamificationBannerView(props: {
   );
 }
 
-export function GamificationIconView(props: {
-  content: GamificationIconContent;
-  onOpen: () => void;
-}): ReactNode {
+function GamificationIconView(props: { content: GamificationIconContent; onOpen: () => void }): ReactNode {
   const { content, onOpen } = props;
   const theme = argbToCss(content.themeColor);
   const iconColor = argbToCss(content.iconColor);

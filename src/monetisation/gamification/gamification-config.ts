@@ -104,7 +104,7 @@ export function parseHexColor(text: string | null | undefined): ArgbColor | unde
 }
 
 /** Exactly "banner" or "icon". */
-export function parseGamificationType(text: string): GamificationType {
+function parseGamificationType(text: string): GamificationType {
   if (text === 'banner' || text === 'icon') return text;
   throw new GamificationFormatError(`${text} is not a valid GamificationType`);
 }
@@ -115,7 +115,7 @@ export function parseLocation(text: string): Location {
   throw new GamificationFormatError(`${text} is not a valid Location`);
 }
 
-export function parseBannerContent(json: JsonObject): GamificationBannerContent {
+function parseBannerContent(json: JsonObject): GamificationBannerContent {
   const title = readText(json, 'title');
   const text = readText(json, 'text');
   const url = readText(json, 'url');
@@ -147,7 +147,7 @@ export function parseBannerContent(json: JsonObject): GamificationBannerContent 
   });
 }
 
-export function parseIconContent(json: JsonObject): GamificationIconContent {
+function parseIconContent(json: JsonObject): GamificationIconContent {
   const title = readText(json, 'title');
   const url = readText(json, 'url');
   const imageUrl = readText(json, 'imageUrl');

@@ -19,7 +19,7 @@ export interface GamificationConfigSource {
   getConfig(): Promise<GamificationConfig | undefined>;
 }
 
-export interface GamificationCubitDeps {
+interface GamificationCubitDeps {
   readonly repository: GamificationConfigSource;
   /** Told the offer's routes at every refresh, before the state changes. */
   readonly interstitialRoutes: InterstitialRouteFilter;

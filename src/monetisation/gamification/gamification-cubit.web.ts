@@ -5,7 +5,7 @@ import { sampleAddresses } from './sample-addresses';
 import type { SpawnTickerWorker } from './worker-ticker';
 
 /** The ticker's worker thread: a module worker of its own file. */
-export const spawnWebTickerWorker: SpawnTickerWorker = () =>
+const spawnWebTickerWorker: SpawnTickerWorker = () =>
   new Worker(new URL('./ticker-worker.ts', import.meta.url), { type: 'module', name: 'gamification-ticker' });
 
 /**

@@ -9,10 +9,10 @@ import {
 import type { JsonObject } from './gamification-config';
 import type { SampleAddresses } from './sample-addresses';
 
-export { type SampleAddresses, sampleAddresses } from './sample-addresses';
+export { sampleAddresses } from './sample-addresses';
 
 /** The two documents the in-app gamification service answers with. */
-export interface GamificationSamples {
+interface GamificationSamples {
   readonly banner: JsonObject;
   readonly icon: JsonObject;
 }

@@ -8,9 +8,9 @@ import { type GamificationConfig, type JsonObject, parseGamificationConfig } fro
 /** The preference that keeps this device's identifier at the gamification service. */
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
 
-export const GAMIFICATION_PATH = '/gamification_banner';
+const GAMIFICATION_PATH = '/gamification_banner';
 
-export interface GamificationRepositoryDeps {
+interface GamificationRepositoryDeps {
   /** The app's preferences store, opened once. */
   readonly preferences: () => Promise<Preferences>;
   /** Writes one line to the developer log. */

@@ -1,11 +1,11 @@
 import type { Location } from './gamification-config';
 
-export interface Point {
+interface Point {
   readonly x: number;
   readonly y: number;
 }
 
-export interface Rect {
+interface Rect {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -13,13 +13,13 @@ export interface Rect {
 }
 
 /** The speech bubble's outline: a rounded rectangle and a closed triangle for its tail. */
-export interface BubbleOutline {
+interface BubbleOutline {
   readonly rect: Rect;
   readonly cornerRadius: number;
   readonly tail: readonly [Point, Point, Point];
 }
 
-export const BUBBLE_CORNER_RADIUS = 6;
+const BUBBLE_CORNER_RADIUS = 6;
 /** The tail is 10 high and points 10 away from the bubble's side, at its vertical middle. */
 const TAIL_HALF_HEIGHT = 5;
 const TAIL_LENGTH = 10;

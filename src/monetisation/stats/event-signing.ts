@@ -1,5 +1,5 @@
 /** The hash of the event signature's HMAC: a 20-byte MAC, 27 characters once encoded. */
-export const EVENT_SIGNATURE_HASH = 'SHA-1';
+const EVENT_SIGNATURE_HASH = 'SHA-1';
 
 const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { parsePingAnswer, PingAnswerError } from './ping-answer';
+import { parsePingAnswer } from './ping-answer';
 
 const KEYS = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax', 'x'] as const;
 
@@ -41,7 +41,7 @@ describe('parsePingAnswer', () => {
       fc.property(bodies, (body) => {
         const answer = parsePingAnswer(body);
         if (answer.error !== undefined) {
-          expect(answer.error instanceof PingAnswerError || answer.error instanceof SyntaxError).toBe(true);
+          expect(answer.error.name).toMatch(/^(PingAnswerError|SyntaxError)$/);
           expect(answer.error.message.length).toBeLessThan(2000);
         }
       }),
@@ -53,7 +53,7 @@ describe('parsePingAnswer', () => {
     const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
     const stopped = parsePingAnswer(`{"isEnabled": false, "splashDelayMin": ${deep}, "splashDelayMax": 2}`);
     expect(stopped.settings).toEqual([{ key: 'isEnabled', value: false }]);
-    expect(stopped.error).toBeInstanceOf(PingAnswerError);
+    expect(stopped.error?.name).toBe('PingAnswerError');
     expect(stopped.error?.message).toMatch(/^The splash delays are not integers: \[\[.*\[…\].*\]\], 2$/);
   });
 });

@@ -8,7 +8,7 @@ export type PingSetting =
   | { readonly key: 'splashDelay'; readonly min: number; readonly max: number };
 
 /** A ping answer that could not be read past some point. */
-export class PingAnswerError extends Error {
+class PingAnswerError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PingAnswerError';
@@ -19,7 +19,7 @@ export class PingAnswerError extends Error {
  * A decoded ping answer: the settings to apply in order and, when reading stopped early, the
  * error that stopped it (the settings before it still apply; none after it).
  */
-export interface PingAnswer {
+interface PingAnswer {
   readonly decoded: unknown;
   readonly settings: readonly PingSetting[];
   readonly error?: Error;

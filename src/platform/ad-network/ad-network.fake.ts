@@ -63,7 +63,7 @@ export class FakeInterstitialAd implements InterstitialAd {
 }
 
 /** One interstitial load the fake was asked for; `succeed` or `fail` answers it. */
-export class FakeInterstitialLoad {
+class FakeInterstitialLoad {
   constructor(
     readonly adUnitId: string,
     private readonly callbacks: InterstitialLoadCallbacks,
@@ -82,7 +82,7 @@ export class FakeInterstitialLoad {
 }
 
 /** A banner or native ad handed out by the fake. */
-export class FakeMountableAd implements MountableAd {
+class FakeMountableAd implements MountableAd {
   loads = 0;
   disposed = false;
   readonly mounted: HTMLElement[] = [];

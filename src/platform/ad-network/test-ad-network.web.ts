@@ -20,7 +20,7 @@ const NO_FILL: AdError = { code: 3, message: 'No fill.' };
 const CONSENT_KEY = 'testAdNetwork.consentStatus';
 const GDPR_KEY = 'testAdNetwork.gdprStatus';
 
-export interface TestAdNetworkOptions {
+interface TestAdNetworkOptions {
   readonly script: TestAdScript;
   /** Where the consent form and the GDPR dialog keep their statuses. */
   readonly storage: () => Storage;

@@ -7,7 +7,7 @@ export interface UrlLauncher {
 }
 
 /** The schemes an address may have to be handed to another application. */
-export const launchableSchemes: readonly string[] = ['http:', 'https:', 'tel:', 'sms:', 'mailto:', 'market:'];
+const launchableSchemes: readonly string[] = ['http:', 'https:', 'tel:', 'sms:', 'mailto:', 'market:'];
 
 export function hasLaunchableScheme(uri: URL): boolean {
   return launchableSchemes.includes(uri.protocol.toLowerCase());

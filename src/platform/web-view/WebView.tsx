@@ -13,7 +13,7 @@ import { PULL_TRIGGER_DISTANCE, pullDistance, type PullToRefreshController } fro
 import type { WebViewCallbacks } from './web-view';
 import styles from './WebView.module.css';
 
-export interface WebViewProps extends WebViewCallbacks {
+interface WebViewProps extends WebViewCallbacks {
   /** An asset path to load first ("downloaded_assets/<key>/index.html"). */
   readonly initialFile?: string;
   /** A web address to load first (used when there is no `initialFile`). */

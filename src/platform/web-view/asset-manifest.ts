@@ -1,7 +1,7 @@
 import { appBaseUrl } from './asset-urls';
 
 /** The list of the app's asset files that the build writes next to the index page. */
-export const ASSET_MANIFEST_FILE = 'asset-manifest.json';
+const ASSET_MANIFEST_FILE = 'asset-manifest.json';
 
 export class AssetManifestFormatError extends Error {
   constructor(message: string) {
@@ -31,7 +31,7 @@ let manifest: Promise<ReadonlySet<string>> | undefined;
  * The app's asset paths, fetched once. Static hosts answer a missing path with the index page, so a
  * file counts as present only when the manifest lists it. A failed fetch is tried again next time.
  */
-export function loadAssetManifest(fetcher: typeof fetch = fetch): Promise<ReadonlySet<string>> {
+function loadAssetManifest(fetcher: typeof fetch = fetch): Promise<ReadonlySet<string>> {
   manifest ??= fetcher(new URL(ASSET_MANIFEST_FILE, appBaseUrl()).href, { cache: 'no-cache' })
     .then((response) => {
       if (!response.ok) throw new Error(`The asset manifest answered ${response.status}`);

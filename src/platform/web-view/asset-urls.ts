@@ -3,7 +3,7 @@
  * "asset:///" + the path from the app's root, the way a device web view names files of the app
  * bundle; the frame itself loads them from the app's own origin.
  */
-export const ASSET_URL_PREFIX = 'asset:///';
+const ASSET_URL_PREFIX = 'asset:///';
 
 // Read once, when the app starts: the folder of the app's index page, where the asset folders lie.
 let appBase: string | undefined;

@@ -11,7 +11,7 @@ import {
   type WebViewController,
 } from './web-view';
 
-export interface FrameControllerOptions {
+interface FrameControllerOptions {
   /** Whether the app has an asset; by default read from the build's asset manifest. */
   readonly assetExists?: (assetPath: string) => Promise<boolean>;
   /**
@@ -23,7 +23,7 @@ export interface FrameControllerOptions {
 }
 
 /** Progress reported when a load starts; 100 follows when the frame has loaded. */
-export const PROGRESS_STARTED = 10;
+const PROGRESS_STARTED = 10;
 
 const FRAME_SCHEMES = /^(https?|about|data|blob):/i;
 

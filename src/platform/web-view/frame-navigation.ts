@@ -34,7 +34,7 @@ export function formLink(link: string, fields: Iterable<readonly [string, string
   }
 }
 
-export interface FrameNavigationHooks {
+interface FrameNavigationHooks {
   /** Every navigation the page starts, already stopped; the view decides and loads it. */
   readonly request: (request: NavigationRequest) => void;
   /** True for the frame address the view itself is loading (not a navigation of the page). */

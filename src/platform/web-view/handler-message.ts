@@ -3,7 +3,7 @@
  * `parent.postMessage({ webViewHandler: 'closeWebView', args: [...], callId: 1 }, '*')`.
  * When `callId` is given, the handler's answer is posted back as `{ webViewHandlerResult: callId, value }`.
  */
-export interface HandlerCall {
+interface HandlerCall {
   readonly handlerName: string;
   readonly args: readonly unknown[];
   readonly callId: string | number | undefined;

@@ -8,10 +8,10 @@ import { ItemRemovalContext, type ItemRemovalNotice } from './views/item-removal
 import { itemViewReactKey, ItemViewTile } from './views/ItemViewTile';
 
 /** Columns of every dashboard grid. */
-export const dashboardColumns = 2;
+const dashboardColumns = 2;
 
 /** Removes the first view equal to `view`; the same list when there is none. */
-export function withoutView(views: readonly ItemView[], view: ItemView): readonly ItemView[] {
+function withoutView(views: readonly ItemView[], view: ItemView): readonly ItemView[] {
   const at = views.findIndex((v) => v === view || valueEquals(v, view));
   return at < 0 ? views : [...views.slice(0, at), ...views.slice(at + 1)];
 }

@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { isFitSpan, placeTiles, type TileSpanLike } from './tile-placement';
 import { useElementSize } from './use-element-size';
 
-export interface TileGridProps<T> {
+interface TileGridProps<T> {
   readonly views: readonly T[];
   readonly spanOf: (view: T) => TileSpanLike;
   readonly keyOf: (view: T, index: number) => string;

@@ -5,7 +5,7 @@ export interface TileSpanLike {
   readonly mainAxisExtent?: number | undefined;
 }
 
-export interface PlacedTile {
+interface PlacedTile {
   /** First column (or row, in a carousel) the tile occupies. */
   readonly cell: number;
   /** Columns it spans, after clamping to the grid. */
@@ -16,14 +16,14 @@ export interface PlacedTile {
   readonly extent: number;
 }
 
-export interface TileLayout {
+interface TileLayout {
   readonly tiles: readonly PlacedTile[];
   /** Length of the whole grid along the scroll axis. */
   readonly extent: number;
 }
 
 /** Columns a view spans: its cross-axis count, kept between 1 and the grid's column count. */
-export function clampSpan(crossAxisCells: number, columns: number): number {
+function clampSpan(crossAxisCells: number, columns: number): number {
   if (!Number.isFinite(crossAxisCells)) return columns;
   return Math.min(columns, Math.max(1, Math.trunc(crossAxisCells)));
 }
@@ -32,7 +32,7 @@ export function clampSpan(crossAxisCells: number, columns: number): number {
  * Length of a view along the scroll axis: its fixed extent, else its cell count times the cell
  * size (cells are square), else its own measured length (0 until it has been measured).
  */
-export function tileExtent(span: TileSpanLike, cellSize: number, measured: number | undefined): number {
+function tileExtent(span: TileSpanLike, cellSize: number, measured: number | undefined): number {
   if (span.mainAxisExtent !== undefined) return span.mainAxisExtent;
   if (span.mainAxisCells !== undefined) return span.mainAxisCells * cellSize;
   return measured ?? 0;

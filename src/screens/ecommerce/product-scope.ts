@@ -20,33 +20,33 @@ import {
 } from 'src/app/providers/provider-container';
 
 /** A product as the e-commerce service would answer it. */
-export interface Product {
+interface Product {
   readonly typeName: 'Product';
   readonly productId: string;
 }
 
-export interface ProductDetail {
+interface ProductDetail {
   readonly typeName: 'ProductDetail';
 }
 
-export interface ProductListEntry {
+interface ProductListEntry {
   readonly typeName: 'ProductListEntry';
 }
 
-export interface ProductGroupKey {
+interface ProductGroupKey {
   readonly typeName: 'ProductGroupKey';
 }
 
-export interface ProductChoice {
+interface ProductChoice {
   readonly typeName: 'ProductChoice';
 }
 
-export interface ProductChoiceValue {
+interface ProductChoiceValue {
   readonly typeName: 'ProductChoiceValue';
 }
 
 /** The state of the checkout button; a page starts at `notSelected`. */
-export const StateButtonCheckout = { notSelected: 'notSelected' } as const;
+const StateButtonCheckout = { notSelected: 'notSelected' } as const;
 export type StateButtonCheckout = (typeof StateButtonCheckout)[keyof typeof StateButtonCheckout];
 
 export function stateButtonCheckoutText(state: StateButtonCheckout): string {

@@ -51,7 +51,7 @@ function useBuiltTiles(
   return (index) => !watching || index < first || built.has(index);
 }
 
-export interface GalleryGridProps {
+interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly itemCount: number;

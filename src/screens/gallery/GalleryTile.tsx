@@ -58,7 +58,7 @@ type LoadState = 'loading' | 'loaded' | 'error';
  * The picture, covering its tile; a spinner until it has decoded, which then fades out as the
  * picture fades in; the broken-picture glyph on error.
  */
-export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
+function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
   const [state, setState] = useState<LoadState>('loading');
   const [spinnerGone, setSpinnerGone] = useState(false);
   const style: CSSProperties = { viewTransitionName: flightName(index) };

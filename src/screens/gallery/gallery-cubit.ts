@@ -14,7 +14,7 @@ import {
   imagesOfState,
 } from './gallery-state';
 
-export interface GalleryCubitDeps {
+interface GalleryCubitDeps {
   readonly connectivity: Connectivity;
   readonly probe: InternetProbe;
   readonly debugPrint: (line: string) => void;
@@ -25,13 +25,13 @@ export interface GalleryCubitDeps {
   readonly reportUncaught?: (error: unknown) => void;
 }
 
-export interface ScreenSize {
+interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }
 
 /** A network failure: a time-out of an awaited step, or the network layer failing to reach a host. */
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   return error instanceof TimeoutError || isSocketError(error);
 }
 

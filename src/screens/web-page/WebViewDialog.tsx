@@ -9,7 +9,7 @@ import { DIALOG_ERROR_ASSET, EmbeddedWebViewCubit } from './web-page-cubit';
 import styles from './WebViewDialog.module.css';
 
 /** The handler through which a page shown in the dialog closes it. */
-export const CLOSE_WEB_VIEW = 'closeWebView';
+const CLOSE_WEB_VIEW = 'closeWebView';
 
 // Remote pages run in an opaque origin: they reach neither the app's storage nor its window.
 const DIALOG_SANDBOX = 'allow-scripts allow-forms';
@@ -30,7 +30,7 @@ export function showWebViewDialog(navigator: StackNavigator, url: string): Promi
 }
 
 /** A web page in a modal dialog; the page may close it through its "closeWebView" handler. */
-export function WebViewDialog({ url }: { url: string }): ReactElement {
+function WebViewDialog({ url }: { url: string }): ReactElement {
   const navigator = useNavigator();
   const route = useRoute();
   const closed = useRef(false);
@@ -64,7 +64,7 @@ export function WebViewDialog({ url }: { url: string }): ReactElement {
 }
 
 /** The dialog's web view with a spinner over it until the page reports it has loaded. */
-export function EmbeddedWebView({
+function EmbeddedWebView({
   url,
   javaScriptHandlers,
 }: {

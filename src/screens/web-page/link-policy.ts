@@ -1,10 +1,10 @@
 import { isMakerLink, parseMakerLink } from './maker-link';
 
 /** What the web view does with a navigation the page started. */
-export type LinkPolicy = 'allow' | 'cancel';
+type LinkPolicy = 'allow' | 'cancel';
 
 /** Prefixes (of the lower-cased link) of the addresses handed to another application. */
-export const EXTERNAL_LINK_PREFIXES: readonly string[] = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
+const EXTERNAL_LINK_PREFIXES: readonly string[] = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
 
 /** What the link policy needs from the app; `A` is the app's activity record. */
 export interface LinkPolicyContext<A> {

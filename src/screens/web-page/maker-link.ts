@@ -4,9 +4,9 @@
  */
 
 /** The two spellings of the scheme that are recognised; no other mix of capitals is. */
-export const MAKER_SCHEMES: readonly string[] = ['quilletV3://', 'quilletv3://'];
+const MAKER_SCHEMES: readonly string[] = ['quilletV3://', 'quilletv3://'];
 
-export interface MakerLink {
+interface MakerLink {
   /** "/" + the route key: the route of the screen the link opens. */
   readonly route: string;
   /** What follows the route key, from its "/" on; empty when the link names only a screen. */

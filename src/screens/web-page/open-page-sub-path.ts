@@ -4,7 +4,7 @@ import { copyCustomPageActivity } from './copy-custom-page-activity';
 import { subPageAssetPath } from './maker-link';
 import { PAGE_ERROR_ASSET } from './page-assets';
 
-export interface SubPageOpener {
+interface SubPageOpener {
   readonly assetExists: (assetPath: string) => Promise<boolean>;
   /** Pushes a custom page screen for the record as an unnamed page route. */
   readonly pushPage: (page: CustomPageActivity) => void;

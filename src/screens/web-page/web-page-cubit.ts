@@ -61,20 +61,20 @@ abstract class WebViewCubit<S> extends Cubit<S> {
   }
 }
 
-export interface WebPageInitial {
+interface WebPageInitial {
   readonly typeName: 'WebPageInitial';
 }
-export interface WebPageLoading {
+interface WebPageLoading {
   readonly typeName: 'WebPageLoading';
 }
-export interface WebPageLoaded {
+interface WebPageLoaded {
   readonly typeName: 'WebPageLoaded';
 }
-export type WebPageState = WebPageInitial | WebPageLoading | WebPageLoaded;
+type WebPageState = WebPageInitial | WebPageLoading | WebPageLoaded;
 
-export const webPageInitial: WebPageInitial = { typeName: 'WebPageInitial' };
-export const webPageLoading: WebPageLoading = { typeName: 'WebPageLoading' };
-export const webPageLoaded: WebPageLoaded = { typeName: 'WebPageLoaded' };
+const webPageInitial: WebPageInitial = { typeName: 'WebPageInitial' };
+const webPageLoading: WebPageLoading = { typeName: 'WebPageLoading' };
+const webPageLoaded: WebPageLoaded = { typeName: 'WebPageLoaded' };
 
 /** The state holder of one custom page screen. */
 export class WebPageCubit extends WebViewCubit<WebPageState> {
@@ -93,20 +93,20 @@ export class WebPageCubit extends WebViewCubit<WebPageState> {
   }
 }
 
-export interface EmbeddedWebViewInitial {
+interface EmbeddedWebViewInitial {
   readonly typeName: 'EmbeddedWebViewInitial';
 }
-export interface EmbeddedWebViewLoading {
+interface EmbeddedWebViewLoading {
   readonly typeName: 'EmbeddedWebViewLoading';
 }
-export interface EmbeddedWebViewLoaded {
+interface EmbeddedWebViewLoaded {
   readonly typeName: 'EmbeddedWebViewLoaded';
 }
-export type EmbeddedWebViewState = EmbeddedWebViewInitial | EmbeddedWebViewLoading | EmbeddedWebViewLoaded;
+type EmbeddedWebViewState = EmbeddedWebViewInitial | EmbeddedWebViewLoading | EmbeddedWebViewLoaded;
 
-export const embeddedWebViewInitial: EmbeddedWebViewInitial = { typeName: 'EmbeddedWebViewInitial' };
-export const embeddedWebViewLoading: EmbeddedWebViewLoading = { typeName: 'EmbeddedWebViewLoading' };
-export const embeddedWebViewLoaded: EmbeddedWebViewLoaded = { typeName: 'EmbeddedWebViewLoaded' };
+const embeddedWebViewInitial: EmbeddedWebViewInitial = { typeName: 'EmbeddedWebViewInitial' };
+const embeddedWebViewLoading: EmbeddedWebViewLoading = { typeName: 'EmbeddedWebViewLoading' };
+const embeddedWebViewLoaded: EmbeddedWebViewLoaded = { typeName: 'EmbeddedWebViewLoaded' };
 
 /** The state holder of the web-view dialog. */
 export class EmbeddedWebViewCubit extends WebViewCubit<EmbeddedWebViewState> {

@@ -14,7 +14,7 @@ import styles from './SearchPanel.module.css';
 const closeArrowGlyph = 57491;
 const searchGlyph = 58727;
 
-export interface SearchBarPanelProps {
+interface SearchBarPanelProps {
   readonly bloc: SearchBarBloc;
   /** The screen's query handler; called on every change of the text. */
   readonly onQuery: (query: string) => void;
@@ -54,7 +54,7 @@ interface SearchFieldProps {
 }
 
 /** The search text field: reports every change; closing the bar empties it and sends the empty query. */
-export function SearchField({ bloc, onQuery, theme }: SearchFieldProps) {
+function SearchField({ bloc, onQuery, theme }: SearchFieldProps) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const latestQuery = useRef(onQuery);

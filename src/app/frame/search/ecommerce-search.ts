@@ -10,10 +10,10 @@ import {
 import type { SearchSource } from './search-source';
 
 /** The search over the e-commerce service's products; its results carry product records. */
-export type EcommerceSearchSource = SearchSource;
+type EcommerceSearchSource = SearchSource;
 
 /** The product search of the app; without the e-commerce configuration reading it fails. */
-export const ecommerceSearchSourceProvider = provider<EcommerceSearchSource>(
+const ecommerceSearchSourceProvider = provider<EcommerceSearchSource>(
   'ecommerceSearchSourceProvider',
   (ref) => {
     ref.watch(appLanguageRepositoryProvider);

@@ -2,29 +2,29 @@ import { Bloc, defineRecordKind } from 'src/app/state';
 
 import { SearchFocus } from './search-focus';
 
-export interface SearchBarOpened {
+interface SearchBarOpened {
   readonly typeName: 'SearchBarOpened';
 }
-export interface SearchBarClosed {
+interface SearchBarClosed {
   readonly typeName: 'SearchBarClosed';
 }
-export type SearchBarEvent = SearchBarOpened | SearchBarClosed;
+type SearchBarEvent = SearchBarOpened | SearchBarClosed;
 
 export const searchBarOpened: SearchBarOpened = { typeName: 'SearchBarOpened' };
 export const searchBarClosed: SearchBarClosed = { typeName: 'SearchBarClosed' };
 
-export interface SearchBarHidden {
+interface SearchBarHidden {
   readonly typeName: 'SearchBarHidden';
   readonly searchFocus: SearchFocus;
 }
-export interface SearchBarShown {
+interface SearchBarShown {
   readonly typeName: 'SearchBarShown';
   readonly searchFocus: SearchFocus;
 }
-export type SearchBarState = SearchBarHidden | SearchBarShown;
+type SearchBarState = SearchBarHidden | SearchBarShown;
 
-export const SearchBarHiddenKind = defineRecordKind<SearchBarHidden>('SearchBarHidden', ['searchFocus']);
-export const SearchBarShownKind = defineRecordKind<SearchBarShown>('SearchBarShown', ['searchFocus']);
+defineRecordKind<SearchBarHidden>('SearchBarHidden', ['searchFocus']);
+defineRecordKind<SearchBarShown>('SearchBarShown', ['searchFocus']);
 
 /** The state holder of one header's search bar: hidden or shown, with the field's focus handle. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {

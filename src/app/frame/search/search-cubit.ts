@@ -17,11 +17,11 @@ export interface SearchFailed extends SearchStateFields {
 }
 export type SearchState = SearchIdle | SearchResults | SearchFailed;
 
-export const SearchIdleKind = defineRecordKind<SearchIdle>('SearchIdle', ['results', 'loading']);
-export const SearchResultsKind = defineRecordKind<SearchResults>('SearchResults', ['results', 'loading']);
-export const SearchFailedKind = defineRecordKind<SearchFailed>('SearchFailed', ['results', 'loading']);
+defineRecordKind<SearchIdle>('SearchIdle', ['results', 'loading']);
+defineRecordKind<SearchResults>('SearchResults', ['results', 'loading']);
+defineRecordKind<SearchFailed>('SearchFailed', ['results', 'loading']);
 
-export const searchIdle: SearchIdle = { typeName: 'SearchIdle', results: [], loading: false };
+const searchIdle: SearchIdle = { typeName: 'SearchIdle', results: [], loading: false };
 const searchFailed: SearchFailed = { typeName: 'SearchFailed', results: [], loading: false };
 
 function searchResults(results: readonly SearchResult[], loading: boolean): SearchResults {
@@ -29,7 +29,7 @@ function searchResults(results: readonly SearchResult[], loading: boolean): Sear
 }
 
 /** Whether a query is skipped: two or more characters ending in a blank. */
-export function isSkippedQuery(query: string): boolean {
+function isSkippedQuery(query: string): boolean {
   return query.length >= 2 && query.endsWith(' ');
 }
 

@@ -11,7 +11,7 @@ export interface SearchResult {
   readonly imageUrl?: string | undefined;
 }
 
-export const SearchResultKind = defineRecordKind<SearchResult>('SearchResult', ['activity', 'imageUrl']);
+defineRecordKind<SearchResult>('SearchResult', ['activity', 'imageUrl']);
 
 export function searchResult(activity: Activity | EcommerceProductActivity, imageUrl?: string): SearchResult {
   return imageUrl === undefined

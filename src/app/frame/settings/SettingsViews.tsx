@@ -21,9 +21,9 @@ import {
 } from './language-providers';
 import styles from './Settings.module.css';
 
-export const LANGUAGE_ICON = 0xe366;
-export const CURRENCY_ICON = 0xf04dc;
-export const DROP_DOWN_ICON = 0xe098;
+const LANGUAGE_ICON = 0xe366;
+const CURRENCY_ICON = 0xf04dc;
+const DROP_DOWN_ICON = 0xe098;
 
 /** The indicators' colour: the background colour in the header, the primary colour in the popover. */
 function indicatorColor(theme: ScreenTheme, headerForm: boolean): string {
@@ -38,7 +38,7 @@ function IndicatorSpinner({ color }: { color: string }) {
   );
 }
 
-export function LanguageIndicator({ theme, headerForm }: { theme: ScreenTheme; headerForm: boolean }) {
+function LanguageIndicator({ theme, headerForm }: { theme: ScreenTheme; headerForm: boolean }) {
   const current = useWatch(currentLanguageProvider);
   const color = indicatorColor(theme, headerForm);
   if (current.status === 'loading') return <IndicatorSpinner color={color} />;
@@ -50,7 +50,7 @@ export function LanguageIndicator({ theme, headerForm }: { theme: ScreenTheme; h
   );
 }
 
-export function CurrencyIndicator({ theme, headerForm }: { theme: ScreenTheme; headerForm: boolean }) {
+function CurrencyIndicator({ theme, headerForm }: { theme: ScreenTheme; headerForm: boolean }) {
   const current = useWatch(currentCurrencyProvider);
   const color = indicatorColor(theme, headerForm);
   if (current.status === 'loading') return <IndicatorSpinner color={color} />;
@@ -107,7 +107,7 @@ function SettingsRow({ label, children }: { label: string; children: ReactNode }
   );
 }
 
-export function LanguageSettingsRow() {
+function LanguageSettingsRow() {
   return (
     <SettingsRow label="Language:">
       <LanguageDropdown />
@@ -118,12 +118,12 @@ export function LanguageSettingsRow() {
 let nextFieldKey = 1;
 
 /** A form field's key; a new one gives the field a fresh state. */
-export function newFieldKey(): string {
+function newFieldKey(): string {
   return `field-${nextFieldKey++}`;
 }
 
 /** The currency row gives its dropdown a new field key every time it is drawn. */
-export function CurrencySettingsRow() {
+function CurrencySettingsRow() {
   return (
     <SettingsRow label="Currency:">
       <CurrencyDropdown fieldKey={newFieldKey()} />
@@ -132,7 +132,7 @@ export function CurrencySettingsRow() {
 }
 
 /** The language dropdown keeps the field key it was made with. */
-export function LanguageDropdown() {
+function LanguageDropdown() {
   const [fieldKey] = useState(newFieldKey);
   const languages = useWatch(appLanguagesProvider);
   return (
@@ -149,7 +149,7 @@ export function LanguageDropdown() {
   );
 }
 
-export function CurrencyDropdown({ fieldKey }: { fieldKey: string }) {
+function CurrencyDropdown({ fieldKey }: { fieldKey: string }) {
   const currencies = useWatch(currenciesProvider);
   return (
     <DropdownByLoad load={currencies} reload={currenciesProvider}>

@@ -26,11 +26,11 @@ export interface Currency {
 }
 
 /** The configuration of the e-commerce service; no build produces one yet. */
-export interface EcommerceApiConfig {
+interface EcommerceApiConfig {
   readonly typeName: 'EcommerceApiConfig';
 }
 
-export const LANGUAGE_NOT_SUPPORTED = 'AppLanguageRepository is not supported';
+const LANGUAGE_NOT_SUPPORTED = 'AppLanguageRepository is not supported';
 export const ECOMMERCE_CONFIG_MISSING = 'Ecommerce api config is null';
 
 /** Asks for the languages and the current language; both requests fail. */
@@ -50,10 +50,10 @@ export class LanguageService {
   }
 }
 
-export type LanguageSettingsStatus = 'none';
+type LanguageSettingsStatus = 'none';
 
 /** The holder a dropdown choice reads; nothing changes it. */
-export class LanguageSettingsState {
+class LanguageSettingsState {
   readonly status: LanguageSettingsStatus = 'none';
   readonly list: readonly unknown[] = [];
 }
@@ -66,7 +66,7 @@ export const appLanguageRepositoryProvider = provider<AppLanguageRepository | un
   },
 );
 
-export const languageServiceProvider = provider(
+const languageServiceProvider = provider(
   'languageServiceProvider',
   (ref) => new LanguageService(ref.watch(appLanguageRepositoryProvider)),
 );

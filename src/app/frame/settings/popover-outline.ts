@@ -1,16 +1,16 @@
 /** The outline of the settings popover: a tab around the button joined to the panel below it. */
 
-export type PathCommand =
+type PathCommand =
   | { readonly op: 'M' | 'L'; readonly x: number; readonly y: number }
   | { readonly op: 'Q'; readonly cx: number; readonly cy: number; readonly x: number; readonly y: number }
   | { readonly op: 'Z' };
 
-export interface Point {
+interface Point {
   readonly x: number;
   readonly y: number;
 }
 
-export interface Size {
+interface Size {
   readonly width: number;
   readonly height: number;
 }

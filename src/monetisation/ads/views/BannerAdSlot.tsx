@@ -28,7 +28,7 @@ export function BannerAdSlot({ activity }: { activity: ActivityBase }) {
  * asking for a new render: its empty box stays, so the screen does not jump, and the view takes no
  * space from its next render on.
  */
-export function BannerAdView({ item }: { item: BannerAdItem }) {
+function BannerAdView({ item }: { item: BannerAdItem }) {
   const { network } = useAppAds();
   const ad = useRef<BannerAd | undefined>(undefined);
   const [isLoaded, setLoaded] = useState(false);

@@ -21,7 +21,7 @@ export function shapeBorderCss(shape: RoundedRectangleShape): CSSProperties {
 /** The gap under a card's title, kept also when no subtitle follows it. */
 const captionGap = 2.5;
 
-export interface CardViewProps {
+interface CardViewProps {
   readonly card: CardFields;
   /** Runs on a tap; without it the card shows no tap response. */
   readonly onTap?: (() => void) | undefined;

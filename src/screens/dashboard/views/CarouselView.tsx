@@ -8,7 +8,7 @@ import { TileGrid } from '../TileGrid';
 import { useElementSize } from '../use-element-size';
 import styles from './ItemViews.module.css';
 
-export interface CarouselViewProps {
+interface CarouselViewProps {
   readonly view: CarouselRecord;
   readonly renderView: (view: ItemView) => ReactNode;
   readonly keyOf: (view: ItemView, index: number) => string;

@@ -10,7 +10,7 @@ export function itemRemovalNotice(item: ItemView): ItemRemovalNotice {
 }
 
 /** Sends a notice up to the nearest grid, which removes the view and lets the notice go no further. */
-export type SendItemRemoval = (notice: ItemRemovalNotice) => void;
+type SendItemRemoval = (notice: ItemRemovalNotice) => void;
 
 export const ItemRemovalContext = createContext<SendItemRemoval>(() => {});
 

@@ -16,7 +16,7 @@ import styles from './Viewer.module.css';
 
 const ZOOM_ANIMATION_MS = 200;
 
-export interface PhotoPageProps {
+interface PhotoPageProps {
   readonly image: GalleryImage;
   readonly index: number;
   /** The page on screen: it follows and reports the shared scale state. */

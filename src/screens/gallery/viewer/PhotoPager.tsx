@@ -7,18 +7,18 @@ import type { ScaleStateController, Size } from './scale-state';
 import styles from './Viewer.module.css';
 
 /** Each page is this much wider than the screen, so neighbouring pictures are apart while they slide. */
-export const VIEWPORT_FRACTION = 1.1;
+const VIEWPORT_FRACTION = 1.1;
 const DOUBLE_TAP_MS = 300;
 const TAP_SLOP = 8;
 const SLIDE_MS = 300;
 
 /** The page a swipe ends on: the next or the previous one past a fifth of the width, else the same. */
-export function pageAfterSwipe(index: number, dx: number, width: number, count: number): number {
+function pageAfterSwipe(index: number, dx: number, width: number, count: number): number {
   if (Math.abs(dx) < width / 5) return index;
   return Math.min(count - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
 }
 
-export interface PhotoPagerProps {
+interface PhotoPagerProps {
   readonly images: readonly GalleryImage[];
   readonly index: number;
   readonly onPageChanged: (index: number) => void;

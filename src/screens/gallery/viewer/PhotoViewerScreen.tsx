@@ -40,7 +40,7 @@ const noWallpaperService: WallpaperService = {
   setWallpaperFromFile: () => Promise.reject(new Error('This platform cannot set a wallpaper')),
 };
 
-export interface PhotoViewerScreenProps {
+interface PhotoViewerScreenProps {
   readonly images: readonly GalleryImage[];
   readonly initialIndex: number;
   readonly activity: PhotoGalleryActivity;

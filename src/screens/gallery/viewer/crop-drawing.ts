@@ -1,5 +1,5 @@
 /** A rectangle of picture pixels. */
-export interface PixelArea {
+interface PixelArea {
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -26,7 +26,7 @@ export function clampedArea(area: PixelArea, pictureWidth: number, pictureHeight
 }
 
 /** Draws the area of a decoded picture into a canvas and encodes it as JPEG. */
-export async function cropToJpeg(
+async function cropToJpeg(
   picture: CanvasImageSource & { readonly width: number; readonly height: number },
   area: PixelArea,
   doc: Document = document,

@@ -7,7 +7,7 @@ export interface Size {
 }
 
 /** The scales at which a picture is contained in, covers, or is shown at its own size in a page. */
-export interface ScaleLimits {
+interface ScaleLimits {
   readonly contain: number;
   readonly cover: number;
   readonly original: number;

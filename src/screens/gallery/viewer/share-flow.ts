@@ -3,7 +3,7 @@ import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import type { ShareOrigin, ShareSheet } from 'src/platform/share/share-sheet';
 import { baseName, type TemporaryDirectory } from 'src/platform/temp-files/temp-files';
 
-export interface ShareDeps {
+interface ShareDeps {
   readonly assets: AssetBytes;
   readonly files: TemporaryDirectory;
   readonly shareSheet: ShareSheet;

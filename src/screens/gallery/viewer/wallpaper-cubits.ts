@@ -16,7 +16,7 @@ import {
 } from './wallpaper-state';
 
 /** The one file every crop is written to, in the temporary directory. */
-export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 /** The picture on its way to becoming a wallpaper: its bytes, then the saved crop. */
 export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
@@ -73,7 +73,7 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
 }
 
 /** The device's answer as a text: success is a result above 0, or no result. */
-export function serviceAnswerText(result: number | undefined): string {
+function serviceAnswerText(result: number | undefined): string {
   return result === undefined || result > 0 ? wallpaperTexts.set : wallpaperTexts.error;
 }
 
