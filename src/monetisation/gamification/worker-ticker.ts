@@ -5,7 +5,7 @@ import { TICKER_RUNNING, type TickerStartMessage } from './ticker-messages';
 export const TICKER_ALREADY_RUNNING = 'Timer is already running! Use stop() to stop it before restarting.';
 
 /** How long `start` waits at most for the worker to answer that it runs. */
-export const TICKER_START_TIMEOUT_MS = 10_000;
+const TICKER_START_TIMEOUT_MS = 10_000;
 
 /** The part of a worker thread the ticker uses. */
 export interface TickerWorker {
