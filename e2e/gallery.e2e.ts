@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { picturePath } from '../src/config/asset-paths';
 import { galleryRows } from '../src/config/gallery-table';
@@ -397,16 +397,25 @@ test('the handle at the bottom-right corner makes the crop frame smaller, keepin
   expect(smaller!.width / smaller!.height).toBeCloseTo(412 / 915, 2);
 });
 
-test('offline, a failed refresh and the network coming back say "Network connection restored" once', async ({
-  page,
-  context,
-}) => {
+/** Opens the fixture's gallery and refreshes it offline: the refresh fails and the watch starts. */
+async function refreshOffline(
+  page: Page,
+  context: BrowserContext,
+): Promise<{ screen: Locator; body: Locator }> {
   const screen = await openFixtureGallery(page);
   const body = screen.locator('[data-gallery-state]');
   await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
   await context.setOffline(true);
   await pullToRefresh(screen);
   await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshFailed');
+  return { screen, body };
+}
+
+test('offline, a failed refresh and the network coming back say "Network connection restored" once', async ({
+  page,
+  context,
+}) => {
+  const { screen, body } = await refreshOffline(page, context);
   await expect(tiles(screen)).toHaveCount(3);
   await expect(screen.getByTestId('snack-bar')).toHaveCount(0);
 
@@ -429,12 +438,7 @@ test('"Network connection restored" stays on screen over the photo viewer opened
   page,
   context,
 }) => {
-  const screen = await openFixtureGallery(page);
-  const body = screen.locator('[data-gallery-state]');
-  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
-  await context.setOffline(true);
-  await pullToRefresh(screen);
-  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshFailed');
+  const { screen, body } = await refreshOffline(page, context);
 
   await tiles(screen).nth(1).click();
   await expect(viewer(page)).toBeVisible();
