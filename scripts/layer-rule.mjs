@@ -43,6 +43,9 @@ function appSubfolder(file) {
 export function layerViolation(from, to) {
   const fromRoom = roomOf(from);
   const toRoom = roomOf(to);
+  if (fromRoom !== undefined && to.startsWith('e2e/')) {
+    return 'Nothing under src/ imports e2e/: shared test builders live in src/test-support/.';
+  }
   if (toRoom === undefined) return undefined;
   const fromTest = testFile.test(from) || fromRoom === 'test-support' || fromRoom === undefined;
   if (toRoom === 'test-support') {

@@ -49,6 +49,11 @@ describe('layerViolation', () => {
       'Only tests import the test support.',
     ],
     [
+      'src/app/root/AppRoot.test.tsx',
+      'e2e/fixture/fixture-hooks',
+      'Nothing under src/ imports e2e/: shared test builders live in src/test-support/.',
+    ],
+    [
       'src/app/newroom/x.ts',
       'src/app/state/cubit',
       "app/newroom/ has no place in the order of app/'s subfolders.",

@@ -11,6 +11,7 @@ import {
   assetImage,
   type AudioPlayerActivity,
   audioPlayerActivity,
+  audioPlayerFlagNames,
   AudioSourceType,
   cloudFolderSource,
   cloudProjectOptions,
@@ -49,7 +50,7 @@ import type { GalleryRow } from './gallery-table';
 import { assetFolder } from './keys';
 import { dashboardRoute, layoutPlacement } from './layout';
 import type { PageRow } from './page-table';
-import { playerFlagNames, playerFlagPatterns, type PlayerRow } from './player-table';
+import { playerFlagPatterns, type PlayerRow } from './player-table';
 
 /** The app's display title; the cloud folder of its online player bears it. */
 const APP_TITLE = 'Surelune';
@@ -210,10 +211,10 @@ function playerKeywords(row: PlayerRow, source: ContentSource): string[] {
 }
 
 /** A player's ten flags by name, from its pattern. */
-function playerFlags(row: PlayerRow): Record<(typeof playerFlagNames)[number], boolean> {
+function playerFlags(row: PlayerRow): Record<(typeof audioPlayerFlagNames)[number], boolean> {
   const pattern: readonly boolean[] = playerFlagPatterns[row.flags];
-  const flags = Object.fromEntries(playerFlagNames.map((name, i) => [name, pattern[i] === true]));
-  return flags as Record<(typeof playerFlagNames)[number], boolean>;
+  const flags = Object.fromEntries(audioPlayerFlagNames.map((name, i) => [name, pattern[i] === true]));
+  return flags as Record<(typeof audioPlayerFlagNames)[number], boolean>;
 }
 
 export function buildPlayer(row: PlayerRow, theme: ScreenTheme): AudioPlayerActivity {

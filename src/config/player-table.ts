@@ -7,20 +7,7 @@ export type PlayerSource =
   | { readonly kind: 'playlist'; readonly file: `file_${string}.m3u` }
   | { readonly kind: 'cloud' };
 
-/** The ten flags after a player's source, in their record order; each pattern gives them in this order. */
-export const playerFlagNames = [
-  'isSoundboard',
-  'ringtoneEnabled',
-  'playerFlag1',
-  'notificationEnabled',
-  'playerFlag2',
-  'alarmEnabled',
-  'playerFlag3',
-  'playerFlag4',
-  'restartAtEnd',
-  'playerFlag5',
-] as const;
-
+/** The ten flags after a player's source, in the order of `audioPlayerFlagNames`. */
 export const playerFlagPatterns = {
   A: [false, true, false, true, false, true, true, true, true, false],
   B: [false, false, false, false, false, false, true, true, true, false],

@@ -215,21 +215,23 @@ defineActivityKind(
   [24, 25, 26, 28, 27, 29, 30, 31, 32, 21, 22, 33, 34, [1, 9], 12, ...BASE_TAIL],
   { kindKey: 'dashboard_activity', kindName: 'Dashboard page' },
 );
+/** The ten flags of an audio player after its source, in their record order. */
+export const audioPlayerFlagNames = [
+  'isSoundboard',
+  'ringtoneEnabled',
+  'playerFlag1',
+  'notificationEnabled',
+  'playerFlag2',
+  'alarmEnabled',
+  'playerFlag3',
+  'playerFlag4',
+  'restartAtEnd',
+  'playerFlag5',
+] as const satisfies readonly (keyof AudioPlayerActivity)[];
+
 defineActivityKind(
   'AudioPlayerActivity',
-  [
-    'source',
-    'isSoundboard',
-    'ringtoneEnabled',
-    'playerFlag1',
-    'notificationEnabled',
-    'playerFlag2',
-    'alarmEnabled',
-    'playerFlag3',
-    'playerFlag4',
-    'restartAtEnd',
-    'playerFlag5',
-  ],
+  ['source', ...audioPlayerFlagNames],
   [21, 22, 24, 25, 27, 29, 28, 34, 35, 30, 32, [1, 9], 12, ...BASE_TAIL, 36, 37, 26],
   { kindKey: 'audio_player_activity', kindName: 'Audio player page' },
 );
