@@ -198,15 +198,15 @@ export async function startWebApp(
     logAnalyticsEvent,
   });
   // The ads start-up starts the statistics service without waiting for its first ping, so its code
-  // loads once the first screen is drawn.
+  // loads once the first screen is drawn; the lifecycle changes before then are kept for it.
   const pingService = new LazyPingService({
-    load: () =>
+    load: (lifecycle) =>
       firstScreenDrawn
         .then(() => import('./monetisation/stats/maker-ping-service'))
         .then(
-          ({ MakerPingService }) =>
-            new MakerPingService({ httpClient: createWebHttpClient(), lifecycle: createWebAppLifecycle() }),
+          ({ MakerPingService }) => new MakerPingService({ httpClient: createWebHttpClient(), lifecycle }),
         ),
+    lifecycle: createWebAppLifecycle(),
     endpointIsPlaceholder: !pingEndpointIsSet,
     notePlaceholder: (line) => developerLog.write(line),
   });
@@ -300,6 +300,8 @@ export async function startWebApp(
           interstitialRoutes: appAds.interstitialManager,
           log,
           tickPeriodMs: gamificationTickMs,
+          // The ticker's worker and code are not needed to draw the first screen.
+          startAfter: firstScreenDrawn,
           ...(overrides.gamificationClient ? { httpClient: overrides.gamificationClient } : {}),
         }),
       storePrompt: new StorePromptHolder(),
