@@ -10,6 +10,7 @@ import {
   statsPort,
   statsTestKey,
 } from './e2e/fixture/fixture-server';
+import { startDist, startMediaPort, startPort, startStoragePort, startUrl } from './e2e/support/start-build';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -66,6 +67,19 @@ export default defineConfig({
       url: fixtureUrl,
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      // The app built and served by the script `npm start` runs, with its media host and storage stand-in.
+      command: 'node scripts/start.mjs',
+      env: {
+        PORT: String(startPort),
+        MEDIA_PORT: String(startMediaPort),
+        STORAGE_PORT: String(startStoragePort),
+        OUT_DIR: startDist,
+      },
+      url: startUrl,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
     {
       command: `node scripts/stats-stand-in.mjs --port ${statsPort} --control-port ${statsControlPort} --key ${statsTestKey}`,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
+import { startStorageStandIn, type StorageStandIn } from '../scripts/storage-stand-in.mjs';
 import {
   CLOUD_BUCKET,
   CLOUD_FOLDER,
@@ -11,7 +12,6 @@ import {
 } from '../src/test-support/audio-routes';
 import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
 import { fixtureUrl } from './fixture/fixture-server';
-import { startStorageStandIn, type StorageStandIn } from './support/storage-stand-in';
 
 let standIn: StorageStandIn;
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { picturePath } from '../src/config/asset-paths';
 import { galleryRows } from '../src/config/gallery-table';
@@ -13,9 +13,12 @@ const galleryScreen = (page: Page, route: string) => page.locator(`section[data-
 const viewer = (page: Page) => page.getByTestId('photo-viewer');
 const viewerTitle = (page: Page) => viewer(page).getByTestId('viewer-header').locator('h1');
 const tiles = (screen: Locator) => screen.locator('[data-tile-index]');
+/** The grid's places, one per picture, whether its tile is built yet or not. */
+const cells = (screen: Locator) => screen.locator('[data-gallery-cell]');
 
-/** From the home dashboard to the 25-picture gallery, by its card on the wallpaper dashboard. */
-async function openQuranGallery(page: Page): Promise<Locator> {
+/** From the home dashboard to one of the app's galleries, by its card on the wallpaper dashboard. */
+async function openAppGallery(page: Page, gallery: (typeof galleryRows)[number]): Promise<Locator> {
+  const count = gallery.pictures.length;
   await page.goto('/');
   await page.locator('[data-testid="dashboard"] button').first().click();
   await page
@@ -25,17 +28,32 @@ async function openQuranGallery(page: Page): Promise<Locator> {
     .click();
   await page
     .getByTestId('gallery-image-count')
-    .getByText('25', { exact: true })
+    .getByText(String(count), { exact: true })
     .locator('xpath=ancestor::div[.//button][1]')
     .getByRole('button')
     .click();
-  const screen = galleryScreen(page, `/${quran.key}`);
-  await expect(tiles(screen)).toHaveCount(25);
+  const screen = galleryScreen(page, `/${gallery.key}`);
+  await expect(cells(screen)).toHaveCount(count);
   return screen;
+}
+
+/** The 25-picture gallery. */
+const openQuranGallery = (page: Page) => openAppGallery(page, quran);
+
+/** Scrolls the grid down a screen at a time to its end, so every tile is built, and back to the top. */
+async function buildEveryTile(screen: Locator): Promise<void> {
+  const grid = screen.getByTestId('gallery-grid');
+  const count = await cells(screen).count();
+  for (let top = 0; (await tiles(screen).count()) < count; top += 400) {
+    await grid.evaluate((element, y) => element.scrollTo({ top: y }), top);
+    await screen.page().waitForTimeout(50);
+  }
+  await grid.evaluate((element) => element.scrollTo({ top: 0 }));
 }
 
 /** Every tile's picture has decoded with a size of its own. */
 async function decodedPictures(screen: Locator): Promise<string[]> {
+  await buildEveryTile(screen);
   await expect(screen.locator('img[data-state="loading"]')).toHaveCount(0);
   return screen.locator('img').evaluateAll((images) =>
     images.map((image) => {
@@ -59,6 +77,16 @@ async function flightLanded(page: Page): Promise<void> {
   );
 }
 
+/** Pulls the grid down from its top with the mouse, past the refresh trigger. */
+async function pullToRefresh(screen: Locator): Promise<void> {
+  const mouse = screen.page().mouse;
+  const box = (await screen.getByTestId('gallery-grid').boundingBox())!;
+  await mouse.move(box.x + 100, box.y + 20);
+  await mouse.down();
+  for (let step = 1; step <= 10; step++) await mouse.move(box.x + 100, box.y + 20 + step * 20);
+  await mouse.up();
+}
+
 async function swipe(page: Page, from: number, to: number): Promise<void> {
   const y = 450;
   await page.mouse.move(from, y);
@@ -66,6 +94,47 @@ async function swipe(page: Page, from: number, to: number): Promise<void> {
   for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
   await page.mouse.up();
 }
+
+test('the 50-picture gallery builds and fetches only the tiles near the view, the rest as they come near', async ({
+  page,
+}) => {
+  const islami = galleryRows[0];
+  const paths = islami.pictures.map((picture) => picturePath(islami.key, picture));
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const path = decodeURIComponent(new URL(request.url()).pathname).slice(1);
+    if (paths.includes(path)) fetched.add(path);
+  });
+  const screen = await openAppGallery(page, islami);
+  const grid = screen.getByTestId('gallery-grid');
+  await expect(tiles(screen).first().locator('img')).toHaveAttribute('data-state', 'loaded');
+
+  // The grid has its whole height: 25 rows of square tiles, 4 apart.
+  const { scrollHeight, clientWidth, clientHeight } = await grid.evaluate((element) => ({
+    scrollHeight: element.scrollHeight,
+    clientWidth: element.clientWidth,
+    clientHeight: element.clientHeight,
+  }));
+  const side = (clientWidth - 4) / 2;
+  expect(scrollHeight).toBeCloseTo(25 * side + 24 * 4, -1);
+  // Only the tiles of the first screen and the next are built, and only their pictures fetched.
+  const nearRows = Math.ceil((2 * clientHeight) / (side + 4)) + 1;
+  const built = await tiles(screen).count();
+  expect(built).toBeGreaterThanOrEqual(8);
+  expect(built).toBeLessThanOrEqual(2 * nearRows);
+  expect([...fetched].sort()).toEqual(paths.slice(0, built).sort());
+  // The first picture's spinner fades out over a second rather than vanishing.
+  const fading = tiles(screen).first().locator('[data-fading]');
+  if ((await fading.count()) > 0) await expect(fading).toHaveCSS('transition-duration', '1s');
+  await page.screenshot({ path: 'e2e-output/gallery-near-tiles.png' });
+
+  await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(tiles(screen).last()).toHaveAttribute('data-tile-index', '49');
+  await expect.poll(() => fetched.has(paths[49]!)).toBe(true);
+  // The middle of the grid, never near the view, is still not built.
+  expect(fetched.size).toBeLessThan(50);
+  expect(await grid.evaluate((element) => element.scrollHeight)).toBe(scrollHeight);
+});
 
 test.describe('the 25-picture gallery of the app', () => {
   test('brings its own script, which the first screen does not wait for', async ({ page }) => {
@@ -171,7 +240,7 @@ test.describe('the 25-picture gallery of the app', () => {
     await grid.hover();
     await page.mouse.wheel(0, 20_000);
     await expect.poll(() => lines.some((line) => line.endsWith('onPaginationTriggered'))).toBe(true);
-    await expect(tiles(screen)).toHaveCount(25);
+    await expect(cells(screen)).toHaveCount(25);
   });
 
   test('sharing hands the share sheet one JPEG file named after the picture, while "Sharing" shows', async ({
@@ -328,23 +397,25 @@ test('the handle at the bottom-right corner makes the crop frame smaller, keepin
   expect(smaller!.width / smaller!.height).toBeCloseTo(412 / 915, 2);
 });
 
+/** Opens the fixture's gallery and refreshes it offline: the refresh fails and the watch starts. */
+async function refreshOffline(
+  page: Page,
+  context: BrowserContext,
+): Promise<{ screen: Locator; body: Locator }> {
+  const screen = await openFixtureGallery(page);
+  const body = screen.locator('[data-gallery-state]');
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+  await context.setOffline(true);
+  await pullToRefresh(screen);
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshFailed');
+  return { screen, body };
+}
+
 test('offline, a failed refresh and the network coming back say "Network connection restored" once', async ({
   page,
   context,
 }) => {
-  const screen = await openFixtureGallery(page);
-  const body = screen.locator('[data-gallery-state]');
-  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
-  const pull = async () => {
-    const box = (await screen.getByTestId('gallery-grid').boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 20);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 20);
-    await page.mouse.up();
-  };
-  await context.setOffline(true);
-  await pull();
-  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryRefreshFailed');
+  const { screen, body } = await refreshOffline(page, context);
   await expect(tiles(screen)).toHaveCount(3);
   await expect(screen.getByTestId('snack-bar')).toHaveCount(0);
 
@@ -361,6 +432,31 @@ test('offline, a failed refresh and the network coming back say "Network connect
   await context.setOffline(false);
   await page.waitForTimeout(500);
   await expect(snackBar).toHaveCount(0);
+});
+
+test('"Network connection restored" stays on screen over the photo viewer opened meanwhile', async ({
+  page,
+  context,
+}) => {
+  const { screen, body } = await refreshOffline(page, context);
+
+  await tiles(screen).nth(1).click();
+  await expect(viewer(page)).toBeVisible();
+  await flightLanded(page);
+  await context.setOffline(false);
+  const snackBar = page.getByTestId('snack-bar').filter({ visible: true });
+  await expect(snackBar).toHaveCount(1);
+  await expect(snackBar).toContainText('Network connection restored');
+  // It lies over the viewer: what is drawn at its middle is the bar itself.
+  const bar = (await snackBar.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="snack-bar"]') !== null,
+    { x: bar.x + 40, y: bar.y + bar.height / 2 },
+  );
+  expect(hit).toBe(true);
+  await page.screenshot({ path: 'e2e-output/gallery-connection-restored-over-viewer.png' });
+  await snackBar.getByRole('button', { name: 'REFRESH' }).click();
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
 });
 
 test.describe('with a touch screen', () => {

@@ -204,3 +204,25 @@ test('the ticks come from a worker, which keeps ticking while the page is hidden
   const shownAt = await requests(page);
   await expect.poll(() => requests(page)).toBeGreaterThan(shownAt);
 });
+
+test('a ticker whose worker script the server refuses is stopped, and its failure reaches the crash reporter', async ({
+  page,
+}) => {
+  await page.route(/ticker-worker[^/]*\.js/, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+  await page.addInitScript(() => {
+    // Every report passes the sample rate.
+    Math.random = () => 0.05;
+  });
+  await openWithOffer(page, iconOffer);
+  await expect
+    .poll(() => page.evaluate(() => window.fixture.crashEnvelopes.join('\n')), { timeout: 15_000 })
+    .toContain("The gamification ticker's worker failed");
+  expect(
+    await page.evaluate(
+      () => (window.fixture.root?.gamification as { ticker?: { isRunning?: boolean } }).ticker?.isRunning,
+    ),
+  ).toBe(false);
+  // No tick follows: the offer is never fetched.
+  await page.waitForTimeout(1500);
+  expect(await requests(page)).toBe(0);
+});

@@ -87,6 +87,30 @@ test('pings at launch with l=1&f=0 and on the return to the foreground with l=0&
   );
 });
 
+test('a hide and show before the statistics code has loaded still sends the return ping with f=1', async ({
+  page,
+}) => {
+  const appId = randomUUID();
+  // The statistics service's code is held back until the page has been hidden and shown again.
+  let release = (): void => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/maker-ping-service[^/]*\.js/, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  await openWithStats(page, appId);
+  await hideAndShow(page);
+  expect(await pings(appId)).toHaveLength(0);
+  release();
+  await expect.poll(() => pings(appId)).toHaveLength(2);
+  expect(asked).toBe(true);
+  const [first, second] = await pings(appId);
+  expect(first?.query).toMatch(new RegExp(`^\\?_v=3&a=${appId}&l=1&f=0&_cb=\\d+$`));
+  expect(second?.query).toMatch(new RegExp(`^\\?_v=3&a=${appId}&l=0&f=1&_cb=\\d+$`));
+});
+
 test('the answers switch interstitials off and set their interval; a malformed one changes nothing', async ({
   page,
 }) => {

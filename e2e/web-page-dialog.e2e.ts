@@ -10,6 +10,15 @@ const offerPage = `<!doctype html><title>Offer</title><h1>Today's offer</h1>
   <button id="close-twice" onclick="parent.postMessage({ webViewHandler: 'closeWebView', args: ['a', 1] }, '*');
     parent.postMessage({ webViewHandler: 'closeWebView' }, '*')">Close twice</button>`;
 
+/** The page's console lines about a frame's sandbox (Chromium warns of one that cannot hold). */
+function watchSandboxWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/sandbox/i.test(message.text())) warnings.push(message.text());
+  });
+  return warnings;
+}
+
 async function openFixture(page: Page): Promise<void> {
   await page.route('https://promo.example/**', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: offerPage }),
@@ -30,6 +39,7 @@ const routeKinds = (page: Page) =>
 test('a page in the dialog closes it through closeWebView, once, leaving the screen below as it was', async ({
   page,
 }) => {
+  const sandboxWarnings = watchSandboxWarnings(page);
   await openFixture(page);
   await showDialog(page, OFFER);
   await expect(dialogFrame(page).getByRole('heading', { name: "Today's offer" })).toBeVisible();
@@ -44,9 +54,11 @@ test('a page in the dialog closes it through closeWebView, once, leaving the scr
   await expect(dialog(page)).toBeHidden();
   expect(await routeKinds(page)).toEqual(['page', 'page']);
   await expect(page.getByRole('heading', { name: 'Links page' })).toBeVisible();
+  expect(sandboxWarnings).toEqual([]);
 });
 
 test('an unreachable address shows the error page in the dialog', async ({ page }) => {
+  const sandboxWarnings = watchSandboxWarnings(page);
   await openFixture(page);
   await showDialog(page, 'https://unreachable.example/offer');
   await expect(dialogFrame(page).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
@@ -56,6 +68,7 @@ test('an unreachable address shows the error page in the dialog', async ({ page 
   await dialogFrame(page).getByRole('button', { name: 'Tutup' }).click();
   await expect(dialog(page)).toBeHidden();
   expect(await routeKinds(page)).toEqual(['page', 'page']);
+  expect(sandboxWarnings).toEqual([]);
 });
 
 test('an address that is not a web address is never loaded', async ({ page }) => {

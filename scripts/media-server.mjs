@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { sendFile } from './serve-file.mjs';
+import { requestUrl, sendFile } from './serve-file.mjs';
 
 export const MEDIA_DIR = fileURLToPath(new URL('./media-host', import.meta.url));
 
@@ -21,9 +21,10 @@ export function startMediaServer({ port = 0, host = '127.0.0.1', dir = MEDIA_DIR
         .end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://x');
+    const url = requestUrl(req);
     let file;
     try {
+      if (url === undefined) throw new Error('not an address');
       file = normalize(join(dir, decodeURIComponent(url.pathname)));
     } catch {
       res.writeHead(400).end();

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startMediaServer } from './media-server.mjs';
+import { rawRequestStatus, UNPARSEABLE_TARGETS } from './raw-request';
 
 describe('the local media host', () => {
   // The served folder is media/ inside a temporary folder that also holds a file it must never serve.
@@ -49,4 +50,13 @@ describe('the local media host', () => {
   ])('answers 404 for %s', async (_what, path) => {
     expect((await fetch(`${base}${path}`)).status).toBe(404);
   });
+
+  it.each(UNPARSEABLE_TARGETS)(
+    'answers the request target %s with 400 and goes on serving',
+    async (target) => {
+      const port = (server.address() as AddressInfo).port;
+      expect(await rawRequestStatus(port, target)).toBe(400);
+      expect((await fetch(`${base}/3/items/x/A%20b.mp3`)).status).toBe(200);
+    },
+  );
 });

@@ -7,3 +7,5 @@ export declare function sendFile(
   size: number,
   headers: Record<string, string>,
 ): void;
+
+export declare function requestUrl(req: IncomingMessage): URL | undefined;

@@ -2,6 +2,18 @@
 import { createReadStream } from 'node:fs';
 
 /**
+ * The request's target read as an address, or undefined when it is not one: a target such as `//[`,
+ * `//%zz`, `http://[` or `//x:99999/` names no host that can be read, and is answered 400.
+ */
+export function requestUrl(req) {
+  try {
+    return new URL(req.url ?? '/', 'http://x');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Sends `file` (of `size` bytes) whole with 200, or the one byte range a `Range: bytes=` header asks for with
  * 206 (416 when it lies outside the file). A range that names no bound, or one on an empty file, is ignored.
  * `headers` (its type, for one) go on every 200 and 206 answer; HEAD gets the headers alone.

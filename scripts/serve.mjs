@@ -4,7 +4,7 @@ import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { sendFile } from './serve-file.mjs';
+import { requestUrl, sendFile } from './serve-file.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,9 +40,14 @@ function toApp(res) {
 export function startServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
+    const url = requestUrl(req);
+    if (url === undefined) {
+      res.writeHead(400).end();
+      return;
+    }
     let path;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      path = decodeURIComponent(url.pathname);
     } catch {
       // The address never selects a screen: an address the app cannot read opens the app all the same.
       toApp(res);

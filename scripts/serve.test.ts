@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { rawRequestStatus, UNPARSEABLE_TARGETS } from './raw-request';
 import { startServer } from './serve.mjs';
 
 describe('the app server', () => {
@@ -54,4 +55,13 @@ describe('the app server', () => {
     const response = await fetch(`${base}/%2e%2e%2fsecret.txt`, { redirect: 'manual' });
     expect(response.status).toBe(403);
   });
+
+  it.each(UNPARSEABLE_TARGETS)(
+    'answers the request target %s with 400 and goes on serving',
+    async (target) => {
+      const port = (server.address() as AddressInfo).port;
+      expect(await rawRequestStatus(port, target)).toBe(400);
+      expect((await fetch(`${base}/`)).status).toBe(200);
+    },
+  );
 });

@@ -13,6 +13,8 @@ import { createServer as createHttpsServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { requestUrl } from './serve-file.mjs';
+
 /** The key the test builds sign their event reports with. */
 export const TEST_KEY = '0a1b2c3d';
 
@@ -131,7 +133,11 @@ export async function startStatsStandIn({
   };
 
   const service = createHttpsServer(makeCertificate(), (req, res) => {
-    const url = new URL(req.url ?? '/', 'https://stand-in');
+    const url = requestUrl(req);
+    if (url === undefined) {
+      res.writeHead(400, CORS).end();
+      return;
+    }
     const kind = url.pathname === '/v3/ping/' ? 'ping' : url.pathname === '/v3/event/' ? 'event' : undefined;
     if (kind === undefined) {
       recordsOf(url.searchParams.get('a') ?? '').push({
@@ -171,7 +177,11 @@ export async function startStatsStandIn({
   });
 
   const control = createHttpServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://control');
+    const url = requestUrl(req);
+    if (url === undefined) {
+      res.writeHead(400).end();
+      return;
+    }
     const appId = url.searchParams.get('a') ?? '';
     if (url.pathname === '/requests' && req.method === 'GET') {
       res

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { get } from 'node:https';
 
+import { rawRequestStatus, UNPARSEABLE_TARGETS } from './raw-request';
 import { DEFAULT_PING_ANSWER, eventSignature, startStatsStandIn, TEST_KEY } from './stats-stand-in.mjs';
 
 const APP_ID = '123e4567-e89b-12d3-a456-426614174000';
@@ -39,6 +40,14 @@ describe('the statistics stand-in', () => {
     standIn = await startStatsStandIn({ lifetimeMs: 60_000 });
   });
   afterAll(() => standIn.close());
+
+  it.each(UNPARSEABLE_TARGETS)(
+    'answers the request target %s with 400 and goes on serving',
+    async (target) => {
+      expect(await rawRequestStatus(standIn.controlPort, target)).toBe(400);
+      expect((await control('/requests?a=none')).status).toBe(200);
+    },
+  );
 
   it('signs with the same vectors as the app', () => {
     expect(eventSignature('0a1b2c3d', `${APP_ID}:1700000000000:admob:i`)).toBe('mjjgl0bxgzxylufqknhgcevems0');

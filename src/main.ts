@@ -35,6 +35,7 @@ import {
   cloudProjectIsSet,
   cloudSenderId,
   cloudStorageBucket,
+  cloudStorageEmulator,
   crashReportDsnIsSet,
   gamificationTickMs,
   gdprTestDeviceId,
@@ -44,6 +45,7 @@ import {
 } from './config/build-settings';
 import { createAdsStartup } from './monetisation/ads/ads-startup';
 import { createAppAds } from './monetisation/ads/app-ads';
+import { interstitialsWithBackEntry } from './monetisation/ads/interstitial-back';
 import { adFrameSlots } from './monetisation/ads/views/ad-frame-slots';
 import { FirebaseAnalyticsTracker } from './monetisation/analytics/analytics-tracker';
 import { webGamificationCubitFactory } from './monetisation/gamification/gamification-cubit.web';
@@ -188,23 +190,28 @@ export async function startWebApp(
     logAnalyticsEvent,
   });
   // The ads start-up starts the statistics service without waiting for its first ping, so its code
-  // loads once the first screen is drawn.
+  // loads once the first screen is drawn; the lifecycle changes before then are kept for it.
   const pingService = new LazyPingService({
-    load: () =>
+    load: (lifecycle) =>
       firstScreenDrawn
         .then(() => import('./monetisation/stats/maker-ping-service'))
         .then(
-          ({ MakerPingService }) =>
-            new MakerPingService({ httpClient: createWebHttpClient(), lifecycle: createWebAppLifecycle() }),
+          ({ MakerPingService }) => new MakerPingService({ httpClient: createWebHttpClient(), lifecycle }),
         ),
+    lifecycle: createWebAppLifecycle(),
     endpointIsPlaceholder: !pingEndpointIsSet,
     notePlaceholder: (line) => developerLog.write(line),
   });
   const crashReportEnvironment = overrides.crashReportEnvironment;
   // A placeholder connection string is never contacted; a test's own transport may still record.
   const crashReportsGoNowhere = !crashReportDsnIsSet && crashReportEnvironment?.transport === undefined;
+  // The app's navigator, once the root objects are made; a shown interstitial holds a route on it.
+  let appNavigator: StackNavigator | undefined;
   const appAds = createAppAds({
-    network: overrides.adNetwork ?? webAdNetwork(overrides.testAdScript),
+    network: interstitialsWithBackEntry(
+      overrides.adNetwork ?? webAdNetwork(overrides.testAdScript),
+      () => appNavigator,
+    ),
     now: Date.now,
     pingService,
     logAnalyticsEvent,
@@ -285,6 +292,8 @@ export async function startWebApp(
           interstitialRoutes: appAds.interstitialManager,
           log,
           tickPeriodMs: gamificationTickMs,
+          // The ticker's worker and code are not needed to draw the first screen.
+          startAfter: firstScreenDrawn,
           ...(overrides.gamificationClient ? { httpClient: overrides.gamificationClient } : {}),
         }),
       storePrompt: new StorePromptHolder(),
@@ -309,6 +318,7 @@ export async function startWebApp(
       window.addEventListener('languagechange', () =>
         applyDocumentLocale(document.documentElement, supportedAppLocales(navigator.languages)),
       );
+      appNavigator = root.navigator;
       overrides.onRoot?.(root);
       let preferences: Promise<Preferences> | undefined;
       // The screen kinds' services come with their screens' scripts and are made by their first screen.
@@ -319,7 +329,10 @@ export async function startWebApp(
         screenKinds.audio(() => ({
           packageName: config.packageName,
           preferences: () => (preferences ??= webPreferences()()),
-          cloudStorage: { placeholder: !cloudProjectIsSet, emulator: overrides.cloudStorageEmulator },
+          cloudStorage: {
+            placeholder: !cloudProjectIsSet,
+            emulator: overrides.cloudStorageEmulator ?? cloudStorageEmulator,
+          },
           ringtoneDevice: overrides.ringtoneDevice,
         })),
         screenKinds.gallery,

@@ -1,3 +1,4 @@
+import { SnackBarHost } from 'src/app/views/SnackBar';
 import { internetProbeUrl, platform } from 'src/config/build-settings';
 import { createWebAssetBytes } from 'src/platform/asset-bytes/asset-bytes.web';
 import { createWebConnectivity } from 'src/platform/connectivity/connectivity.web';
@@ -18,6 +19,7 @@ export function webGalleryServices(overrides: Partial<GalleryServices> = {}): Ga
     shareSheet: createWebShareSheet(temporaryDirectory),
     wallpaperService: webWallpaperService,
     platformKind: createWebPlatformKind(platform.name),
+    snackBars: new SnackBarHost(),
     ...overrides,
     temporaryDirectory,
   };

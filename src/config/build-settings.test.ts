@@ -67,6 +67,29 @@ describe('build settings from the environment', () => {
   });
 });
 
+describe('the cloud storage stand-in setting', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each<[string | undefined, { host: string; port: number } | undefined]>([
+    [undefined, undefined],
+    ['127.0.0.1:9199', { host: '127.0.0.1', port: 9199 }],
+    [' localhost:80 ', { host: 'localhost', port: 80 }],
+    ['127.0.0.1', undefined],
+    ['127.0.0.1:0', undefined],
+    ['127.0.0.1:65536', undefined],
+    ['http://127.0.0.1:9199', undefined],
+    ['127.0.0.1:9199/x', undefined],
+  ])('takes %j as %o', async (value, expected) => {
+    if (value !== undefined) vi.stubEnv('VITE_CLOUD_STORAGE_EMULATOR', value);
+    vi.resetModules();
+    const settings = await import('./build-settings');
+    expect(settings.cloudStorageEmulator).toEqual(expected);
+  });
+});
+
 describe('which service settings the build set', () => {
   afterEach(() => {
     vi.unstubAllEnvs();

@@ -122,6 +122,21 @@ export const cloudStorageBucket: string = text(
   'surelune.appspot.com',
 );
 
+/**
+ * A local stand-in of the cloud storage service, as "host:port", that the storage client talks to
+ * instead of the real service (`npm start` builds against its own); unset (or not of that form), it
+ * talks to the build's cloud project, or to nothing while that is a placeholder.
+ */
+export const cloudStorageEmulator: { readonly host: string; readonly port: number } | undefined = hostAndPort(
+  text(import.meta.env.VITE_CLOUD_STORAGE_EMULATOR, ''),
+);
+
+function hostAndPort(value: string): { host: string; port: number } | undefined {
+  const parts = /^([A-Za-z0-9.-]+):(\d{1,5})$/.exec(value);
+  const port = Number(parts?.[2]);
+  return parts?.[1] !== undefined && port >= 1 && port <= 65535 ? { host: parts[1], port } : undefined;
+}
+
 /** The app store's host (store pages are https://<host>/store/apps/...). */
 export const storeHost: string = text(import.meta.env.VITE_STORE_HOST, 'play.google.com');
 

@@ -133,7 +133,6 @@ describe('StackNavigator', () => {
 
   it.each([
     ['an entry without state', null],
-    ['an entry of an earlier run', { sureluneNavigator: { session: 'earlier', depth: 0 } }],
     ['an entry of another script', { page: 3 }],
   ])('ignores moves to %s', async (_name, state) => {
     const { history, navigator, names } = setUp();
@@ -161,6 +160,75 @@ describe('StackNavigator', () => {
     await settle();
     expect(names()).toEqual(['/home']);
     expect(history.index).toBe(0);
+  });
+
+  describe('after a reload', () => {
+    /**
+     * A page before the app, then a run of the app that pushed `deep` routes and went back `back` of
+     * them, reloaded there: the navigator of the new run starts on that entry.
+     */
+    async function reloaded(deep: number, back = 0, history = new FakeHistory()) {
+      history.replaceState('page before');
+      history.pushState(null);
+      const earlier = setUp(history);
+      for (let i = 0; i < deep; i++) void earlier.navigator.pushNamed('/page');
+      for (let i = 0; i < back; i++) earlier.history.userBack();
+      await settle();
+      earlier.navigator.detach();
+      return setUp(history);
+    }
+    const leftTheApp = (history: FakeHistory) => history.state === 'page before';
+
+    it.each([
+      ['moves at once', new FakeHistory()],
+      ['moves later, as a browser does', new FakeHistory({ queuedMoves: true })],
+    ])('leaves the app on the first back from the start screen, with a history that %s', async (_n, h) => {
+      const { history, names } = await reloaded(3, 0, h);
+      expect(names()).toEqual(['/home']);
+      history.userBack();
+      await settle();
+      expect(leftTheApp(history)).toBe(true);
+      expect(names()).toEqual(['/home']);
+    });
+
+    it('unwinds the routes pushed since, then leaves the app', async () => {
+      const { history, navigator, names } = await reloaded(3);
+      void navigator.pushNamed('/page');
+      void navigator.pushNamed('/audio');
+      history.userBack();
+      await settle();
+      expect(names()).toEqual(['/home', '/page']);
+      history.userBack();
+      await settle();
+      expect(names()).toEqual(['/home']);
+      expect(leftTheApp(history)).toBe(false);
+      history.userBack();
+      await settle();
+      expect(leftTheApp(history)).toBe(true);
+    });
+
+    it('skips the entries of every earlier run, reloaded one over the other', async () => {
+      const first = await reloaded(2);
+      void first.navigator.pushNamed('/page');
+      void first.navigator.pushNamed('/page');
+      first.navigator.detach();
+      const { history } = setUp(first.history);
+      history.userBack();
+      await settle();
+      expect(leftTheApp(history)).toBe(true);
+    });
+
+    it('goes back to its start when the browser moves forward onto an entry of the earlier run', async () => {
+      const { history, names } = await reloaded(3, 2);
+      const start = history.index;
+      history.userForward();
+      await settle();
+      expect(history.index).toBe(start);
+      expect(names()).toEqual(['/home']);
+      history.userBack();
+      await settle();
+      expect(leftTheApp(history)).toBe(true);
+    });
   });
 
   describe('closeRoute', () => {

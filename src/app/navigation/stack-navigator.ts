@@ -96,6 +96,11 @@ export class StackNavigator {
   #ownMoves = 0;
   /** A push came while own moves were on their way; its entries are added once they have landed. */
   #pushesWaiting = false;
+  /**
+   * The mark the entry this navigator started on held before, when an earlier run of the page (one
+   * before a reload) wrote it: that run's entries lie below it, and ahead of it when it had gone back.
+   */
+  #takenOver: HistoryMark | undefined;
 
   constructor(options: StackNavigatorOptions) {
     this.#table = options.routes;
@@ -274,7 +279,10 @@ export class StackNavigator {
   #attachHistory(): void {
     const history = this.#history;
     if (history === undefined) return;
-    this.#guard(() => history.replaceState(this.#mark(0)));
+    this.#guard(() => {
+      this.#takenOver = readMark(history.state);
+      history.replaceState(this.#mark(0));
+    });
     this.#stopHistory = history.onPopState((state) => this.#onPopState(state));
   }
 
@@ -316,8 +324,12 @@ export class StackNavigator {
       }
     }
     const mark = readMark(state);
-    // Entries of other documents or of an earlier run (and address-bar changes) select nothing.
-    if (mark === undefined || mark.session !== this.#session) return;
+    // Entries of other documents (and address-bar changes) select nothing.
+    if (mark === undefined) return;
+    if (mark.session !== this.#session) {
+      this.#leaveEarlierRun(mark);
+      return;
+    }
     const depth = this.#depth();
     if (mark.depth === depth) return;
     if (mark.depth > depth) {
@@ -331,6 +343,26 @@ export class StackNavigator {
     }
     // A jump back over several entries pops down to that depth.
     while (this.#depth() > Math.max(mark.depth, 0)) this.#removeTop(undefined);
+  }
+
+  /**
+   * The browser moved to an entry an earlier run of the page wrote before a reload. No route of this
+   * run stands for it, so it is skipped. Moved forward onto one (the earlier run had gone back before
+   * the reload), the history goes back to the entry this run started on. Moved back onto one, the
+   * history goes back past it and the earlier run's entries below it (its depth says how many), as
+   * back on the start screen leaves the app; if what lies below is again an earlier run's entry, the
+   * same step skips that run too.
+   */
+  #leaveEarlierRun(mark: HistoryMark): void {
+    const history = this.#history;
+    if (history === undefined) return;
+    const takenOver = this.#takenOver;
+    if (takenOver !== undefined && mark.session === takenOver.session && mark.depth > takenOver.depth) {
+      this.#moveHistory(takenOver.depth - mark.depth);
+      return;
+    }
+    // Not counted as an own move: when no page lies before the app, the browser does not move at all.
+    this.#guard(() => history.go(-(mark.depth + 1)));
   }
 
   /** After own moves have landed, adds the entries of the routes pushed meanwhile. */

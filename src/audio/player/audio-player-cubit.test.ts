@@ -287,6 +287,41 @@ describe('AudioPlayerCubit playback', () => {
     expect(turnsToError).toHaveLength(1);
   });
 
+  // Nothing loads after a failure: the state says error, not idle (which spins the ring), until the
+  // next Play opens the track anew.
+  it.each([
+    [
+      'a track that fails to open',
+      async (a: AudioPlayerCubit, element: FakeMediaElement) => {
+        element.media.set(`${base}a0.mp3`, { duration: 10, fails: true });
+        await playing(a);
+      },
+    ],
+    [
+      'a playback error',
+      async (a: AudioPlayerCubit, element: FakeMediaElement) => {
+        await playing(a);
+        element.failPlayback();
+        await settle();
+      },
+    ],
+  ])('after %s is in error until the next Play opens the track again', async (_what, fail) => {
+    const { screen, element } = app();
+    const a = screen('/audioplayer_a');
+    await fail(a, element);
+    await settle(40_000);
+    expect(a.state).toMatchObject({ processingState: 'error', playing: false, ownsPlayback: true });
+    expect(a.state.message).toBe(PlayerMessages.trackError);
+
+    element.media.set(`${base}a0.mp3`, { duration: 10 });
+    const states = record(a);
+    a.playPause();
+    expect(a.state.processingState).toBe('idle');
+    await settle(500);
+    expect(a.state).toMatchObject({ processingState: 'ready', playing: true, currentIndex: 0 });
+    expect(states.map((s) => s.processingState)).not.toContain('error');
+  });
+
   describe('when the handler cannot be started', () => {
     const failing: BackgroundAudio = { start: () => Promise.reject(new Error('no service')) };
 
@@ -452,7 +487,7 @@ describe('AudioPlayerCubit with the default picture of the app', () => {
       expect(cubit.state.currentTrack).toBe(handler?.mediaItem.value);
 
       element.failPlayback();
-      expect(cubit.state).toMatchObject({ processingState: 'idle', playing: false, activeStatus: 'error' });
+      expect(cubit.state).toMatchObject({ processingState: 'error', playing: false, activeStatus: 'error' });
     },
   );
 });

@@ -65,6 +65,11 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   /** The app-wide holder, once this cubit has attached to a handler. */
   holder: AudioHandlerHolder | undefined;
   #ended = false;
+  /**
+   * The handler reported a track that failed to open or to play, and nothing has loaded since: the
+   * idle engine is shown as `processingState` error, so the ring does not spin while nothing loads.
+   */
+  #failed = false;
   readonly #slots = new WatchSlots<Slot>();
 
   constructor(
@@ -147,7 +152,15 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
             duration: 0,
             playable: true,
           });
-    this.#update({ currentIndex: index, speed: 1.0, queue: tracks, currentTrack: current });
+    this.#failed = false;
+    this.#update({
+      currentIndex: index,
+      speed: 1.0,
+      queue: tracks,
+      currentTrack: current,
+      // The track is opened anew: the ring spins again until it has loaded.
+      ...(this.state.processingState === 'error' ? { processingState: 'idle' as const } : {}),
+    });
     await this.#startAudioHandler(index, tracks, previousOwner);
   }
 
@@ -195,7 +208,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       'errorWatch',
       handler.errorMessages.subscribe((message) => {
         void this.#handler?.customAction('handleError', { error: message });
+        this.#failed = true;
         this.#update({
+          processingState: 'error',
           activeStatus: ActivePlayerStatus.error,
           message: installed.latestErrorMessage ?? message,
         });
@@ -286,7 +301,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       void this.playFromIndex(state.selectedIndex, state.tracks);
       return;
     }
-    if (state.processingState === 'idle') {
+    // Stopped, or failed: the current track is opened anew.
+    if (state.processingState === 'idle' || state.processingState === 'error') {
       void this.playFromIndex(this.playingIndex ?? 0, state.tracks);
       return;
     }
@@ -346,7 +362,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (handler === undefined) return;
     this.#slots.store(
       'queueStateWatch',
-      watchQueueState(handler, (change) => this.#update(change)),
+      watchQueueState(handler, (change) => {
+        if (change.processingState !== 'idle') this.#failed = false;
+        this.#update(this.#failed ? { ...change, processingState: 'error' } : change);
+      }),
     );
   }
 

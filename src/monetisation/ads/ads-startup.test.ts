@@ -155,11 +155,11 @@ describe('initializeAds', () => {
         const append = navigationService.appendHandler;
         navigationService.appendHandler = (handler) => {
           appended += 1;
-          if (appended === 2) throw new Error('registry refused');
+          if (appended === 2) throw new RangeError('registry refused');
           append(handler);
         };
       },
-      'registry refused',
+      'RangeError: registry refused',
       ['manager'],
     ],
     [
@@ -169,7 +169,7 @@ describe('initializeAds', () => {
           throw new Error('consent service missing');
         };
       },
-      'consent service missing',
+      'Error: consent service missing',
       [],
     ],
   ])(

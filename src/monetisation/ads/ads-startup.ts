@@ -123,7 +123,8 @@ export function createAdsStartup(deps: AdsStartupDeps): AdsStartup {
       try {
         await runAdsStartup(config, deps);
       } catch (error) {
-        const text = error instanceof Error ? error.message : String(error);
+        // The error's text form, with its type name ("TypeError: …"), as a report reader needs it.
+        const text = String(error);
         void deps.reportError(error, { [ADS_FAILURE_HINT_KEY]: text }).catch(() => {});
         deps.debugPrint(text);
       }

@@ -50,11 +50,18 @@ describe('FirebaseAnalyticsTracker', () => {
     expect(analytics.calls.at(-1)).toBe(screenView(''));
   });
 
-  it('counts as enabled when the preferences cannot be opened', async () => {
+  it('without a preference store logs no "app_open", leaves collection alone and still logs screen views', async () => {
     const analytics = new FakeAnalytics();
-    const tracker = new FirebaseAnalyticsTracker(analytics, Promise.reject(new Error('no storage')));
-    await vi.waitFor(() => expect(analytics.calls).toEqual(['collection true', 'app_open']));
+    let fail!: (error: Error) => void;
+    const tracker = new FirebaseAnalyticsTracker(
+      analytics,
+      new Promise((_resolve, reject) => (fail = reject)),
+    );
+    tracker.onNavigated(page('Before'));
+    fail(new Error('no storage'));
+    await vi.waitFor(() => expect(analytics.calls).toEqual([screenView('Before')]));
     tracker.onNavigated(page('Home'));
-    expect(analytics.calls.at(-1)).toBe(screenView('Home'));
+    expect(analytics.calls).toEqual([screenView('Before'), screenView('Home')]);
+    expect(tracker.enabled).toBe(true);
   });
 });

@@ -14,9 +14,9 @@ function logScreenView(analytics: AnalyticsService, screenName: string): Promise
 /**
  * The cloud analytics among the navigation handlers: it never takes a navigation over and logs a
  * screen view named after the activity's title after every completed navigation while enabled.
- * Once the preferences are read it switches collection to match and logs "app_open" when enabled.
- * Screen views that come before are held and sent then, if enabled, so none slips out against the
- * user's choice.
+ * Once the preferences are read it switches collection to match and logs "app_open" when enabled;
+ * a store that fails to open changes neither. Screen views that come before are held and sent then,
+ * if enabled, so none slips out against the user's choice.
  */
 export class FirebaseAnalyticsTracker implements NavigationHandler {
   enabled = true;
@@ -28,7 +28,9 @@ export class FirebaseAnalyticsTracker implements NavigationHandler {
   ) {
     preferences.then(
       (store) => this.#settle(store.getBool(ANALYTICS_ENABLED_PREFERENCE) ?? true),
-      () => this.#settle(true),
+      // Without the store there is no choice to follow: collection is left as it is and no
+      // "app_open" is logged, while screen views go on as enabled.
+      () => this.#release(),
     );
   }
 
@@ -36,9 +38,14 @@ export class FirebaseAnalyticsTracker implements NavigationHandler {
     this.enabled = enabled;
     void this.analytics.setAnalyticsCollectionEnabled(enabled);
     if (enabled) void this.analytics.logEvent('app_open');
+    this.#release();
+  }
+
+  /** Sends the held screen views while enabled; from now on they go out at once. */
+  #release(): void {
     const held = this.#held ?? [];
     this.#held = undefined;
-    if (enabled) for (const name of held) void logScreenView(this.analytics, name);
+    if (this.enabled) for (const name of held) void logScreenView(this.analytics, name);
   }
 
   handleNavigation(): Promise<boolean> {

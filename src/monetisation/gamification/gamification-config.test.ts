@@ -283,6 +283,31 @@ describe('parseGamificationConfig', () => {
       );
     });
 
+    /** JSON nested 3,000 to 8,000 levels deep, in lists or objects, as the decoder gives it. */
+    const deeplyNested = fc
+      .tuple(fc.integer({ min: 3000, max: 8000 }), fc.boolean())
+      .map(([depth, objects]): unknown =>
+        JSON.parse(`${(objects ? '{"x":' : '[').repeat(depth)}1${(objects ? '}' : ']').repeat(depth)}`),
+      );
+
+    it('a value nested thousands of levels deep, under any key or among the routes, fails only with the format error', () => {
+      fc.assert(
+        fc.property(docs, fc.constantFrom(...known, 'among the routes'), deeplyNested, (kind, key, deep) => {
+          const doc =
+            key === 'among the routes'
+              ? kind.doc({ activityPaths: ['/a', deep as JsonObject] })
+              : kind.doc({ [key]: deep as JsonObject });
+          try {
+            const parsed = parseGamificationConfig(doc);
+            if (key === 'among the routes') expect(parsed.activityPaths[0]).toBe('/a');
+          } catch (error) {
+            expect(error).toBeInstanceOf(GamificationFormatError);
+          }
+        }),
+        { numRuns: 40 },
+      );
+    });
+
     it('any JSON value fails only with the format error', () => {
       fc.assert(
         fc.property(fc.dictionary(fc.constantFrom(...known, 'x'), fc.jsonValue(), { maxKeys: 14 }), (doc) => {

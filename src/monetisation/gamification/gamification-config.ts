@@ -13,6 +13,7 @@ import type {
   GamificationType,
   Location,
 } from 'src/app/contracts/gamification-config';
+import { jsonPreview } from 'src/app/diagnostics/json-preview';
 
 export * from 'src/app/contracts/gamification-config';
 
@@ -170,11 +171,15 @@ function parseIconContent(json: JsonObject): GamificationIconContent {
   });
 }
 
-/** The text form of one "activityPaths" element, as JSON values print. */
+/**
+ * The text form of one "activityPaths" element, as JSON values print; a list or object, which can
+ * name no route, prints as a bounded preview, so that one nested thousands of levels deep cannot
+ * break the reading.
+ */
 function pathText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || typeof value !== 'object') return String(value);
-  return JSON.stringify(value);
+  return jsonPreview(value);
 }
 
 /** Reads a whole document; it never returns a partial configuration. */

@@ -5,6 +5,7 @@ import { buildFixtureConfig } from 'src/test-support/fixture-config';
 import { createGamificationCubit } from './create-gamification-cubit';
 import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
 import { type GamificationConfigSource, RefreshingGamificationCubit } from './gamification-cubit';
+import { TICKER_RUNNING } from './ticker-messages';
 import { tickerWorkerMain } from './ticker-worker';
 import type { Ticker, TickerWorker } from './worker-ticker';
 
@@ -51,7 +52,7 @@ class ManualTicker implements Ticker {
 type Answer = GamificationConfig | undefined | Error;
 
 function setUp(...answers: Answer[]) {
-  const log: string[] = [];
+  const uncaught: unknown[] = [];
   const routes = new RoutesWithoutInterstitial();
   const states: GamificationState[] = [];
   let fetches = 0;
@@ -66,7 +67,7 @@ function setUp(...answers: Answer[]) {
   const cubit = new RefreshingGamificationCubit({
     repository,
     interstitialRoutes: routes,
-    log: (line) => log.push(line),
+    reportUncaught: (error) => uncaught.push(error),
     ticker: (onTick) => (ticker = new ManualTicker(onTick)),
   });
   void cubit.ticker.start();
@@ -79,7 +80,7 @@ function setUp(...answers: Answer[]) {
     cubit,
     routes,
     states,
-    log,
+    uncaught,
     tick,
     ticker: ticker as unknown as ManualTicker,
     fetches: () => fetches,
@@ -148,13 +149,14 @@ describe('RefreshingGamificationCubit', () => {
     ]);
   });
 
-  it('writes a failed refresh to the developer log and keeps the state', async () => {
-    const { cubit, tick, log, routes } = setUp(offer(), new Error('preferences unavailable'));
+  it('reports a failed refresh as uncaught and keeps the state', async () => {
+    const failure = new Error('preferences unavailable');
+    const { cubit, tick, uncaught, routes } = setUp(offer(), failure);
     await tick();
     await tick();
     expect(cubit.state.typeName).toBe('GamificationLoaded');
     expect(routes.routes).toHaveLength(2);
-    expect(log).toEqual(['Gamification refresh failed: Error: preferences unavailable']);
+    expect(uncaught).toEqual([failure]);
   });
 
   it('stops its ticker on close; a later tick or a fetch finishing afterwards changes nothing', async () => {
@@ -192,8 +194,9 @@ describe('RefreshingGamificationCubit', () => {
 describe('createGamificationCubit', () => {
   afterEach(() => vi.useRealTimers());
 
-  function create(spawnWorker: () => TickerWorker) {
+  function create(spawnWorker: () => TickerWorker, startAfter?: Promise<unknown>) {
     const log: string[] = [];
+    const uncaught: unknown[] = [];
     const routes = new RoutesWithoutInterstitial();
     routes.setRoutesWithoutInterstitial(['/before']);
     const cubit = createGamificationCubit(buildFixtureConfig(), {
@@ -202,12 +205,14 @@ describe('createGamificationCubit', () => {
       log: (line) => log.push(line),
       tickPeriodMs: 300_000,
       spawnWorker,
+      ...(startAfter ? { startAfter } : {}),
+      reportUncaught: (error) => uncaught.push(error),
       sampleAddresses: {
         pageUrl: 'https://app.example/offer.html',
         imageUrl: 'https://app.example/icon.svg',
       },
     });
-    return { cubit, log, routes };
+    return { cubit, log, uncaught, routes };
   }
 
   it('fetches the sample banner first at the first tick: on offer, on no screen, no routes skipped', async () => {
@@ -215,15 +220,22 @@ describe('createGamificationCubit', () => {
     let terminated = 0;
     const { cubit, routes } = create(() => {
       let stop = () => {};
+      const thread = new EventTarget();
       return {
-        postMessage: (message) => (stop = tickerWorkerMain(message)),
+        postMessage: (message) => {
+          stop = tickerWorkerMain(message);
+          thread.dispatchEvent(new MessageEvent('message', { data: TICKER_RUNNING }));
+        },
         terminate: () => {
           stop();
           terminated += 1;
         },
+        addEventListener: (type, listener) => thread.addEventListener(type, listener),
       };
     });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+    // The ticker's code loads first; its worker then runs.
+    await vi.waitFor(() => expect(cubit.ticker).toMatchObject({ isRunning: true }));
     vi.advanceTimersByTime(299_999);
     await settle();
     expect(cubit.state.typeName).toBe('GamificationHidden');
@@ -238,12 +250,44 @@ describe('createGamificationCubit', () => {
     expect(terminated).toBe(1);
   });
 
-  it('writes a ticker that cannot start to the developer log', async () => {
-    const { log } = create(() => {
-      throw new Error('no workers here');
+  it.each<[string, () => TickerWorker, string]>([
+    [
+      'cannot be made',
+      () => {
+        throw new Error('no workers here');
+      },
+      'no workers here',
+    ],
+    [
+      'fails to load its script',
+      () => {
+        const thread = new EventTarget();
+        return {
+          postMessage: () => setTimeout(() => thread.dispatchEvent(new Event('error', { cancelable: true }))),
+          terminate: () => {},
+          addEventListener: (type, listener) => thread.addEventListener(type, listener),
+        };
+      },
+      "The gamification ticker's worker failed: its script did not run",
+    ],
+  ])('reports a ticker whose worker %s as uncaught', async (_name, spawn, message) => {
+    const { cubit, uncaught } = create(spawn);
+    await vi.waitFor(() => expect(uncaught).toEqual([new Error(message)]));
+    expect(cubit.ticker).toMatchObject({ isRunning: false });
+  });
+
+  it('starts no worker when closed before the first screen let the ticker load', async () => {
+    let drawn = (): void => {};
+    const spawn = vi.fn((): TickerWorker => {
+      throw new Error('no worker should start');
     });
-    await vi.waitFor(() =>
-      expect(log).toEqual(['Gamification ticker failed to start: Error: no workers here']),
-    );
+    const { cubit, uncaught } = create(spawn, new Promise<void>((resolve) => (drawn = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(spawn).not.toHaveBeenCalled();
+    cubit.close();
+    drawn();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(spawn).not.toHaveBeenCalled();
+    expect(uncaught).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import {
   GamificationCubit,
   gamificationLoaded,
 } from 'src/app/contracts/gamification-cubit';
+import { rethrowLater } from 'src/app/state/rethrow-later';
 
 import type { Ticker } from './worker-ticker';
 
@@ -24,8 +25,11 @@ interface GamificationCubitDeps {
   readonly interstitialRoutes: InterstitialRouteFilter;
   /** Makes the ticker that calls `onTick` at every period. */
   readonly ticker: (onTick: () => void) => Ticker;
-  /** Writes one line to the developer log. */
-  readonly log: (message: string) => void;
+  /**
+   * Takes a refresh that failed (the preference store): by default it goes on to the page's
+   * handler of uncaught errors, and so to the crash reporter.
+   */
+  readonly reportUncaught?: (error: unknown) => void;
 }
 
 /**
@@ -36,13 +40,13 @@ export class RefreshingGamificationCubit extends GamificationCubit {
   readonly repository: GamificationConfigSource;
   readonly ticker: Ticker;
   readonly #interstitialRoutes: InterstitialRouteFilter;
-  readonly #log: (message: string) => void;
+  readonly #reportUncaught: (error: unknown) => void;
 
   constructor(deps: GamificationCubitDeps) {
     super();
     this.repository = deps.repository;
     this.#interstitialRoutes = deps.interstitialRoutes;
-    this.#log = deps.log;
+    this.#reportUncaught = deps.reportUncaught ?? rethrowLater;
     this.ticker = deps.ticker(() => this.#onTick());
   }
 
@@ -69,11 +73,10 @@ export class RefreshingGamificationCubit extends GamificationCubit {
     super.close();
   }
 
-  // A tick's refresh runs on its own; a failure (the preferences store) leaves the state as it is.
+  // A tick's refresh runs on its own, not waited for; a failure (the preference store) leaves the
+  // state as it is and is reported as uncaught.
   #onTick(): void {
     if (this.isClosed) return;
-    this.refreshGamification().catch((error: unknown) => {
-      this.#log(`Gamification refresh failed: ${String(error)}`);
-    });
+    this.refreshGamification().catch(this.#reportUncaught);
   }
 }

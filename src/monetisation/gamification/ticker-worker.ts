@@ -1,14 +1,12 @@
 /**
  * The gamification ticker's worker: it only keeps time. Its first message carries the period and
- * the port to tick on; from then on an empty message goes to that port at every period, until the
- * worker is terminated.
+ * the port to tick on; it answers `TICKER_RUNNING` on its own channel once its timer runs, and from
+ * then on an empty message goes to that port at every period, until the worker is terminated.
  */
 
-export interface TickerStartMessage {
-  /** The period in milliseconds. */
-  readonly tickRate: number;
-  readonly sendToMainThreadPort: MessagePort;
-}
+import { TICKER_RUNNING, type TickerStartMessage } from './ticker-messages';
+
+export type { TickerStartMessage } from './ticker-messages';
 
 /** Starts the periodic ticks; answers the function that stops them. */
 export function tickerWorkerMain(
@@ -32,7 +30,9 @@ if (inWorker) {
   globalThis.addEventListener(
     'message',
     (event: MessageEvent<unknown>) => {
-      if (isStartMessage(event.data)) tickerWorkerMain(event.data);
+      if (!isStartMessage(event.data)) return;
+      tickerWorkerMain(event.data);
+      globalThis.postMessage(TICKER_RUNNING);
     },
     { once: true },
   );

@@ -1,27 +1,43 @@
-import { type TickerStartMessage, tickerWorkerMain } from './ticker-worker';
+import { TICKER_RUNNING, type TickerStartMessage } from './ticker-messages';
+import { tickerWorkerMain } from './ticker-worker';
 import { TICKER_ALREADY_RUNNING, type TickerWorker, WorkerTicker } from './worker-ticker';
 
-/** Worker threads run in this thread: each runs the worker's main on its first message. */
-function inThreadWorkers() {
+/** How a worker thread behaves once it is sent its start message. */
+type WorkerScript = 'runs' | 'fails to load' | 'never answers';
+
+/**
+ * Worker threads run in this thread: each runs the worker's main on its first message and answers
+ * that it runs, as the worker script does; or fails as a script the server refused does.
+ */
+function inThreadWorkers(script: WorkerScript = 'runs') {
   const started: TickerStartMessage[] = [];
   const transfers: Transferable[][] = [];
+  const threads: EventTarget[] = [];
   let running = 0;
   const spawn = (): TickerWorker => {
     let stop: (() => void) | undefined;
+    const thread = new EventTarget();
+    threads.push(thread);
     return {
       postMessage(message, transfer) {
         started.push(message);
         transfers.push(transfer);
         running += 1;
-        stop = tickerWorkerMain(message);
+        if (script === 'fails to load') {
+          setTimeout(() => thread.dispatchEvent(new Event('error', { cancelable: true })), 0);
+        } else if (script === 'runs') {
+          stop = tickerWorkerMain(message);
+          setTimeout(() => thread.dispatchEvent(new MessageEvent('message', { data: TICKER_RUNNING })), 0);
+        }
       },
       terminate() {
         stop?.();
         running -= 1;
       },
+      addEventListener: (type, listener) => thread.addEventListener(type, listener),
     };
   };
-  return { spawn, started, transfers, running: () => running };
+  return { spawn, started, transfers, threads, running: () => running };
 }
 
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -80,5 +96,64 @@ describe('WorkerTicker', () => {
     expect(onTick).toHaveBeenCalledTimes(1);
     expect(workers.started).toHaveLength(2);
     await ticker.stop();
+  });
+
+  it.each<[WorkerScript, string]>([
+    ['fails to load', "The gamification ticker's worker failed: its script did not run"],
+    ['never answers', "The gamification ticker's worker gave no sign of running"],
+  ])('fails its start when the worker %s, and is left stopped', async (script, message) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    const workers = inThreadWorkers(script);
+    const onTick = vi.fn();
+    const onFailure = vi.fn();
+    const ticker = new WorkerTicker(1000, onTick, workers.spawn, onFailure, 5000);
+    const started = ticker.start();
+    const settled = started.catch((error: unknown) => error);
+    expect(ticker.isRunning).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await settled).toEqual(new Error(message));
+    expect(ticker.isRunning).toBe(false);
+    expect(workers.running()).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(onTick).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    // Nothing is left running, so a new start may try again.
+    const again = ticker.start().catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await again).toEqual(new Error(message));
+  });
+
+  it('stops and reports a worker that fails after it ran', async () => {
+    const workers = inThreadWorkers();
+    const onTick = vi.fn();
+    const onFailure = vi.fn();
+    const ticker = new WorkerTicker(1000, onTick, workers.spawn, onFailure);
+    await ticker.start();
+    expect(ticker.isRunning).toBe(true);
+    const error = new ErrorEvent('error', {
+      message: 'Uncaught TypeError: x is not a function',
+      cancelable: true,
+    });
+    workers.threads[0]?.dispatchEvent(error);
+    expect(error.defaultPrevented).toBe(true);
+    expect(onFailure).toHaveBeenCalledWith(
+      new Error("The gamification ticker's worker failed: Uncaught TypeError: x is not a function"),
+    );
+    expect(ticker.isRunning).toBe(false);
+    expect(workers.running()).toBe(0);
+    vi.advanceTimersByTime(5000);
+    await delivered();
+    expect(onTick).not.toHaveBeenCalled();
+  });
+
+  it('a stop while the worker starts ends the start, with nothing left running', async () => {
+    const workers = inThreadWorkers('never answers');
+    const ticker = new WorkerTicker(1000, vi.fn(), workers.spawn, vi.fn());
+    const started = ticker.start();
+    await expect(ticker.start()).rejects.toThrow(TICKER_ALREADY_RUNNING);
+    await ticker.stop();
+    await expect(started).resolves.toBeUndefined();
+    expect(ticker.isRunning).toBe(false);
+    expect(workers.running()).toBe(0);
   });
 });

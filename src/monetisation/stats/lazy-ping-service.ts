@@ -5,16 +5,41 @@ import {
   UNSTARTED_ENDPOINT,
 } from 'src/app/contracts/ping-service';
 import type { PingEndpoint } from 'src/app/model/services';
+import type { AppLifecycle, AppLifecycleState } from 'src/platform/app-lifecycle/app-lifecycle';
 
 const NO_SWITCHES: ReadonlyMap<string, boolean> = new Map();
+
+/**
+ * The app's lifecycle as heard from now on: the changes that come before an observer joins are
+ * kept, and `release` hands them to the observers in their order; later changes go straight on.
+ */
+function recordedLifecycle(source: AppLifecycle): AppLifecycle & { release(): void } {
+  let kept: AppLifecycleState[] | undefined = [];
+  const observers = new Set<(state: AppLifecycleState) => void>();
+  const tell = (state: AppLifecycleState): void => observers.forEach((observer) => observer(state));
+  source.addObserver((state) => (kept ? kept.push(state) : tell(state)));
+  return {
+    addObserver(observer) {
+      observers.add(observer);
+      return () => observers.delete(observer);
+    },
+    release() {
+      const early = kept ?? [];
+      kept = undefined;
+      early.forEach(tell);
+    },
+  };
+}
 
 /**
  * The statistics service whose code loads when it is started: the first screen does not wait for
  * it, and start-up does not wait for the first ping either way. Until the loaded service is running
  * it reads as not started (a disabled endpoint, no switches), and impression reports wait for it.
+ * The lifecycle is heard from the start on: the service, once started, hears the changes it missed.
  */
 export class LazyPingService implements PingService {
-  readonly #load: () => Promise<PingService>;
+  readonly #load: (lifecycle: AppLifecycle) => Promise<PingService>;
+  readonly #lifecycle: AppLifecycle;
   readonly #print: (line: string) => void;
   readonly #splashDelays = new SplashDelayStream();
   #service: PingService | undefined;
@@ -30,12 +55,15 @@ export class LazyPingService implements PingService {
    * it is started.
    */
   constructor(deps: {
-    readonly load: () => Promise<PingService>;
+    /** Loads the service, which hears the app's lifecycle through `lifecycle`. */
+    readonly load: (lifecycle: AppLifecycle) => Promise<PingService>;
+    readonly lifecycle: AppLifecycle;
     readonly print?: (line: string) => void;
     readonly endpointIsPlaceholder?: boolean;
     readonly notePlaceholder?: (line: string) => void;
   }) {
     this.#load = deps.load;
+    this.#lifecycle = deps.lifecycle;
     this.#print = deps.print ?? ((line) => console.log(line));
     this.#placeholder = deps.endpointIsPlaceholder ?? false;
     this.#notePlaceholder = deps.notePlaceholder ?? (() => {});
@@ -48,12 +76,15 @@ export class LazyPingService implements PingService {
       endpoint = { ...given, enabled: false };
       this.#notePlaceholder('Statistics host not set: no ping or event report is sent');
     }
-    this.#started = this.#load()
+    const lifecycle = recordedLifecycle(this.#lifecycle);
+    this.#started = this.#load(lifecycle)
       .then((service) => {
         service.subscribeSplashDelays((delayMs) => this.#splashDelays.publish(delayMs));
         if (this.#splashDelays.closed) service.closeSplashDelays();
         service.startPingService(manager, endpoint);
         this.#service = service;
+        // After the first ping has started, as the changes came after it.
+        lifecycle.release();
         return service;
       })
       .catch((error: unknown) => {

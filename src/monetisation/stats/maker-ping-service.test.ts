@@ -184,6 +184,9 @@ describe('MakerPingService: the ping address', () => {
   });
 });
 
+/** The JSON text of a list nested `depth` levels deep. */
+const deepList = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+
 describe('MakerPingService: the answer', () => {
   interface Effect {
     remoteAdsEnabled: boolean;
@@ -232,6 +235,17 @@ describe('MakerPingService: the answer', () => {
       },
       { remoteAdsEnabled: false, error: true },
     ],
+    [
+      'isEnabled false beside a list nested 5,000 deep',
+      { status: 200, body: `{"isEnabled": false, "x": ${deepList(5000)}}` },
+      { remoteAdsEnabled: false },
+    ],
+    [
+      'an isEnabled nested 5,000 deep: the error is printed, nothing after it applies',
+      { status: 200, body: `{"isEnabled": ${deepList(5000)}, "interstitialDelay": 0}` },
+      { error: true },
+    ],
+    ['a list nested 5,000 deep is no object', { status: 200, body: deepList(5000) }, { error: true }],
     ['[] is no object', { status: 200, body: '[]' }, { error: true }],
     ['"x" is no object', { status: 200, body: '"x"' }, { error: true }],
     ['null is no object', { status: 200, body: 'null' }, { error: true }],

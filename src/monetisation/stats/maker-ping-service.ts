@@ -4,6 +4,7 @@ import {
   SplashDelayStream,
   UNSTARTED_ENDPOINT,
 } from 'src/app/contracts/ping-service';
+import { jsonPreview } from 'src/app/diagnostics/json-preview';
 import { randomIntInRange } from 'src/app/diagnostics/random-int';
 import type { PingEndpoint } from 'src/app/model/services';
 import type { AppLifecycle, AppLifecycleState } from 'src/platform/app-lifecycle/app-lifecycle';
@@ -141,8 +142,9 @@ export class MakerPingService implements PingService {
       this.#print(`Ping url -> ${url}`);
       const response = await this.httpClient.send({ method: 'GET', url, headers: {}, signal: abort.signal });
       const answer = parsePingAnswer(response.body);
-      if (answer.decoded !== undefined) this.#print(`Ping answer -> ${JSON.stringify(answer.decoded)}`);
+      // The settings first: describing the answer for the console cannot keep them from applying.
       for (const setting of answer.settings) this.#apply(setting);
+      if (answer.decoded !== undefined) this.#print(`Ping answer -> ${jsonPreview(answer.decoded)}`);
       if (answer.error) throw answer.error;
     } catch (error) {
       this.#print(String(error));

@@ -1,3 +1,5 @@
+import { jsonPreview } from 'src/app/diagnostics/json-preview';
+
 /** One remote setting of a ping answer, in the order they are applied. */
 export type PingSetting =
   | { readonly key: 'isEnabled'; readonly value: boolean }
@@ -45,7 +47,7 @@ export function parsePingAnswer(body: string): PingAnswer {
     return {
       decoded,
       settings: [],
-      error: new PingAnswerError(`The ping answer is not an object: ${JSON.stringify(decoded)}`),
+      error: new PingAnswerError(`The ping answer is not an object: ${jsonPreview(decoded)}`),
     };
   }
   const answer = decoded as Record<string, unknown>;
@@ -54,8 +56,7 @@ export function parsePingAnswer(body: string): PingAnswer {
 
   const isEnabled = answer.isEnabled;
   if (isEnabled !== undefined && isEnabled !== null) {
-    if (typeof isEnabled !== 'boolean')
-      return stop(`"isEnabled" is not a bool: ${JSON.stringify(isEnabled)}`);
+    if (typeof isEnabled !== 'boolean') return stop(`"isEnabled" is not a bool: ${jsonPreview(isEnabled)}`);
     settings.push({ key: 'isEnabled', value: isEnabled });
   }
   const delay = answer.interstitialDelay;
@@ -64,7 +65,7 @@ export function parsePingAnswer(body: string): PingAnswer {
   const max = answer.splashDelayMax;
   if (min !== undefined && min !== null && max !== undefined && max !== null) {
     if (!isInteger(min) || !isInteger(max)) {
-      return stop(`The splash delays are not integers: ${JSON.stringify(min)}, ${JSON.stringify(max)}`);
+      return stop(`The splash delays are not integers: ${jsonPreview(min)}, ${jsonPreview(max)}`);
     }
     settings.push({ key: 'splashDelay', min, max });
   }

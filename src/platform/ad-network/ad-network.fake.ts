@@ -49,6 +49,11 @@ export class FakeInterstitialAd implements InterstitialAd {
     if (!this.disposed) this.callbacks?.onDismissed(this);
   }
 
+  back(): void {
+    this.record(`interstitial back ${this.adUnitId}`);
+    this.dismiss();
+  }
+
   failToShow(): void {
     if (!this.disposed) this.callbacks?.onFailedToShow(this, { code: 0, message: 'show failed' });
   }

@@ -38,6 +38,11 @@ export interface InterstitialAd extends ShownAd {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   /** Shows the ad over the page; ends in `onDismissed` or `onFailedToShow`, never both. */
   show(): void;
+  /**
+   * The device's back key while the ad is shown: closes it as its close button does, ending in
+   * `onDismissed`. Does nothing while it is not shown.
+   */
+  back(): void;
   dispose(): void;
 }
 

@@ -232,7 +232,14 @@ function testInterstitial(adUnitId: string, drawing: Drawing, failToShow: boolea
   let callbacks: FullScreenCallbacks | undefined;
   let disposed = false;
   let shown = false;
+  /** Drawn and not yet closed. */
+  let open = false;
   let remove = (): void => {};
+  const closed = (): void => {
+    if (!open) return;
+    open = false;
+    if (!disposed) callbacks?.onDismissed(ad);
+  };
   const ad: InterstitialAd = {
     adUnitId,
     responseInfo: undefined,
@@ -254,9 +261,8 @@ function testInterstitial(adUnitId: string, drawing: Drawing, failToShow: boolea
         return;
       }
       try {
-        remove = drawing.drawInterstitial(adUnitId, () => {
-          if (!disposed) callbacks?.onDismissed(ad);
-        });
+        remove = drawing.drawInterstitial(adUnitId, closed);
+        open = true;
       } catch (error) {
         setTimeout(() => {
           if (!disposed) callbacks?.onFailedToShow(ad, { code: 0, message: String(error) });
@@ -267,8 +273,14 @@ function testInterstitial(adUnitId: string, drawing: Drawing, failToShow: boolea
         if (!disposed) callbacks?.onImpression(ad);
       });
     },
+    back() {
+      if (!open) return;
+      remove();
+      closed();
+    },
     dispose() {
       disposed = true;
+      open = false;
       remove();
     },
     toString: () => `TestInterstitialAd(${adUnitId})`,

@@ -1,3 +1,4 @@
+import type { AdNetwork, InterstitialAd } from './ad-network';
 import { createNoAdNetwork } from './no-ad-network.web';
 import { createTestAdNetwork } from './test-ad-network.web';
 import { DEFAULT_TEST_AD_SCRIPT, mergeTestAdScript, scriptFor, type TestAdScript } from './test-ad-script';
@@ -52,9 +53,9 @@ describe('the test ad network', () => {
     await vi.advanceTimersByTimeAsync(20);
   };
 
-  it('draws a labelled interstitial; closing it dismisses exactly once, and the impression comes once drawn', async () => {
-    const { ads } = network();
-    const calls: string[] = [];
+  /** Loads the interstitial i/1 with callbacks that note each call in `calls`; answers the loaded ad. */
+  const loadedInterstitial = async (ads: AdNetwork, calls: string[]): Promise<InterstitialAd | undefined> => {
+    let loaded: InterstitialAd | undefined;
     ads.loadInterstitial('i/1', {
       onLoaded: (ad) => {
         ad.setFullScreenCallbacks({
@@ -62,16 +63,37 @@ describe('the test ad network', () => {
           onFailedToShow: () => calls.push('failed to show'),
           onImpression: () => calls.push('impression'),
         });
-        ad.show();
+        loaded = ad;
       },
       onFailedToLoad: () => calls.push('failed to load'),
     });
     await settle(10);
+    return loaded;
+  };
+
+  it('draws a labelled interstitial; closing it dismisses exactly once, and the impression comes once drawn', async () => {
+    const calls: string[] = [];
+    const ad = await loadedInterstitial(network().ads, calls);
+    ad?.show();
+    await settle(0);
     const overlay = document.querySelector('[data-test-ad="interstitial"]');
     expect(overlay?.textContent).toContain('Test ad');
     const close = document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!;
     close.click();
     close.click();
+    expect(calls).toEqual(['impression', 'dismissed']);
+    expect(document.querySelector('[data-test-ad="interstitial"]')).toBeNull();
+  });
+
+  it('closes a shown interstitial on the back key as its button does, once; before the show the key does nothing', async () => {
+    const calls: string[] = [];
+    const ad = await loadedInterstitial(network().ads, calls);
+    ad?.back();
+    ad?.show();
+    await settle(0);
+    ad?.back();
+    ad?.back();
+    document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
     expect(calls).toEqual(['impression', 'dismissed']);
     expect(document.querySelector('[data-test-ad="interstitial"]')).toBeNull();
   });

@@ -22,7 +22,10 @@ describe('web share sheet', () => {
   it('settles quietly when the user cancels, and fails for other share errors', async () => {
     const { files, path } = await withPicture();
     const sheet = (error: Error) =>
-      createWebShareSheet(files, { share: () => Promise.reject(error) } as unknown as Navigator);
+      createWebShareSheet(files, {
+        share: () => Promise.reject(error),
+        canShare: () => true,
+      } as unknown as Navigator);
     await expect(
       sheet(new DOMException('cancelled', 'AbortError')).shareFiles([path]),
     ).resolves.toBeUndefined();
@@ -33,8 +36,9 @@ describe('web share sheet', () => {
 
   it.each([
     ['no share at all', {}],
-    ['a share that cannot take files', { share: () => Promise.resolve(), canShare: () => false }],
-  ])('downloads the file under its name with %s', async (_name, nav) => {
+    ['a share that cannot take files', { share: vi.fn(() => Promise.resolve()), canShare: () => false }],
+    ['a share without canShare, which may drop the files', { share: vi.fn(() => Promise.resolve()) }],
+  ])('downloads the file under its name with %s, sharing nothing', async (_name, nav) => {
     const { files, path } = await withPicture();
     const names: string[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
@@ -50,5 +54,6 @@ describe('web share sheet', () => {
     }
     expect(names).toEqual(['file_1646226100966.jfif']);
     expect(document.querySelectorAll('a')).toHaveLength(0);
+    if ('share' in nav) expect(nav.share).not.toHaveBeenCalled();
   });
 });

@@ -3,8 +3,9 @@ import { baseName } from '../temp-files/temp-files';
 import { imageMimeType, type ShareSheet } from './share-sheet';
 
 /**
- * The share sheet of the Web Share API, with files. Where the browser cannot share files, each file
- * is offered as a download instead. A share the user cancels settles quietly.
+ * The share sheet of the Web Share API, with files. Where the browser cannot say it shares files
+ * (no `canShare`, or one that answers false), each file is offered as a download instead. A share
+ * the user cancels settles quietly.
  */
 export function createWebShareSheet(
   files: TemporaryDirectory,
@@ -21,8 +22,9 @@ export function createWebShareSheet(
         }),
       );
       const data: ShareData = { files: shared };
+      // A browser without `canShare` predates file sharing and may drop the files unseen: download.
       const canShare =
-        typeof nav.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare(data));
+        typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare(data);
       if (!canShare) {
         for (const file of shared) download(doc, file);
         return;

@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { assetUrl } from './asset-urls';
-import { FrameController } from './frame-controller';
+import { FrameController, frameSandbox } from './frame-controller';
 import { PULL_TRIGGER_DISTANCE, pullDistance, type PullToRefreshController } from './pull-to-refresh';
 import type { WebViewCallbacks } from './web-view';
 import styles from './WebView.module.css';
@@ -18,7 +18,10 @@ interface WebViewProps extends WebViewCallbacks {
   readonly initialFile?: string;
   /** A web address to load first (used when there is no `initialFile`). */
   readonly initialUrl?: string;
-  /** The frame's sandbox flags; none when unset. */
+  /**
+   * The sandbox flags of the documents the frame shows other than the app's own pages, which are not
+   * sandboxed (see `frameSandbox`); with none, no document is.
+   */
   readonly sandbox?: string;
   /** Fetch web addresses before showing them, bypassing the cache (see `FrameControllerOptions`). */
   readonly clearCache?: boolean;
@@ -42,6 +45,7 @@ export function WebView(props: WebViewProps): ReactElement {
       new FrameController({
         probeWebAddresses: clearCache ?? false,
         ...(props.assetExists ? { assetExists: props.assetExists } : {}),
+        ...(sandbox !== undefined ? { sandbox } : {}),
       }),
   );
   const [pull, setPull] = useState(0);
@@ -79,6 +83,8 @@ export function WebView(props: WebViewProps): ReactElement {
     [controller],
   );
 
+  // The first document's sandbox; the controller sets it for each later one.
+  const frameFlags = frameSource === undefined ? undefined : frameSandbox(frameSource, sandbox);
   const indicatorTop = refreshing ? 24 : Math.min(pull, PULL_TRIGGER_DISTANCE) * 0.6 - 16;
   return (
     <div className={styles.view} data-testid="web-view">
@@ -89,7 +95,7 @@ export function WebView(props: WebViewProps): ReactElement {
           className={styles.frame}
           title={title ?? 'page'}
           allow="autoplay; fullscreen; encrypted-media"
-          {...(sandbox !== undefined ? { sandbox } : {})}
+          {...(frameFlags !== undefined ? { sandbox: frameFlags } : {})}
         />
       )}
       {(refreshing || pull > 0) && (

@@ -1,5 +1,5 @@
 import { assetUrl, toFrameUrl } from './asset-urls';
-import { FrameController } from './frame-controller';
+import { FrameController, frameSandbox } from './frame-controller';
 import { LOAD_ERROR } from './web-view';
 
 const ERROR_PAGE = 'error/index.html';
@@ -41,5 +41,48 @@ describe('FrameController', () => {
     await vi.waitFor(() => expect([...sources, ...replaced]).toContain(errorFrameUrl));
     expect(sources[0]).toBe('https://unreachable.example/offer');
     expect(controller.getUrl()).toBe(assetUrl(ERROR_PAGE));
+  });
+
+  it('sets the sandbox of the frame for each document before the frame goes to it', async () => {
+    const controller = new FrameController({
+      sandbox: 'allow-scripts',
+      assetExists: () => Promise.resolve(true),
+    });
+    const frame = document.createElement('iframe');
+    const loads: [string, string | null][] = [];
+    Object.defineProperty(frame, 'contentWindow', {
+      value: {
+        location: {
+          replace: (url: string) => loads.push([url, frame.getAttribute('sandbox')]),
+          href: 'about:blank',
+        },
+      },
+    });
+    let shown = false;
+    controller.begin(assetUrl('downloaded_assets/K/index.html'), () => {
+      shown = true;
+      controller.attach(frame);
+    });
+    await vi.waitFor(() => expect(shown).toBe(true));
+    frame.dispatchEvent(new Event('load'));
+    for (const url of ['https://example.com/', assetUrl('downloaded_assets/K/b.html'), 'data:text/html,x']) {
+      controller.loadUrl(url);
+      await vi.waitFor(() => expect(loads.at(-1)?.[0]).toBe(toFrameUrl(url)));
+      frame.dispatchEvent(new Event('load'));
+    }
+    expect(loads.map(([, sandbox]) => sandbox)).toEqual(['allow-scripts', null, 'allow-scripts']);
+  });
+});
+
+describe('frameSandbox', () => {
+  it.each([
+    [toFrameUrl(assetUrl('downloaded_assets/K/index.html')), 'allow-scripts', undefined],
+    [toFrameUrl(assetUrl('assets/page_error.html')), 'allow-scripts', undefined],
+    ['https://example.com/page', 'allow-scripts', 'allow-scripts'],
+    ['data:text/html,<p>x</p>', 'allow-scripts', 'allow-scripts'],
+    ['about:blank', 'allow-scripts', 'allow-scripts'],
+    ['https://example.com/page', undefined, undefined],
+  ])('gives a frame showing %s with the flags %s the sandbox %s', (frameUrl, flags, sandbox) => {
+    expect(frameSandbox(frameUrl, flags)).toBe(sandbox);
   });
 });

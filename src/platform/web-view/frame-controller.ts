@@ -20,6 +20,18 @@ interface FrameControllerOptions {
    */
   readonly probeWebAddresses?: boolean;
   readonly fetcher?: typeof fetch;
+  /** The sandbox flags of every document but the app's own pages (see `frameSandbox`). */
+  readonly sandbox?: string;
+}
+
+/**
+ * The sandbox of a frame that shows `frameUrl`. The app's own pages get none: they are the app's own
+ * code, from its origin, and a sandbox that let them run scripts there could not hold them (such a
+ * page can reach its frame element and lift it). Any other document (a web address, a data: or
+ * blob: document) runs under `flags`, which keep it out of the app's origin.
+ */
+export function frameSandbox(frameUrl: string, flags: string | undefined): string | undefined {
+  return flags === undefined || isAssetUrl(toViewUrl(frameUrl)) ? undefined : flags;
 }
 
 /** Progress reported when a load starts; 100 follows when the frame has loaded. */
@@ -170,6 +182,10 @@ export class FrameController implements WebViewController {
       return;
     }
     this.#pending = frameUrl;
+    // The frame's sandbox applies from its next document on: it is set for this one first.
+    const sandbox = frameSandbox(frameUrl, this.#options.sandbox);
+    if (sandbox === undefined) this.#frame.removeAttribute('sandbox');
+    else this.#frame.setAttribute('sandbox', sandbox);
     // A replacement, never a new entry of the browser's session history.
     win.location.replace(frameUrl);
     this.#watchForDocument();

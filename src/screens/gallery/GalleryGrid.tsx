@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { CircularProgress } from 'src/app/views/Progress';
 
@@ -8,6 +8,48 @@ import styles from './Gallery.module.css';
 const INDICATOR_REST = 40;
 /** The pull, in CSS pixels, past which letting go refreshes. */
 const PULL_TRIGGER = 100;
+/** How near the scroll area's visible part a tile is built and its picture fetched: a screen's height. */
+const NEAR_VIEW = '100% 0px';
+
+/** The tiles of the first screen and one more row, built at once; the rest as they come near. */
+function firstScreenTiles(): number {
+  const count = Math.trunc((window.innerHeight / (window.innerWidth / 2) + 1) * 2);
+  return Number.isFinite(count) ? count : 0;
+}
+
+/**
+ * The positions whose tiles are built: those of the first screen at once, each other one once its
+ * cell comes near the visible part of `scrollRef` (every one where the browser cannot tell). A
+ * built tile stays built.
+ */
+function useBuiltTiles(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  gridRef: RefObject<HTMLDivElement | null>,
+  itemCount: number,
+): (index: number) => boolean {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const [first] = useState(firstScreenTiles);
+  const watching = typeof IntersectionObserver === 'function';
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (!watching || grid === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const near: number[] = [];
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          observer.unobserve(entry.target);
+          near.push(Number((entry.target as HTMLElement).dataset.galleryCell));
+        }
+        if (near.length > 0) setBuilt((before) => new Set([...before, ...near]));
+      },
+      { root: scrollRef.current, rootMargin: NEAR_VIEW },
+    );
+    for (const cell of grid.children) observer.observe(cell);
+    return () => observer.disconnect();
+  }, [scrollRef, gridRef, itemCount, watching]);
+  return (index) => !watching || index < first || built.has(index);
+}
 
 interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -21,7 +63,7 @@ interface GalleryGridProps {
 /**
  * Two columns of square tiles, 4 apart, in a scroll area with pull-to-refresh: pulling down from
  * the top shows the indicator, and letting go past the trigger keeps it spinning until the refresh
- * has finished.
+ * has finished. Tiles are built, and so their pictures fetched, as they come near the view.
  */
 export function GalleryGrid({
   onRefresh,
@@ -36,6 +78,8 @@ export function GalleryGrid({
   const lastTop = useRef(0);
   // A pull made with the mouse ends over a tile: its click is not a tap.
   const suppressClick = useRef(false);
+  const gridRef = useRef<HTMLDivElement | null>(null);
+  const isBuilt = useBuiltTiles(scrollRef, gridRef, itemCount);
 
   const begin = (y: number) => {
     const scroller = scrollRef.current;
@@ -55,8 +99,16 @@ export function GalleryGrid({
     void onRefresh().finally(() => setRefreshing(false));
   };
 
+  // Every cell holds its square place, so the grid's size and scroll position do not depend on
+  // which tiles are built.
   const items: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) items.push(<div key={i}>{itemBuilder(i)}</div>);
+  for (let i = 0; i < itemCount; i++) {
+    items.push(
+      <div key={i} className={styles.cell} data-gallery-cell={i}>
+        {isBuilt(i) ? itemBuilder(i) : null}
+      </div>,
+    );
+  }
   const indicatorTop = refreshing
     ? INDICATOR_REST
     : (Math.min(pull, PULL_TRIGGER) / PULL_TRIGGER) * INDICATOR_REST;
@@ -109,7 +161,9 @@ export function GalleryGrid({
           setPull(0);
         }}
       >
-        <div className={styles.grid}>{items}</div>
+        <div ref={gridRef} className={styles.grid}>
+          {items}
+        </div>
       </div>
     </div>
   );

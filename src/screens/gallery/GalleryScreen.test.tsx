@@ -11,6 +11,7 @@ import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { SnackBarHost } from 'src/app/views/SnackBar';
 import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
 import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
 import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
@@ -57,6 +58,7 @@ function showGallery(loads: (readonly GalleryImage[])[], handlers: NavigationHan
     assets: new FakeAssetBytes(),
     temporaryDirectory: new FakeTemporaryDirectory(),
     shareSheet: new FakeShareSheet(),
+    snackBars: new SnackBarHost(),
     wallpaperService: undefined,
     platformKind: fakeAndroid,
     imageLoader: () => ({ loadImages: loader }),
@@ -108,7 +110,7 @@ describe('GalleryScreen', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(3);
   });
 
-  it("keeps a tile's spinner until its picture has decoded, and shows the broken-picture glyph on error", async () => {
+  it("keeps a tile's spinner until its picture has decoded, fades it out over a second, and shows the broken-picture glyph on error", async () => {
     let decoded: () => void = () => {};
     const jsdomDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
     HTMLImageElement.prototype.decode = () => new Promise<void>((resolve) => (decoded = resolve));
@@ -124,6 +126,12 @@ describe('GalleryScreen', () => {
       });
       expect(within(first!).queryByRole('progressbar')).toBeNull();
       expect(image).toHaveAttribute('data-state', 'loaded');
+      // The spinner fades out, out of the accessibility tree, with no broken-picture glyph.
+      const fading = first!.querySelector('[data-fading]');
+      expect(fading?.querySelector('svg')).not.toBeNull();
+      expect(first!.querySelector('[data-icon="57911"]')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1050)));
+      expect(first!.querySelector('[data-fading]')).toBeNull();
       fireEvent.error(second!.querySelector('img')!);
       expect(second!.querySelector('[data-icon="57911"]')).not.toBeNull();
       expect(within(second!).queryByRole('progressbar')).toBeNull();

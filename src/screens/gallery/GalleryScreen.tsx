@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 
 import type { ScreenProps } from 'src/app/context/screen-props';
 import { debugPrint } from 'src/app/diagnostics/debug-print';
@@ -9,7 +9,7 @@ import { useCubit } from 'src/app/state';
 import { useOwned } from 'src/app/state/use-owned';
 import { ErrorPanel } from 'src/app/views/ErrorPanel';
 import { CircularProgress } from 'src/app/views/Progress';
-import { SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
+import { type SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
 
 import styles from './Gallery.module.css';
 import { GalleryCubit } from './gallery-cubit';
@@ -34,17 +34,20 @@ export function GalleryScreen({ activity }: ScreenProps<PhotoGalleryActivity>): 
           connectivity: services.connectivity,
           probe: services.probe,
           debugPrint,
-          developerLog: logToDeveloperLog,
         },
       ),
     (c) => c.close(),
   );
   if (cubit === undefined) return null;
-  return <Gallery activity={activity} cubit={cubit} />;
+  return <Gallery activity={activity} cubit={cubit} snackBars={services.snackBars} />;
 }
 
-function Gallery({ activity, cubit }: { activity: PhotoGalleryActivity; cubit: GalleryCubit }): ReactElement {
-  const [snackBars] = useState(() => new SnackBarHost());
+function Gallery(props: {
+  activity: PhotoGalleryActivity;
+  cubit: GalleryCubit;
+  snackBars: SnackBarHost;
+}): ReactElement {
+  const { activity, cubit, snackBars } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const size = useViewportSize();
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 
 import { useNavigationService } from 'src/app/context/app-context';
 import type { PhotoGalleryActivity } from 'src/app/model/activities';
@@ -15,6 +15,8 @@ import { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
 
 /** The glyph of a picture that could not be read. */
 const BROKEN_PICTURE_GLYPH = 57911;
+/** How long the spinner takes to fade out once the picture is in. */
+const SPINNER_FADE_MS = 1000;
 
 /**
  * One picture of the grid. A tap is announced to the navigation handlers as a navigation to the
@@ -52,10 +54,19 @@ export function GalleryTile(props: {
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
-/** The picture, covering its tile; a spinner until it has decoded, the broken-picture glyph on error. */
+/**
+ * The picture, covering its tile; a spinner until it has decoded, which then fades out as the
+ * picture fades in; the broken-picture glyph on error.
+ */
 function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
   const [state, setState] = useState<LoadState>('loading');
+  const [spinnerGone, setSpinnerGone] = useState(false);
   const style: CSSProperties = { viewTransitionName: flightName(index) };
+  useEffect(() => {
+    if (state !== 'loaded') return;
+    const timer = setTimeout(() => setSpinnerGone(true), SPINNER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
   return (
     <>
       <img
@@ -79,12 +90,16 @@ function GalleryTileImage({ index, image }: { index: number; image: GalleryImage
         }}
         onError={() => setState('error')}
       />
-      {state !== 'loaded' && (
-        <span className={styles.tileOverlay}>
-          {state === 'loading' ? (
-            <CircularProgress strokeWidth={4} />
-          ) : (
+      {!spinnerGone && (
+        <span
+          className={styles.tileOverlay}
+          data-fading={state === 'loaded' ? '' : undefined}
+          aria-hidden={state === 'loaded' ? true : undefined}
+        >
+          {state === 'error' ? (
             <Icon codePoint={BROKEN_PICTURE_GLYPH} color="var(--scheme-error)" />
+          ) : (
+            <CircularProgress strokeWidth={4} />
           )}
         </span>
       )}

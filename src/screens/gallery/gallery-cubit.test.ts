@@ -42,16 +42,16 @@ function setUp(loader: GalleryImageLoader) {
   const connectivity = new FakeConnectivity();
   const probe = new FakeInternetProbe(true);
   const printed: string[] = [];
-  const logged: string[] = [];
+  const uncaught: unknown[] = [];
   const cubit = new GalleryCubit(loader, {
     connectivity,
     probe,
     debugPrint: (line) => printed.push(line),
-    developerLog: (line) => logged.push(line),
+    reportUncaught: (error) => uncaught.push(error),
   });
   const states: GalleryState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, connectivity, probe, printed, logged, states };
+  return { cubit, connectivity, probe, printed, uncaught, states };
 }
 
 /** Each state as its kind and its texts, for compact expectations. */
@@ -203,12 +203,13 @@ describe('GalleryCubit', () => {
       expect(probe.calls).toBe(2);
     });
 
-    it('logs a probe fault that is not a socket error and goes on watching', async () => {
-      const { cubit, connectivity, probe, logged, states } = await watching();
-      probe.answer(new TypeError('bad probe address'));
+    it('reports a probe fault that is not a socket error as uncaught and goes on watching', async () => {
+      const { cubit, connectivity, probe, uncaught, states } = await watching();
+      const fault = new TypeError('bad probe address');
+      probe.answer(fault);
       connectivity.change('wifi');
       await flush();
-      expect(logged).toEqual(['Internet probe failed: TypeError: bad probe address']);
+      expect(uncaught).toEqual([fault]);
       expect(states).toEqual([]);
       expect(cubit.isWatching).toBe(true);
     });

@@ -1,5 +1,6 @@
 import type { GalleryImage } from 'src/app/model/sources';
 import { Cubit } from 'src/app/state';
+import { rethrowLater } from 'src/app/state/rethrow-later';
 import type { ConnectionType, Connectivity } from 'src/platform/connectivity/connectivity';
 import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';
 import { isSocketError, TimeoutError } from 'src/platform/network/network-errors';
@@ -17,8 +18,11 @@ interface GalleryCubitDeps {
   readonly connectivity: Connectivity;
   readonly probe: InternetProbe;
   readonly debugPrint: (line: string) => void;
-  /** The platform's developer log (probe faults). */
-  readonly developerLog: (line: string) => void;
+  /**
+   * Takes a probe fault other than a socket error, which the watch does not handle: by default the
+   * page's handler of uncaught errors, and so the crash reporter.
+   */
+  readonly reportUncaught?: (error: unknown) => void;
 }
 
 interface ScreenSize {
@@ -132,7 +136,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       reachable = await this.deps.probe.reachable();
     } catch (error) {
-      if (!isSocketError(error)) this.deps.developerLog(`Internet probe failed: ${String(error)}`);
+      // A socket error means the internet is not back yet; the watch goes on either way.
+      if (!isSocketError(error)) (this.deps.reportUncaught ?? rethrowLater)(error);
       return;
     }
     if (!reachable) return;

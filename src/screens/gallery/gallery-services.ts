@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import type { ImageListSource } from 'src/app/model/sources';
+import type { SnackBarHost } from 'src/app/views/SnackBar';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import type { Connectivity } from 'src/platform/connectivity/connectivity';
 import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';
@@ -23,6 +24,11 @@ export interface GalleryServices {
   readonly platformKind: PlatformKind;
   /** The loader of a gallery's pictures; the configuration's own list when not given. */
   readonly imageLoader?: (source: ImageListSource) => GalleryImageLoader;
+  /**
+   * The app's snack-bar host, one for every gallery and viewer screen: each of their frames shows
+   * its bar, so a bar stays in sight when the viewer opens over the gallery or closes again.
+   */
+  readonly snackBars: SnackBarHost;
 }
 
 /**

@@ -17,8 +17,9 @@ import { openPageSubPath } from './open-page-sub-path';
 import { WebPageCubit } from './web-page-cubit';
 import styles from './WebPageScreen.module.css';
 
-// The app's own pages: scripts and forms run, but the page cannot steer the app's window or open others.
-const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+// What a page loads other than the app's own pages (which run unsandboxed, as the app's code) runs in an
+// opaque origin: scripts and forms run, but it reaches neither the app's storage nor its window.
+const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
 
 /** A custom page: its HTML file in the in-app web view, in the screen frame. */
 export function WebPageScreen({ activity }: ScreenProps<CustomPageActivity>): ReactElement | null {
@@ -92,7 +93,7 @@ function WebPageView({
   return (
     <WebView
       initialFile={activity.htmlAssetPath}
-      sandbox={PAGE_SANDBOX}
+      sandbox={OUTSIDE_PAGE_SANDBOX}
       title={activity.title}
       pullToRefreshController={cubit.pullToRefreshController}
       onCreated={(controller) => cubit.created(controller)}

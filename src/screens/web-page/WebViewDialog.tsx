@@ -11,7 +11,8 @@ import styles from './WebViewDialog.module.css';
 /** The handler through which a page shown in the dialog closes it. */
 const CLOSE_WEB_VIEW = 'closeWebView';
 
-// Remote pages run in an opaque origin: they reach neither the app's storage nor its window.
+// Remote pages run in an opaque origin: they reach neither the app's storage nor its window. The
+// dialog's own error page is the app's and runs unsandboxed.
 const DIALOG_SANDBOX = 'allow-scripts allow-forms';
 
 /** Only web addresses open in the dialog. */

@@ -61,6 +61,9 @@ describe('subPageAssetPath', () => {
     ['/sub/page.html', 'downloaded_assets/K/sub/page.html'],
     ['/', 'downloaded_assets/K/'],
     ['/..data.html', 'downloaded_assets/K/..data.html'],
+    ['/page.html?x=1', 'downloaded_assets/K/page.html?x=1'],
+    ['/page.html#..', 'downloaded_assets/K/page.html#..'],
+    ['/?x', 'downloaded_assets/K/?x'],
   ])('keeps %s inside the folder as %s', (rest, path) => {
     expect(subPageAssetPath('/K', rest)).toBe(path);
   });
@@ -81,6 +84,15 @@ describe('subPageAssetPath', () => {
     '/%5c..%5cindex.html',
     '/index.html\u0000.jpg',
     'index.html',
+    // The query or fragment comes off before the segments are looked at.
+    '/..?',
+    '/..?x',
+    '/..#',
+    '/..#x',
+    '/.?x',
+    '/sub/..#top',
+    '/sub//page.html?x',
+    '//?x',
   ])('rejects %j', (rest) => {
     expect(subPageAssetPath('/K', rest)).toBeUndefined();
   });

@@ -38,14 +38,17 @@ const ENCODED_SEPARATOR = /%(2e|2f|5c)/i;
  * The asset path of a file in a page's folder: "downloaded_assets" + route + rest. Answers undefined
  * when the rest could leave that folder or name something other than a plain file path in it: a
  * "." or ".." segment, an empty segment (an absolute path after the key), a backslash, a control
- * character, or a percent-encoded dot, slash or backslash.
+ * character, or a percent-encoded dot, slash or backslash. The segments are those of the path the
+ * frame would load: the rest up to its query or fragment, which an address resolves apart from it
+ * (so "/..?x" is the folder's parent, not a file named "..?x").
  */
 export function subPageAssetPath(route: string, rest: string): string | undefined {
   if (!rest.startsWith('/')) return undefined;
   if (rest.includes('\\') || ENCODED_SEPARATOR.test(rest) || hasControlCharacter(rest)) return undefined;
-  const segments = rest.slice(1).split('/');
-  // A rest of exactly "/" names the folder itself: a path that no file has, so the page's error page shows.
-  if (rest !== '/' && segments.some((s) => s === '' || s === '.' || s === '..')) return undefined;
+  const path = rest.split(/[?#]/, 1)[0] ?? '';
+  const segments = path.slice(1).split('/');
+  // A path of exactly "/" names the folder itself: a path that no file has, so the page's error page shows.
+  if (path !== '/' && segments.some((s) => s === '' || s === '.' || s === '..')) return undefined;
   return `downloaded_assets${route}${rest}`;
 }
 

@@ -24,22 +24,23 @@ export function BannerAdSlot({ activity }: { activity: ActivityBase }) {
 }
 
 /**
- * One 320 × 50 banner, empty until it has loaded. A banner that fails to load is disposed and its
- * view takes no space from then on.
+ * One 320 × 50 banner, empty until it has loaded. A banner that fails to load is disposed without
+ * asking for a new render: its empty box stays, so the screen does not jump, and the view takes no
+ * space from its next render on.
  */
 function BannerAdView({ item }: { item: BannerAdItem }) {
   const { network } = useAppAds();
   const ad = useRef<BannerAd | undefined>(undefined);
   const [isLoaded, setLoaded] = useState(false);
-  const [hasFailed, setFailed] = useState(false);
+  // Written without a state change: the failure is seen at the next render, whatever asks for it.
+  const [view] = useState(() => ({ hasFailed: false }));
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const banner = network.createBannerAd(item.adUnitId, BANNER_SIZE, {
       onLoaded: () => setLoaded(true),
       onFailedToLoad: (failed) => {
-        setLoaded(false);
-        setFailed(true);
+        view.hasFailed = true;
         failed.dispose();
       },
       onImpression: (shown) => {
@@ -50,14 +51,14 @@ function BannerAdView({ item }: { item: BannerAdItem }) {
     ad.current = banner;
     banner.load();
     return () => banner.dispose();
-  }, [network, item]);
+  }, [network, item, view]);
 
   useEffect(() => {
     if (!isLoaded || ad.current === undefined || box.current === null) return;
     return ad.current.mount(box.current);
   }, [isLoaded]);
 
-  if (hasFailed) return <div className={styles.gone} data-banner-state="failed" />;
+  if (view.hasFailed) return <div className={styles.gone} data-banner-state="failed" />;
   return (
     <div
       ref={box}

@@ -80,13 +80,19 @@ describe('BannerAdSlot', () => {
     expect(network.banners).toHaveLength(0);
   });
 
-  it('a banner that fails is disposed and takes no space', () => {
+  it('a banner that fails is disposed, keeps its empty box until the next render, then takes no space', () => {
     const { network, ads } = setUp();
-    const { container } = render(wrap(ads, <BannerAdSlot activity={bannerActivity} />));
+    const slot = (activity: ActivityBase) => wrap(ads, <BannerAdSlot activity={activity} />);
+    const { container, rerender } = render(slot(bannerActivity));
     const live = network.banners.find((b) => !b.disposed)!;
     act(() => live.fail());
     expect(live.disposed).toBe(true);
-    expect(container.querySelector('[data-banner-state="failed"]')).not.toBeNull();
+    const box = container.querySelector('[data-banner-state]');
+    expect(box).toHaveAttribute('data-banner-state', 'loading');
+    expect(box).toBeEmptyDOMElement();
+    rerender(slot({ ...bannerActivity }));
+    expect(container.querySelector('[data-banner-state]')).toHaveAttribute('data-banner-state', 'failed');
+    expect(network.banners.filter((b) => !b.disposed)).toHaveLength(0);
   });
 });
 

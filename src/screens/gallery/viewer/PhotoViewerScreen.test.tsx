@@ -7,6 +7,7 @@ import { galleryImage, imageListSource } from 'src/app/model/sources';
 import { assetImage } from 'src/app/model/values';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { SnackBarHost } from 'src/app/views/SnackBar';
 import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
 import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
 import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
@@ -43,6 +44,7 @@ function showViewer(platformKind: PlatformKind, wallpaperService: FakeWallpaperS
     ),
     temporaryDirectory: new FakeTemporaryDirectory(),
     shareSheet: new FakeShareSheet(),
+    snackBars: new SnackBarHost(),
     wallpaperService,
     platformKind,
   };

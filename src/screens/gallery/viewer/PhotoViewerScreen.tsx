@@ -12,7 +12,7 @@ import { useOwned } from 'src/app/state/use-owned';
 import { colorToCss, type ScreenTheme, textRoleClass, themeStyle } from 'src/app/theme';
 import { Icon } from 'src/app/views/Icon';
 import { CircularProgress } from 'src/app/views/Progress';
-import { SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
+import { type SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
 import type { WallpaperService } from 'src/platform/wallpaper/wallpaper-service';
 
 import { withFlight } from '../flight';
@@ -84,7 +84,7 @@ function PhotoViewer({
   const [scaleState] = useState(() => new ScaleStateController());
   const [scaleShown, setScaleShown] = useState(scaleState.value);
   const [cropController] = useState(() => new CropController());
-  const [snackBars] = useState(() => new SnackBarHost());
+  const { snackBars } = services;
   const shown = useRef(false);
   const shareButton = useRef<HTMLButtonElement | null>(null);
   const imageState = useCubit(imageCubit);
