@@ -1,5 +1,6 @@
 // Answers a request with a file's bytes, for the app server and the local media host alike.
 import { createReadStream } from 'node:fs';
+import { pipeline } from 'node:stream';
 
 /**
  * The request's target read as an address, or undefined when it is not one: a target such as `//[`,
@@ -34,10 +35,18 @@ export function sendFile(req, res, file, size, headers) {
       'Content-Range': `bytes ${start}-${end}/${size}`,
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file, { start, end }).pipe(res);
+    else streamFile(file, { start, end }, res);
     return;
   }
   res.writeHead(200, { ...common, 'Content-Length': size });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else streamFile(file, {}, res);
+}
+
+/**
+ * Streams the file into the answer. A file that goes or cannot be read once its headers are sent (it was
+ * removed between the size check and the read) cuts that one answer short; the server goes on.
+ */
+function streamFile(file, range, res) {
+  pipeline(createReadStream(file, range), res, () => {});
 }

@@ -17,8 +17,10 @@ describe('sendFile', () => {
     writeFileSync(join(dir, 'ten'), '0123456789');
     writeFileSync(join(dir, 'empty'), '');
     server = createServer((req, res) => {
+      // "gone" stands for a file removed between its size check and its read.
       const file = join(dir, req.url!.slice(1));
-      sendFile(req, res, file, statSync(file).size, { 'Content-Type': 'audio/mpeg' });
+      const size = req.url === '/gone' ? 10 : statSync(file).size;
+      sendFile(req, res, file, size, { 'Content-Type': 'audio/mpeg' });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -61,4 +63,13 @@ describe('sendFile', () => {
       '',
     ]);
   });
+
+  it.each([null, 'bytes=2-4'])(
+    'cuts short the answer for a file gone before its read (%s) and serves on',
+    async (range) => {
+      const answer = fetch(`${base}/gone`, range === null ? {} : { headers: { Range: range } });
+      await expect(answer.then((response) => response.text())).rejects.toThrow();
+      expect(await (await fetch(`${base}/ten`)).text()).toBe('0123456789');
+    },
+  );
 });
