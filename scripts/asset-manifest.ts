@@ -3,12 +3,12 @@ import { join } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** The folders whose files the manifest lists, relative to the public folder and the build output. */
-export const MANIFEST_FOLDERS: readonly string[] = ['downloaded_assets', 'assets'];
+const MANIFEST_FOLDERS: readonly string[] = ['downloaded_assets', 'assets'];
 
 /** The manifest's file name at the root of the build output. */
-export const MANIFEST_FILE = 'asset-manifest.json';
+const MANIFEST_FILE = 'asset-manifest.json';
 
-export interface AssetManifestFile {
+interface AssetManifestFile {
   /** Every file of the listed folders: "/"-separated paths from the app's root, sorted. */
   readonly files: readonly string[];
 }

@@ -61,7 +61,7 @@ export const pages: readonly Page[] = pageRows.map((row, index) => ({
   kind: kindOfRow(index + 1),
 }));
 
-export type SourceKind = 'assets' | 'web' | 'playlist' | 'cloud';
+type SourceKind = 'assets' | 'web' | 'playlist' | 'cloud';
 
 export interface Player {
   readonly key: string;
@@ -121,8 +121,8 @@ export const linkSubPage = 'file_1646227245117.html';
 /** The page whose links belong to other applications. */
 export const externalLinkPage = 'custompage_1646227620_09ac010ab8';
 
-export type AssetType = 'html' | 'jpeg' | 'png' | 'mp3' | 'm3u';
-export type PictureRole = 'header' | 'card' | 'background' | 'wallpaper';
+type AssetType = 'html' | 'jpeg' | 'png' | 'mp3' | 'm3u';
+type PictureRole = 'header' | 'card' | 'background' | 'wallpaper';
 
 export interface AssetFile {
   /** Path under public/ (and in the build output). */

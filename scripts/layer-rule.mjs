@@ -7,8 +7,8 @@ import path from 'node:path';
  * of their own (`appOrder`, lowest first). The test support (src/test-support/) builds whole
  * configurations for tests, so it may import any room, and only tests import it.
  */
-export const middleRooms = ['config', 'screens', 'audio', 'monetisation'];
-export const appOrder = [
+const middleRooms = ['config', 'screens', 'audio', 'monetisation'];
+const appOrder = [
   'state',
   'theme',
   'views',
@@ -27,7 +27,7 @@ const testFile = /\.test\.tsx?$/;
 const webFile = /\.web(\.tsx?)?$/;
 
 /** The room of a repository path (`src/app/model/items.ts`), or undefined outside src/. */
-export function roomOf(file) {
+function roomOf(file) {
   const parts = file.split('/');
   if (parts[0] !== 'src') return undefined;
   if (parts.length === 2) return /^main(\.tsx?)?$/.test(parts[1]) ? 'composition' : 'src';

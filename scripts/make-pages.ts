@@ -34,7 +34,7 @@ const STYLE = `
   nav a { display: block; padding: 10px 0; color: #0b6e99; text-decoration: none; border-bottom: 1px dashed #cfe5e2; }
 `;
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text
     .replaceAll('&', '&amp;')
     .replaceAll('<', '&lt;')
@@ -119,7 +119,7 @@ function blockHtml(block: PageText['blocks'][number]): string {
   }
 }
 
-export function pageHtml(title: string, body: string): string {
+function pageHtml(title: string, body: string): string {
   return `<!doctype html>
 <html lang="id">
 <head>
@@ -144,7 +144,7 @@ function linksHtml(links: readonly PageLink[] | undefined): string {
   return `<nav><h2>Bacaan terkait</h2>${items.join('\n')}</nav>`;
 }
 
-export function customPageHtml(file: AssetFile): string {
+function customPageHtml(file: AssetFile): string {
   const text = pageText(file.title, file.kind ?? 'doa');
   const isSubPage = file.path.endsWith(linkSubPage);
   const key = file.path.split('/')[1] ?? '';
@@ -153,7 +153,7 @@ export function customPageHtml(file: AssetFile): string {
 }
 
 /** The custom pages' own error page, shown when a page or a sub-page cannot be loaded. */
-export function pageErrorHtml(): string {
+function pageErrorHtml(): string {
   return pageHtml(
     'Halaman tidak dapat dibuka',
     '<p>Maaf, halaman ini tidak dapat ditampilkan. Periksa koneksi Anda atau coba lagi nanti.</p>\n<p>Tekan tombol kembali untuk melanjutkan.</p>',
@@ -161,7 +161,7 @@ export function pageErrorHtml(): string {
 }
 
 /** The web-view dialog's error page: a page that can close the dialog through the app's bridge. */
-export function dialogErrorHtml(): string {
+function dialogErrorHtml(): string {
   return pageHtml(
     'Halaman tidak dapat dibuka',
     `<p>Maaf, konten ini sedang tidak dapat dimuat. Silakan coba lagi nanti.</p>

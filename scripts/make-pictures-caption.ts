@@ -15,7 +15,7 @@ const require = createRequire(import.meta.url);
 let lato: Font | undefined;
 
 /** Lato Bold, latin, from the bundled web fonts; read once. */
-export function captionFont(): Font {
+function captionFont(): Font {
   if (lato === undefined) {
     const bytes = readFileSync(require.resolve('@fontsource/lato/files/lato-latin-700-normal.woff'));
     lato = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));

@@ -11,7 +11,7 @@ import type { Plugin } from 'vite';
 /** Where the templates lie; below it, each template has the asset path of its playlist. */
 export const PLAYLIST_TEMPLATE_DIR = join(import.meta.dirname, 'media-playlists');
 
-export const MEDIA_HOST_PLACEHOLDER = '{{mediaHost}}';
+const MEDIA_HOST_PLACEHOLDER = '{{mediaHost}}';
 
 /** The production media host; the same default as the app's `mediaHost` build setting. */
 export const DEFAULT_MEDIA_HOST = 'https://media.surelune-files.net';
