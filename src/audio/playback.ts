@@ -26,9 +26,6 @@ export const ActivePlayerStatus = {
 } as const;
 export type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
 
-export const tracksStatusText = (status: TracksStatus): string => `TracksStatus.${status}`;
-export const activePlayerStatusText = (status: ActivePlayerStatus): string => `ActivePlayerStatus.${status}`;
-
 /** A title and a text shown by the error panel or the error snack bar. */
 export class PlayerMessage {
   static readonly typeName = 'PlayerMessage';

@@ -9,14 +9,6 @@ export type LineParsedType = (typeof LineParsedType)[keyof typeof LineParsedType
 export const InvalidFormatType = { header: 'header', other: 'other' } as const;
 export type InvalidFormatType = (typeof InvalidFormatType)[keyof typeof InvalidFormatType];
 
-export function lineParsedTypeText(type: LineParsedType): string {
-  return `LineParsedType.${type}`;
-}
-
-export function invalidFormatTypeText(type: InvalidFormatType): string {
-  return `InvalidFormatType.${type}`;
-}
-
 /** The only error the parser throws: the kind of format fault and the offending line. */
 export class M3uFormatError extends Error {
   readonly type: InvalidFormatType;

@@ -15,9 +15,6 @@ export type RingtoneKind = (typeof ringtoneKinds)[number];
 
 export type AudioType = 'asset' | 'network';
 
-export const ringtoneKindText = (kind: RingtoneKind): string => `RingtoneKind.${kind}`;
-export const audioTypeText = (type: AudioType): string => `AudioType.${type}`;
-
 /** The channel method that installs a file as the kind's sound. */
 export const kindMethod: Readonly<Record<RingtoneKind, string>> = {
   ringtone: 'setRingtone',
