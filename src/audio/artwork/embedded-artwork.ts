@@ -20,7 +20,7 @@ export interface EmbeddedArtworkServices {
 const assetScheme = 'asset:///';
 
 /** The handler's text for a file: "file:///" and the absolute path, so four slashes before the first folder. */
-export const fileUri = (absolutePath: string): string => `file:///${absolutePath}`;
+const fileUri = (absolutePath: string): string => `file:///${absolutePath}`;
 
 /** The absolute path in a text made by `fileUri`, or undefined for any other text. */
 export function pathOfFileUri(uri: string): string | undefined {

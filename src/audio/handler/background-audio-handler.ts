@@ -37,7 +37,7 @@ export type CustomAction =
   | readonly [name: 'updateTrackDuration', extras?: { readonly duration: number | string }];
 
 /** How far `rewind` and `fastForward` move, in microseconds. */
-export const seekStepUs = 10_000_000;
+const seekStepUs = 10_000_000;
 
 export interface HandlerEnvironment {
   readonly output: AudioOutput;

@@ -22,7 +22,7 @@ export class Id3FormatError extends Error {
   }
 }
 
-export interface Id3Picture {
+interface Id3Picture {
   readonly mimeType: string;
   /** The picture type byte (3 is the front cover). */
   readonly pictureType: number;
@@ -31,18 +31,18 @@ export interface Id3Picture {
 }
 
 /** A comment or lyrics record: its key is the language, ":" and the description. */
-export interface Id3LanguageText {
+interface Id3LanguageText {
   readonly language: string;
   readonly description: string;
   readonly text: string;
 }
 
-export interface Id3UserText {
+interface Id3UserText {
   readonly description: string;
   readonly value: string;
 }
 
-export interface Id3UserLink {
+interface Id3UserLink {
   readonly description: string;
   readonly url: string;
 }
@@ -89,13 +89,12 @@ const pictureTypeNames = [
   'Publisher logotype',
 ] as const;
 
-export function pictureTypeName(type: number): string {
+function pictureTypeName(type: number): string {
   return pictureTypeNames[type] ?? `Unknown (${type})`;
 }
 
 /** The key of a comment or lyrics record. */
-export const languageTextKey = (record: Id3LanguageText): string =>
-  `${record.language}:${record.description}`;
+const languageTextKey = (record: Id3LanguageText): string => `${record.language}:${record.description}`;
 
 interface MutableTag {
   readonly picture: Map<string, Id3Picture>;
@@ -211,7 +210,7 @@ function uint32(bytes: Uint8Array, at: number): number {
 }
 
 /** The bytes with every 0xFF 0x00 pair taken back to 0xFF. */
-export function resynchronise(bytes: Uint8Array): Uint8Array {
+function resynchronise(bytes: Uint8Array): Uint8Array {
   let pairs = 0;
   for (let i = 0; i + 1 < bytes.length; i++) if (bytes[i] === 0xff && bytes[i + 1] === 0) pairs++;
   if (pairs === 0) return bytes;

@@ -3,8 +3,8 @@
  * after the header line, lines alternate between info lines and link lines.
  */
 
-export const LineParsedType = { header: 'header', info: 'info', source: 'source' } as const;
-export type LineParsedType = (typeof LineParsedType)[keyof typeof LineParsedType];
+const LineParsedType = { header: 'header', info: 'info', source: 'source' } as const;
+type LineParsedType = (typeof LineParsedType)[keyof typeof LineParsedType];
 
 export const InvalidFormatType = { header: 'header', other: 'other' } as const;
 export type InvalidFormatType = (typeof InvalidFormatType)[keyof typeof InvalidFormatType];

@@ -13,17 +13,17 @@ import type { QueueTrack } from '../tracks/queue-track';
 export const ringtoneKinds = ['ringtone', 'notification', 'alarm'] as const;
 export type RingtoneKind = (typeof ringtoneKinds)[number];
 
-export type AudioType = 'asset' | 'network';
+type AudioType = 'asset' | 'network';
 
 /** The channel method that installs a file as the kind's sound. */
-export const kindMethod: Readonly<Record<RingtoneKind, string>> = {
+const kindMethod: Readonly<Record<RingtoneKind, string>> = {
   ringtone: 'setRingtone',
   notification: 'setNotification',
   alarm: 'setAlarm',
 };
 
 /** The word of the success snack bar ("Ringtone set"). */
-export const kindWord: Readonly<Record<RingtoneKind, string>> = {
+const kindWord: Readonly<Record<RingtoneKind, string>> = {
   ringtone: 'Ringtone',
   notification: 'Notification',
   alarm: 'Alarm',
@@ -35,11 +35,11 @@ export const setAsErrorText = 'Error. Something went wrong';
 const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 /** How long a download may take, and how large it may be. */
-export const downloadTimeoutMs = 30_000;
+const downloadTimeoutMs = 30_000;
 export const maxDownloadBytes = 20 * 1024 * 1024;
 
 /** A failure of the flow itself; its text form is "Exception: " and the message. */
-export class RingtoneFlowError extends AppException {
+class RingtoneFlowError extends AppException {
   constructor(message: string) {
     super(message);
     this.name = 'RingtoneFlowError';

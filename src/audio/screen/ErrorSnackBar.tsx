@@ -4,7 +4,7 @@ import { SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
 import styles from './AudioPlayer.module.css';
 
 /** How long a snack bar stays. */
-export const snackBarMs = 4_000;
+const snackBarMs = 4_000;
 
 /** The error look (the theme's error colours) or the default dark look. */
 export type SnackBarLook = 'error' | 'default';

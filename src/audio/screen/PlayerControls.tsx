@@ -132,7 +132,7 @@ export function BottomRow({ state }: { state: AudioPlayerState }) {
   );
 }
 
-export function SpeedMenu({ state }: { state: AudioPlayerState }) {
+function SpeedMenu({ state }: { state: AudioPlayerState }) {
   const openOverlay = usePlayerOverlays();
   const face = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
@@ -215,7 +215,7 @@ function SpeedMenuPopup({ face }: { face: HTMLElement }) {
   );
 }
 
-export const speedChoices: readonly { readonly label: string; readonly value: number }[] = [
+const speedChoices: readonly { readonly label: string; readonly value: number }[] = [
   { label: '0.25x', value: 0.25 },
   { label: '0.5x', value: 0.5 },
   { label: '0.75x', value: 0.75 },

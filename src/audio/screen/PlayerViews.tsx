@@ -10,7 +10,7 @@ import styles from './AudioPlayer.module.css';
 import { useAudioPlayerCubit } from './cubit-hooks';
 import { type PanelAnimation, usePanelStatus } from './panel-animation';
 
-export const soundboardGlyphs = { playing: 0xf3e9, idle: 0xf00a2 } as const;
+const soundboardGlyphs = { playing: 0xf3e9, idle: 0xf00a2 } as const;
 
 /** The title and the artist of the track shown: the current one while this screen plays, else the selected one. */
 export function TrackTexts({ state }: { state: AudioPlayerState }) {

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 export type PanelStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
 /** Open and close time of the playlist panel. */
-export const panelDurationMs = 200;
+const panelDurationMs = 200;
 
 /**
  * The playlist panel's open/close animation: the panel and its toggle button follow its status.

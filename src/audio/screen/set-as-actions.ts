@@ -14,8 +14,8 @@ export const setAsEntries: Readonly<Record<RingtoneKind, { readonly glyph: numbe
     alarm: { glyph: 0xe072, text: 'Set as alarm' },
   };
 
-export const setAsMenuGlyph = 0xee3b;
-export const setAsMenuTitle = 'Set as...';
+const setAsMenuGlyph = 0xee3b;
+const setAsMenuTitle = 'Set as...';
 
 const flagOf: Readonly<Record<RingtoneKind, 'ringtoneEnabled' | 'notificationEnabled' | 'alarmEnabled'>> = {
   ringtone: 'ringtoneEnabled',

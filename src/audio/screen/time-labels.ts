@@ -1,7 +1,7 @@
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A duration's standard text form: hours, ":" minutes, ":" seconds, "." microseconds, "-" when negative. */
-export function durationText(micros: number): string {
+function durationText(micros: number): string {
   const negative = micros < 0;
   let rest = Math.abs(Math.trunc(micros));
   const us = rest % 1_000_000;

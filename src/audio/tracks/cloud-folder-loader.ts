@@ -8,7 +8,7 @@ import { QueueTrack } from './queue-track';
 import type { TrackLoader, TrackLoadResult } from './track-loaders';
 
 /** An error of the cloud services, with its code ("app/no-app", "storage/object-not-found"). */
-export interface CloudServiceError {
+interface CloudServiceError {
   readonly code: string;
 }
 
@@ -20,8 +20,8 @@ export interface CloudFolderServices {
   readonly debugPrint: (line: string) => void;
 }
 
-export const listingTimeoutMs = 20_000;
-export const downloadUrlTimeoutMs = 3_000;
+const listingTimeoutMs = 20_000;
+const downloadUrlTimeoutMs = 3_000;
 
 /** The preference key of a folder's last listing. */
 export const folderListCacheKey = (source: CloudFolderSource): string =>
