@@ -6,10 +6,10 @@ export type PageKey = `custompage_${string}`;
 export type DashboardKey = `dashboard_${string}`;
 export type AssetPlayerKey = `audioplayer_${string}`;
 export type OnlinePlayerKey = `audioplayeronline_${string}`;
-export type CloudPlayerKey = `audioplayerfirebase_${string}`;
+type CloudPlayerKey = `audioplayerfirebase_${string}`;
 export type PlayerKey = AssetPlayerKey | OnlinePlayerKey | CloudPlayerKey;
 export type GalleryKey = `photogallery_${string}`;
-export type ScreenKey = PageKey | DashboardKey | PlayerKey | GalleryKey;
+type ScreenKey = PageKey | DashboardKey | PlayerKey | GalleryKey;
 
 export type PageRoute = `/${PageKey}`;
 export type DashboardRoute = `/${DashboardKey}`;
@@ -19,7 +19,7 @@ export type ScreenRoute = `/${ScreenKey}`;
 
 export type SectionTitleId = `titlelistgroup_${string}` | `titlecarouselgroup_${string}`;
 export type CarouselId = `carouselgroup_${string}`;
-export type NativeAdCardId = `nativeadcard_${string}`;
+type NativeAdCardId = `nativeadcard_${string}`;
 export type LinkCardId = `linkcard_${string}`;
 export type ButtonId = `dashboardbutton_${string}`;
 export type SectionId = SectionTitleId | CarouselId | NativeAdCardId | LinkCardId;

@@ -1,7 +1,7 @@
 import type { PlayerKey } from './keys';
 
 /** Where a player's tracks come from; the asset-track times name its files and decrease along the list. */
-export type PlayerSource =
+type PlayerSource =
   | { readonly kind: 'assets'; readonly times: readonly number[] }
   | { readonly kind: 'web'; readonly trackTitle?: string }
   | { readonly kind: 'playlist'; readonly file: `file_${string}.m3u` }
@@ -19,7 +19,7 @@ export const playerFlagPatterns = {
  * A player's card on its dashboard: border colour, image (in the player's folder) and, where they differ from
  * the usual 0x00F1F7F5 and 0xFFB5DAEA, its caption band and card colours.
  */
-export interface PlayerCardRow {
+interface PlayerCardRow {
   readonly border: number;
   readonly image: `file_${string}.jpg`;
   readonly caption?: number;

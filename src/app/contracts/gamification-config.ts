@@ -43,7 +43,7 @@ export interface GamificationIconContent {
   readonly titleSize: number;
 }
 
-export type GamificationContent = GamificationBannerContent | GamificationIconContent;
+type GamificationContent = GamificationBannerContent | GamificationIconContent;
 
 export interface GamificationConfig {
   readonly typeName: 'GamificationConfig';

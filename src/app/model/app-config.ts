@@ -50,7 +50,7 @@ export const EMPTY_USER_RECORD: UserRecord = Object.freeze({
   textF: '',
 });
 
-export interface AuxSettings {
+interface AuxSettings {
   readonly typeName: 'AuxSettings';
   readonly countA: number;
   readonly countB: number;
@@ -200,7 +200,7 @@ export function preferencesHandle<P>(instance: Promise<P>): PreferencesHandle<P>
   return { typeName: 'PreferencesHandle', instance };
 }
 
-export interface ServiceSlot {
+interface ServiceSlot {
   readonly typeName: 'ServiceSlot';
   readonly marker: { readonly typeName: 'ServiceMarker' };
 }

@@ -41,7 +41,7 @@ export function newViewKey(): string {
 }
 
 /** The caption shadow every card carries and does not draw. */
-export const CARD_TEXT_SHADOW = {
+const CARD_TEXT_SHADOW = {
   typeName: 'Shadow',
   blurRadius: 20,
   color: 0xff000000,

@@ -4,10 +4,10 @@
  */
 
 /** What the view does with a navigation the page started. */
-export type NavigationPolicy = 'allow' | 'cancel';
+type NavigationPolicy = 'allow' | 'cancel';
 
 /** How the page started a navigation. */
-export type NavigationCause = 'link' | 'form' | 'window-open' | 'script';
+type NavigationCause = 'link' | 'form' | 'window-open' | 'script';
 
 export interface NavigationRequest {
   /**

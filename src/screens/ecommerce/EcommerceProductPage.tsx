@@ -40,7 +40,7 @@ function failureNumber(load: object): number {
 }
 
 /** The product's load: a spinner while it runs, its failure with a way to load again. */
-export function ProductDetailsView({ productId }: EcommerceProductPageProps) {
+function ProductDetailsView({ productId }: EcommerceProductPageProps) {
   const product = productByIdProvider(productId);
   return (
     <LoadThenRetry

@@ -7,26 +7,26 @@ export interface GalleryInitial {
 export interface GalleryLoading {
   readonly typeName: 'GalleryLoading';
 }
-export interface GalleryLoaded {
+interface GalleryLoaded {
   readonly typeName: 'GalleryLoaded';
   readonly images: readonly GalleryImage[];
 }
-export interface GalleryError {
+interface GalleryError {
   readonly typeName: 'GalleryError';
   readonly title: string;
   readonly message: string;
 }
-export interface GalleryRefreshing {
+interface GalleryRefreshing {
   readonly typeName: 'GalleryRefreshing';
   readonly images: readonly GalleryImage[];
 }
-export interface GalleryRefreshFailed {
+interface GalleryRefreshFailed {
   readonly typeName: 'GalleryRefreshFailed';
   readonly title: string;
   readonly message: string;
   readonly images: readonly GalleryImage[];
 }
-export interface GalleryConnectionRestored {
+interface GalleryConnectionRestored {
   readonly typeName: 'GalleryConnectionRestored';
   readonly images: readonly GalleryImage[];
 }

@@ -20,7 +20,7 @@ import { backgroundDecoration } from '../background-decoration';
 import styles from './AppDrawer.module.css';
 
 /** The About line's icon (MaterialIcons "info"). */
-export const ABOUT_ICON = 58173;
+const ABOUT_ICON = 58173;
 
 /** Where each drawer's list was scrolled to: one position per drawer record, kept for the whole run. */
 const scrollOffsets = new WeakMap<AppDrawer, number>();
@@ -29,7 +29,7 @@ const scrollOffsets = new WeakMap<AppDrawer, number>();
  * Closes the drawer, then opens the entry's screen through the navigation service, so the handlers
  * (ads, analytics) find the drawer already closed. Completes when the navigation has been handed over.
  */
-export async function openDrawerEntry(
+async function openDrawerEntry(
   service: NavigationService,
   navigator: StackNavigator,
   drawerRoute: AppRoute,
@@ -40,7 +40,7 @@ export async function openDrawerEntry(
 }
 
 /** The settings a separator line is drawn with: its own, else the drawer theme's, else the defaults. */
-export function separatorSettings(
+function separatorSettings(
   line: Omit<DrawerSeparator, 'typeName'>,
   theme: SeparatorStyle | undefined,
 ): { height: number; thickness: number; indent: number; endIndent: number; color: number } {
@@ -68,7 +68,7 @@ export default function AppDrawerRoute({ surrounding }: { surrounding: ScreenThe
 }
 
 /** The drawer panel: header, the scrolling entries, a closing separator and the About line. */
-export function buildAppDrawer(drawer: AppDrawer, surrounding: ScreenTheme): ReactNode {
+function buildAppDrawer(drawer: AppDrawer, surrounding: ScreenTheme): ReactNode {
   // The surrounding theme's text geometry was made for the platform the app runs on.
   const theme = drawerTheme(surrounding, surrounding.textGeometry?.platform ?? 'web');
   return <DrawerPanel drawer={drawer} theme={theme} />;
@@ -160,7 +160,7 @@ function SeparatorLine({
 }
 
 /** One line that opens a screen: the activity's icon in a box at least icon size + 5 wide, its title. */
-export function DrawerEntryLine({ entry, theme }: { entry: DrawerEntry; theme: ScreenTheme }) {
+function DrawerEntryLine({ entry, theme }: { entry: DrawerEntry; theme: ScreenTheme }) {
   const service = useNavigationService();
   const navigator = useNavigator();
   const route = useRoute();
@@ -179,7 +179,7 @@ export function DrawerEntryLine({ entry, theme }: { entry: DrawerEntry; theme: S
 }
 
 /** The drawer's last line: closes the drawer and opens the about page straight away. */
-export function AboutDrawerTile({ theme }: { theme: ScreenTheme }) {
+function AboutDrawerTile({ theme }: { theme: ScreenTheme }) {
   const navigator = useNavigator();
   const route = useRoute();
   return (

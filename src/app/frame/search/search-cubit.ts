@@ -6,13 +6,13 @@ interface SearchStateFields {
   readonly results: readonly SearchResult[];
   readonly loading: boolean;
 }
-export interface SearchIdle extends SearchStateFields {
+interface SearchIdle extends SearchStateFields {
   readonly typeName: 'SearchIdle';
 }
-export interface SearchResults extends SearchStateFields {
+interface SearchResults extends SearchStateFields {
   readonly typeName: 'SearchResults';
 }
-export interface SearchFailed extends SearchStateFields {
+interface SearchFailed extends SearchStateFields {
   readonly typeName: 'SearchFailed';
 }
 export type SearchState = SearchIdle | SearchResults | SearchFailed;

@@ -24,7 +24,7 @@ export default function SettingsButton({ theme }: { theme: ScreenTheme }) {
   );
 }
 
-export function SettingsButtonView({ theme }: { theme: ScreenTheme }) {
+function SettingsButtonView({ theme }: { theme: ScreenTheme }) {
   const navigator = useNavigator();
   const container = useProviderContainer();
   const button = useRef<HTMLButtonElement>(null);
@@ -45,7 +45,7 @@ export function SettingsButtonView({ theme }: { theme: ScreenTheme }) {
 }
 
 /** Opens the popover under the button as a dialog and returns without waiting for it to close. */
-export function openSettingsPopover(
+function openSettingsPopover(
   navigator: StackNavigator,
   container: ProviderContainer,
   button: HTMLElement,
@@ -95,11 +95,7 @@ function usePopoverLayout(area: RefObject<HTMLDivElement | null>, button: HTMLEl
  * and the settings panel below, on a surface cut to the popover's outline. A tap outside the
  * outline falls on the barrier and closes it too; either way only this dialog closes.
  */
-export function DropdownPopover(props: {
-  container: ProviderContainer;
-  button: HTMLElement;
-  theme: ScreenTheme;
-}) {
+function DropdownPopover(props: { container: ProviderContainer; button: HTMLElement; theme: ScreenTheme }) {
   const { container, button, theme } = props;
   const navigator = useNavigator();
   const route = useRoute();

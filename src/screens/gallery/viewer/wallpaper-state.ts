@@ -6,21 +6,21 @@ export interface SavedFile {
   readonly path: string;
 }
 
-export interface WallpaperImageIdle {
+interface WallpaperImageIdle {
   readonly typeName: 'WallpaperImageIdle';
 }
-export interface WallpaperImageDownloading {
+interface WallpaperImageDownloading {
   readonly typeName: 'WallpaperImageDownloading';
 }
-export interface WallpaperImageReady {
+interface WallpaperImageReady {
   readonly typeName: 'WallpaperImageReady';
   readonly bytes: Uint8Array;
 }
-export interface WallpaperImageCropped {
+interface WallpaperImageCropped {
   readonly typeName: 'WallpaperImageCropped';
   readonly file: SavedFile;
 }
-export interface WallpaperImageFailed {
+interface WallpaperImageFailed {
   readonly typeName: 'WallpaperImageFailed';
   readonly message: string;
 }
@@ -31,17 +31,17 @@ export type WallpaperImageState =
   | WallpaperImageCropped
   | WallpaperImageFailed;
 
-export interface WallpaperIdle {
+interface WallpaperIdle {
   readonly typeName: 'WallpaperIdle';
 }
-export interface WallpaperSetting {
+interface WallpaperSetting {
   readonly typeName: 'WallpaperSetting';
 }
-export interface WallpaperSet {
+interface WallpaperSet {
   readonly typeName: 'WallpaperSet';
   readonly message: string;
 }
-export interface WallpaperFailed {
+interface WallpaperFailed {
   readonly typeName: 'WallpaperFailed';
   readonly message: string;
 }
@@ -66,8 +66,7 @@ export const wallpaperTexts = {
 } as const;
 
 /** Where a wallpaper goes, in this order. */
-export const WALLPAPER_LOCATIONS = ['homeScreen', 'lockScreen', 'both'] as const;
-export type WallpaperLocation = (typeof WALLPAPER_LOCATIONS)[number];
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
 export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;
