@@ -100,15 +100,20 @@ test('a hide and show before the statistics code has loaded still sends the retu
     await released;
     await route.continue();
   });
-  await openWithStats(page, appId);
+  const lines = await openWithStats(page, appId);
   await hideAndShow(page);
   expect(await pings(appId)).toHaveLength(0);
   release();
   await expect.poll(() => pings(appId)).toHaveLength(2);
   expect(asked).toBe(true);
-  const [first, second] = await pings(appId);
-  expect(first?.query).toMatch(new RegExp(`^\\?_v=3&a=${appId}&l=1&f=0&_cb=\\d+$`));
-  expect(second?.query).toMatch(new RegExp(`^\\?_v=3&a=${appId}&l=0&f=1&_cb=\\d+$`));
+  // Both pings go out at once, over connections of their own, so the stand-in may get them in either
+  // order; the console shows the order the app sent them in.
+  const sent = lines.filter((line) => line.startsWith('Ping url -> '));
+  expect(sent).toHaveLength(2);
+  expect(sent[0]).toMatch(new RegExp(`\\?_v=3&a=${appId}&l=1&f=0&_cb=\\d+$`));
+  expect(sent[1]).toMatch(new RegExp(`\\?_v=3&a=${appId}&l=0&f=1&_cb=\\d+$`));
+  const received = (await pings(appId)).map((ping) => ping.query);
+  expect(received.sort()).toEqual(sent.map((line) => line.slice(line.indexOf('?'))).sort());
 });
 
 test('the answers switch interstitials off and set their interval; a malformed one changes nothing', async ({
