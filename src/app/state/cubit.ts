@@ -1,4 +1,5 @@
 import { valueEquals } from './equality';
+import { Lifetime } from './lifetime';
 import { rethrowLater } from './rethrow-later';
 
 type Listener<S> = (state: S) => void;
@@ -9,11 +10,14 @@ type Unsubscribe = () => void;
  *
  * `emit` drops a state equal (by value) to the current one and does nothing once the cubit is
  * closed. `subscribe` does not replay the current state: a subscriber hears only later states.
+ * `lifetime` is the holder's open time: what the cubit and the views of its screen start (watches,
+ * timers, listeners, bars) is registered on it, and `close` ends it.
  */
 export class Cubit<S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
+  readonly lifetime = new Lifetime();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -50,10 +54,11 @@ export class Cubit<S> {
     }
   }
 
-  /** Stops the cubit: later emits are dropped and subscribers are let go. */
+  /** Stops the cubit: later emits are dropped, subscribers are let go and its lifetime ends. */
   close(): void {
     this.#closed = true;
     this.#listeners.clear();
+    this.lifetime.end();
   }
 }
 
