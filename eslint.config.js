@@ -59,11 +59,11 @@ export default tseslint.config(
     },
   },
   {
-    // The order of the rooms of src/ and of app/'s subfolders (see scripts/layer-rule.mjs), for static
-    // imports, re-exports and import() expressions alike.
+    // The order of the rooms of src/ and of app/'s subfolders, and one form of naming a module (see
+    // scripts/layer-rule.mjs), for static imports, re-exports and import() expressions alike.
     files: ['src/**'],
     plugins: { layers: layersPlugin },
-    rules: { 'layers/layers': 'error' },
+    rules: { 'layers/layers': 'error', 'layers/import-form': 'error' },
   },
   {
     ignores: ['src/platform/**'],

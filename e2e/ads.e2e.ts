@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { FIXTURE_MAIN_DASHBOARD_ROUTE } from '../src/test-support/dashboard-routes';
+import { FIXTURE_MAIN_DASHBOARD_ROUTE } from 'src/test-support/dashboard-routes';
 import {
   FIXTURE_BANNER_UNIT_ID,
   FIXTURE_INTERSTITIAL_UNIT_ID,
   FIXTURE_NATIVE_UNIT_ID,
-} from '../src/test-support/fixture-ad-units';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+} from 'src/test-support/fixture-ad-units';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 interface Script {

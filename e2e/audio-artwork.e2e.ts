@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
-import { readEmbeddedPicture } from '../src/audio/id3/id3v2-reader';
+import { readEmbeddedPicture } from 'src/audio/id3/id3v2-reader';
 import {
   SOUNDBOARD_FILES,
   SOUNDBOARD_FOLDER,
@@ -9,8 +9,9 @@ import {
   SOUNDBOARD_TITLE,
   WEB_PLAYER_ROUTE,
   WEB_PLAYER_TITLE,
-} from '../src/test-support/audio-routes';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+} from 'src/test-support/audio-routes';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 import { type LocalMediaServer, routeToMediaServer, startLocalMediaServer } from './support/media-host';
 import { pressMediaKey, recordMediaHandlers } from './support/media-session';

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
-import { startStorageStandIn, type StorageStandIn } from '../scripts/storage-stand-in.mjs';
 import {
   CLOUD_BUCKET,
   CLOUD_FOLDER,
@@ -9,8 +8,10 @@ import {
   CLOUD_PLAYER_TITLE,
   SOUNDBOARD_FILES,
   SOUNDBOARD_FOLDER,
-} from '../src/test-support/audio-routes';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+} from 'src/test-support/audio-routes';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
+import { startStorageStandIn, type StorageStandIn } from '../scripts/storage-stand-in.mjs';
 import { fixtureUrl } from './fixture/fixture-server';
 
 let standIn: StorageStandIn;

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { PLAYLIST_PLAYER_ROUTE, PLAYLIST_PLAYER_TITLE } from '../src/test-support/audio-routes';
+import { PLAYLIST_PLAYER_ROUTE, PLAYLIST_PLAYER_TITLE } from 'src/test-support/audio-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 async function openPlaylistPlayer(page: Page) {

@@ -7,7 +7,8 @@ import {
   PLAYLIST_PLAYER_TITLE,
   WEB_PLAYER_ROUTE,
   WEB_PLAYER_TITLE,
-} from '../src/test-support/audio-routes';
+} from 'src/test-support/audio-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 const MEDIA_HOST = 'https://media.surelune-files.net';

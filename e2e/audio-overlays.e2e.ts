@@ -6,8 +6,9 @@ import {
   RINGTONE_PLAYER_ROUTE,
   RINGTONE_PLAYER_TITLE,
   SOUNDBOARD_FILES,
-} from '../src/test-support/audio-routes';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+} from 'src/test-support/audio-routes';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 // The player's sheet and menus are routes of their own: the browser's back, a tap beside them and

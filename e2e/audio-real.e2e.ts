@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { assetTrackTitles, buttonLabels, playerTitles } from 'src/config/content-texts';
+
 import { DEFAULT_MEDIA_HOST } from '../scripts/media-playlists';
-import { assetTrackTitles, buttonLabels, playerTitles } from '../src/config/content-texts';
 import { type LocalMediaServer, routeToMediaServer, startLocalMediaServer } from './support/media-host';
 
 // The app's own players, opened by taps from the home dashboard.

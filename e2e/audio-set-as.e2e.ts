@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  RINGTONE_BOARD_ROUTE,
-  RINGTONE_BOARD_TITLE,
-  SOUNDBOARD_FILES,
-} from '../src/test-support/audio-routes';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+import { RINGTONE_BOARD_ROUTE, RINGTONE_BOARD_TITLE, SOUNDBOARD_FILES } from 'src/test-support/audio-routes';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 async function openBoard(page: Page): Promise<void> {

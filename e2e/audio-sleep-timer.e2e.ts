@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { WEB_PLAYER_ROUTE, WEB_PLAYER_TITLE } from '../src/test-support/audio-routes';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+import { WEB_PLAYER_ROUTE, WEB_PLAYER_TITLE } from 'src/test-support/audio-routes';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 import { type LocalMediaServer, routeToMediaServer, startLocalMediaServer } from './support/media-host';
 

@@ -7,8 +7,9 @@ import {
   SOUNDBOARD_TITLE,
   WEB_PLAYER_ROUTE,
   WEB_PLAYER_TITLE,
-} from '../src/test-support/audio-routes';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+} from 'src/test-support/audio-routes';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 import {
   fetchFromMediaServer,

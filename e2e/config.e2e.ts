@@ -1,19 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { dashboardTitles, pageTitles, playerTitles } from '../src/config/content-texts';
-import { type DashboardRow, dashboardRows } from '../src/config/dashboard-table';
-import { galleryRows } from '../src/config/gallery-table';
-import type { ButtonId, DashboardRoute } from '../src/config/keys';
-import {
-  buttonOpening,
-  dashboardRoute,
-  isButtonId,
-  isCarouselId,
-  screensShownBy,
-} from '../src/config/layout';
-import { pageRows } from '../src/config/page-table';
-import { playerRows } from '../src/config/player-table';
-import { buttonRows, carouselRows, homeButton } from '../src/config/section-table';
+import { dashboardTitles, pageTitles, playerTitles } from 'src/config/content-texts';
+import { type DashboardRow, dashboardRows } from 'src/config/dashboard-table';
+import { galleryRows } from 'src/config/gallery-table';
+import type { ButtonId, DashboardRoute } from 'src/config/keys';
+import { buttonOpening, dashboardRoute, isButtonId, isCarouselId, screensShownBy } from 'src/config/layout';
+import { pageRows } from 'src/config/page-table';
+import { playerRows } from 'src/config/player-table';
+import { buttonRows, carouselRows, homeButton } from 'src/config/section-table';
 
 // The generated configuration's screen tree, walked by taps from the home dashboard: every dashboard is
 // opened through its button, and every page, player and gallery through its row or card.

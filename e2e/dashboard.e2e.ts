@@ -4,8 +4,9 @@ import {
   FIXTURE_DASHBOARD_PAGE_ROUTE,
   FIXTURE_MAIN_DASHBOARD_ROUTE,
   FIXTURE_SHOLAWAT_ROUTE,
-} from '../src/test-support/dashboard-routes';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+} from 'src/test-support/dashboard-routes';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 const screenOf = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);

@@ -5,7 +5,8 @@ import {
   FIXTURE_HOME_ROUTE,
   FIXTURE_SECOND_DASHBOARD_ROUTE,
   FIXTURE_SHOP_ROUTE,
-} from '../src/test-support/fixture-routes';
+} from 'src/test-support/fixture-routes';
+
 import type { HandlerCall } from './fixture/fixture-hooks';
 import { fixtureUrl } from './fixture/fixture-server';
 

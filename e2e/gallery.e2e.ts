@@ -1,8 +1,9 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 
-import { picturePath } from '../src/config/asset-paths';
-import { galleryRows } from '../src/config/gallery-table';
-import { FIXTURE_GALLERY_ROUTE } from '../src/test-support/dashboard-routes';
+import { picturePath } from 'src/config/asset-paths';
+import { galleryRows } from 'src/config/gallery-table';
+import { FIXTURE_GALLERY_ROUTE } from 'src/test-support/dashboard-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 const quran = galleryRows[1];

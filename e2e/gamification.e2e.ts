@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { SOUNDBOARD_ROUTE, SOUNDBOARD_TITLE } from '../src/test-support/audio-routes';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
-import { LINKS_PAGE_ROUTE } from '../src/test-support/web-page-routes';
+import { SOUNDBOARD_ROUTE, SOUNDBOARD_TITLE } from 'src/test-support/audio-routes';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+import { LINKS_PAGE_ROUTE } from 'src/test-support/web-page-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 // The fixture app asks the gamification service every second; the service answers its banner

@@ -4,7 +4,8 @@ import {
   FIXTURE_HOME_ROUTE,
   FIXTURE_PLAYER_ROUTE,
   FIXTURE_SECOND_DASHBOARD_ROUTE,
-} from '../src/test-support/fixture-routes';
+} from 'src/test-support/fixture-routes';
+
 import type { HandlerCall } from './fixture/fixture-hooks';
 import { fixtureUrl } from './fixture/fixture-server';
 

@@ -4,7 +4,8 @@ import {
   FIXTURE_DASHBOARD_PAGE_ROUTE,
   FIXTURE_GALLERY_ROUTE,
   FIXTURE_SHOLAWAT_ROUTE,
-} from '../src/test-support/dashboard-routes';
+} from 'src/test-support/dashboard-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 
 const screenOf = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { playerTitles } from '../src/config/content-texts';
+import { playerTitles } from 'src/config/content-texts';
+
 import { startMediaHost, startStorageHost, startUrl } from './support/start-build';
 
 // The app as `npm start` builds it: the test ad network, the local media host, the cloud storage

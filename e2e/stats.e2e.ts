@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 
-import { FIXTURE_MAIN_DASHBOARD_ROUTE } from '../src/test-support/dashboard-routes';
-import { FIXTURE_INTERSTITIAL_UNIT_ID } from '../src/test-support/fixture-ad-units';
-import { FIXTURE_HOME_ROUTE } from '../src/test-support/fixture-routes';
+import { FIXTURE_MAIN_DASHBOARD_ROUTE } from 'src/test-support/dashboard-routes';
+import { FIXTURE_INTERSTITIAL_UNIT_ID } from 'src/test-support/fixture-ad-units';
+import { FIXTURE_HOME_ROUTE } from 'src/test-support/fixture-routes';
+
 import { fixtureUrl, statsBaseUrl, statsControlUrl } from './fixture/fixture-server';
 
 // The stand-in's certificate is made at its start: only these tests trust it.

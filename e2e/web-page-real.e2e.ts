@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { homeButton } from '../src/config/section-table';
+import { homeButton } from 'src/config/section-table';
+
 import { launched, stubLauncher } from './support/url-launcher';
 
 // The app's own page with links of every kind, opened by taps from the home dashboard.

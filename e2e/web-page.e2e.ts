@@ -4,8 +4,9 @@ import {
   FIXTURE_HOME_ROUTE,
   FIXTURE_PAGE_ROUTE,
   FIXTURE_SECOND_DASHBOARD_ROUTE,
-} from '../src/test-support/fixture-routes';
-import { LINKS_PAGE_KEY, LINKS_PAGE_ROUTE, MISSING_PAGE_ROUTE } from '../src/test-support/web-page-routes';
+} from 'src/test-support/fixture-routes';
+import { LINKS_PAGE_KEY, LINKS_PAGE_ROUTE, MISSING_PAGE_ROUTE } from 'src/test-support/web-page-routes';
+
 import { fixtureUrl } from './fixture/fixture-server';
 import { launched, stubLauncher } from './support/url-launcher';
 

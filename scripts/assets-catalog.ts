@@ -8,14 +8,14 @@ import {
   pageTitles,
   playerTitles,
   webTrackFiles,
-} from '../src/config/content-texts';
-import { dashboardRows } from '../src/config/dashboard-table';
-import { galleryRows } from '../src/config/gallery-table';
-import { assetFolder } from '../src/config/keys';
-import { pageRows } from '../src/config/page-table';
-import { pageTileRows } from '../src/config/page-view-table';
-import { playerRows } from '../src/config/player-table';
-import { buttonRows, carouselRows, linkCard } from '../src/config/section-table';
+} from 'src/config/content-texts';
+import { dashboardRows } from 'src/config/dashboard-table';
+import { galleryRows } from 'src/config/gallery-table';
+import { assetFolder } from 'src/config/keys';
+import { pageRows } from 'src/config/page-table';
+import { pageTileRows } from 'src/config/page-view-table';
+import { playerRows } from 'src/config/player-table';
+import { buttonRows, carouselRows, linkCard } from 'src/config/section-table';
 
 /** The artist of every asset track. */
 export const ARTIST_NAME = 'Brenwick Studio';

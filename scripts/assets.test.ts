@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { groupM3uEntries, parseM3u } from '../src/audio/m3u/m3u-parser';
-import { m3uEntriesToTracks } from '../src/audio/tracks/track-loaders';
-import { configuredAssetPaths } from '../src/config/asset-paths';
-import { mediaHost } from '../src/config/build-settings';
+import { groupM3uEntries, parseM3u } from 'src/audio/m3u/m3u-parser';
+import { m3uEntriesToTracks } from 'src/audio/tracks/track-loaders';
+import { configuredAssetPaths } from 'src/config/asset-paths';
+import { mediaHost } from 'src/config/build-settings';
+
 import { type AssetFile, assetFiles, linkPage, players, runtimeAssets } from './assets-catalog';
 import { PAGE_LINKS } from './make-pages';
 import {

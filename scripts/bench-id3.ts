@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { parseBuffer } from 'music-metadata';
 
-import { readEmbeddedPicture } from '../src/audio/id3/id3v2-reader';
+import { readEmbeddedPicture } from 'src/audio/id3/id3v2-reader';
 
 const folders = ['audioplayer_1613494604_a0aeb7f42e', 'audioplayer_1613494951_bf6fdf90fc'];
 const tracks = folders.flatMap((folder) => {

@@ -1,7 +1,7 @@
 // Throughput of the M3U parser on a large generated playlist and on hostile info lines (not a test).
 // Run: npx rolldown scripts/bench-m3u.ts --format esm --platform node -o /tmp/bench-m3u.mjs && node /tmp/bench-m3u.mjs [entries]
-import { groupM3uEntries, parseM3u } from '../src/audio/m3u/m3u-parser';
-import { m3uEntriesToTracks } from '../src/audio/tracks/track-loaders';
+import { groupM3uEntries, parseM3u } from 'src/audio/m3u/m3u-parser';
+import { m3uEntriesToTracks } from 'src/audio/tracks/track-loaders';
 
 const entries = Number(process.argv[2] ?? 100_000);
 

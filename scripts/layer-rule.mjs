@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 /*
@@ -90,6 +91,58 @@ function target(specifier, fileDir) {
   return undefined;
 }
 
+/**
+ * The room of a file as its imports name it: a screen kind (`screens/<kind>/`) is a room of its own,
+ * the entry belongs to the composition root, and files outside src/ have none.
+ */
+function formRoomOf(file) {
+  const parts = file.split('/');
+  if (parts[1] === 'screens' && parts.length > 3) return `screens/${parts[2]}`;
+  return roomOf(file);
+}
+
+/**
+ * What is wrong with the form of `specifier`, written in `from`, that names `to`, or undefined: another
+ * room is named by the src/ alias, the own room by a relative path, and a module by its own file,
+ * never by a folder (there are no index modules). `isFolder` tells whether a repository path is a folder.
+ */
+export function importFormViolation(from, specifier, to, isFolder) {
+  const fromRoom = formRoomOf(from);
+  const toRoom = formRoomOf(to);
+  if (fromRoom === undefined || toRoom === undefined) return undefined;
+  if (isFolder(to)) {
+    return `Import the module's own file, not the folder ${to}/: there are no index modules.`;
+  }
+  if (specifier.startsWith('.') && fromRoom !== toRoom) {
+    return `Name another room by the src/ alias: '${to}'.`;
+  }
+  if (specifier.startsWith('src/') && fromRoom === toRoom) {
+    let relative = path.posix.relative(path.posix.dirname(from), to);
+    if (!relative.startsWith('.')) relative = `./${relative}`;
+    return `Name a module of the same room by a relative path: '${relative}'.`;
+  }
+  return undefined;
+}
+
+/** The literal specifier of an import's source node, or undefined for a computed one. */
+function specifierOf(source) {
+  if (source === null || source === undefined) return undefined;
+  if (source.type === 'Literal' && typeof source.value === 'string') return source.value;
+  if (source.type === 'TemplateLiteral' && source.expressions.length === 0)
+    return source.quasis[0]?.value.cooked;
+  return undefined;
+}
+
+/** Visits the source of every static import, re-export and `import()` expression. */
+function eachSource(check) {
+  return {
+    ImportDeclaration: (node) => check(node.source),
+    ExportNamedDeclaration: (node) => check(node.source),
+    ExportAllDeclaration: (node) => check(node.source),
+    ImportExpression: (node) => check(node.source),
+  };
+}
+
 /** Reads static imports, re-exports and `import()` expressions with a literal specifier. */
 const layers = {
   meta: {
@@ -100,26 +153,45 @@ const layers = {
   create(context) {
     const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
     const fileDir = path.posix.dirname(file);
-    const check = (source) => {
-      if (source === null || source === undefined) return;
-      let specifier;
-      if (source.type === 'Literal' && typeof source.value === 'string') specifier = source.value;
-      else if (source.type === 'TemplateLiteral' && source.expressions.length === 0) {
-        specifier = source.quasis[0]?.value.cooked;
-      }
+    return eachSource((source) => {
+      const specifier = specifierOf(source);
       if (specifier === undefined) return;
       const to = target(specifier, fileDir);
       if (to === undefined) return;
       const message = layerViolation(file, to);
       if (message !== undefined) context.report({ node: source, message });
-    };
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-    };
+    });
   },
 };
 
-export const layersPlugin = { rules: { layers } };
+/** One way to name a module: see `importFormViolation`. */
+const importForm = {
+  meta: {
+    type: 'suggestion',
+    docs: {
+      description: 'Other rooms by the src/ alias, the own room by relative paths, modules by their files.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const fileDir = path.posix.dirname(file);
+    const isFolder = (repositoryPath) => {
+      try {
+        return fs.statSync(path.join(context.cwd, repositoryPath)).isDirectory();
+      } catch {
+        return false;
+      }
+    };
+    return eachSource((source) => {
+      const specifier = specifierOf(source);
+      if (specifier === undefined) return;
+      const to = target(specifier, fileDir);
+      if (to === undefined) return;
+      const message = importFormViolation(file, specifier, to, isFolder);
+      if (message !== undefined) context.report({ node: source, message });
+    });
+  },
+};
+
+export const layersPlugin = { rules: { layers, 'import-form': importForm } };

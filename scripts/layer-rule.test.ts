@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Linter } from 'eslint';
 
-import { layersPlugin, layerViolation } from './layer-rule.mjs';
+import { importFormViolation, layersPlugin, layerViolation } from './layer-rule.mjs';
 
 describe('layerViolation', () => {
   it.each([
@@ -87,5 +87,55 @@ describe('the layers lint rule', () => {
       [4, 'Layer order: app/ may not import screens/.'],
       [5, 'Layer order: app/ may not import screens/.'],
     ]);
+  });
+});
+
+describe('importFormViolation', () => {
+  const folders = new Set(['src/app/model', 'src/app/state']);
+  const isFolder = (path: string) => folders.has(path);
+
+  it.each([
+    ['src/app/frame/x.ts', '../state/cubit', 'src/app/state/cubit'],
+    ['src/screens/about/AboutScreen.tsx', 'src/app/model/items', 'src/app/model/items'],
+    ['src/screens/gallery/viewer/v.tsx', '../gallery-cubit', 'src/screens/gallery/gallery-cubit'],
+    ['src/main.ts', './composition/screen-registry', 'src/composition/screen-registry'],
+    ['src/composition/x.ts', 'src/config/app-config', 'src/config/app-config'],
+  ])('lets %s name %s', (from, specifier, to) => {
+    expect(importFormViolation(from, specifier, to, isFolder)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'src/main.ts',
+      './app/model/items',
+      'src/app/model/items',
+      "Name another room by the src/ alias: 'src/app/model/items'.",
+    ],
+    [
+      'src/screens/dashboard/d.tsx',
+      '../gallery/g',
+      'src/screens/gallery/g',
+      "Name another room by the src/ alias: 'src/screens/gallery/g'.",
+    ],
+    [
+      'src/app/frame/x.ts',
+      'src/app/state/cubit',
+      'src/app/state/cubit',
+      "Name a module of the same room by a relative path: '../state/cubit'.",
+    ],
+    [
+      'src/audio/player/p.ts',
+      'src/audio/player/end-of-list',
+      'src/audio/player/end-of-list',
+      "Name a module of the same room by a relative path: './end-of-list'.",
+    ],
+    [
+      'src/screens/about/a.tsx',
+      'src/app/model',
+      'src/app/model',
+      "Import the module's own file, not the folder src/app/model/: there are no index modules.",
+    ],
+  ])('flags %s naming %s', (from, specifier, to, message) => {
+    expect(importFormViolation(from, specifier, to, isFolder)).toBe(message);
   });
 });

@@ -1,4 +1,5 @@
-import { buildAppConfig } from '../src/config/app-config';
+import { buildAppConfig } from 'src/config/app-config';
+
 import { START_SCREEN_PICTURE } from './start-screen-preload';
 
 describe('start screen preload', () => {

@@ -1,32 +1,30 @@
 import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import type { FlurryAgent } from './app/contracts/flurry-agent';
-import type { CreateGamificationCubit } from './app/contracts/gamification-cubit';
+import type { FlurryAgent } from 'src/app/contracts/flurry-agent';
+import type { CreateGamificationCubit } from 'src/app/contracts/gamification-cubit';
 import {
   type CrashReportEnvironment,
   CrashReporting,
   setUpCrashReporting,
-} from './app/diagnostics/crash-reporting';
-import { debugPrint } from './app/diagnostics/debug-print';
-import { developerLog } from './app/diagnostics/developer-log';
+} from 'src/app/diagnostics/crash-reporting';
+import { debugPrint } from 'src/app/diagnostics/debug-print';
+import { developerLog } from 'src/app/diagnostics/developer-log';
 import {
   type AppConfig,
   type AppServices,
   emptyAppServices,
   StorePromptHolder,
-} from './app/model/app-config';
-import type { NavigationHandler } from './app/navigation/navigation-handler';
-import { NavigationService } from './app/navigation/navigation-service';
-import type { StackNavigator } from './app/navigation/stack-navigator';
-import { applyDocumentLocale, supportedAppLocales } from './app/root/app-locales';
-import { AppRoot, type AppRootObjects } from './app/root/AppRoot';
-import { FlurryAnalytics } from './app/startup/flurry-setup';
-import { initAppServices, startApp, type StartupDeps } from './app/startup/startup';
-import { AudioServicesContext, type AudioServicesSlot } from './audio/audio-services-context';
-import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
-import { createScreenKinds } from './composition/screen-registry';
-import { buildAppConfig } from './config/app-config';
+} from 'src/app/model/app-config';
+import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
+import { NavigationService } from 'src/app/navigation/navigation-service';
+import type { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { applyDocumentLocale, supportedAppLocales } from 'src/app/root/app-locales';
+import { AppRoot, type AppRootObjects } from 'src/app/root/AppRoot';
+import { FlurryAnalytics } from 'src/app/startup/flurry-setup';
+import { initAppServices, startApp, type StartupDeps } from 'src/app/startup/startup';
+import { AudioServicesContext, type AudioServicesSlot } from 'src/audio/audio-services-context';
+import { buildAppConfig } from 'src/config/app-config';
 import {
   adNetworkName,
   cloudApiKey,
@@ -42,52 +40,55 @@ import {
   pingEndpointIsSet,
   platform,
   type PlatformIdentity,
-} from './config/build-settings';
-import { createAdsStartup } from './monetisation/ads/ads-startup';
-import { createAppAds } from './monetisation/ads/app-ads';
-import { interstitialsWithBackEntry } from './monetisation/ads/interstitial-back';
-import { adFrameSlots } from './monetisation/ads/views/ad-frame-slots';
-import { FirebaseAnalyticsTracker } from './monetisation/analytics/analytics-tracker';
-import { webGamificationCubitFactory } from './monetisation/gamification/gamification-cubit.web';
-import { LazyPingService } from './monetisation/stats/lazy-ping-service';
-import type { AdNetwork } from './platform/ad-network/ad-network';
-import { createNoAdNetwork } from './platform/ad-network/no-ad-network.web';
-import { createTestAdNetwork } from './platform/ad-network/test-ad-network.web';
+} from 'src/config/build-settings';
+import { createAdsStartup } from 'src/monetisation/ads/ads-startup';
+import { createAppAds } from 'src/monetisation/ads/app-ads';
+import { interstitialsWithBackEntry } from 'src/monetisation/ads/interstitial-back';
+import { adFrameSlots } from 'src/monetisation/ads/views/ad-frame-slots';
+import { FirebaseAnalyticsTracker } from 'src/monetisation/analytics/analytics-tracker';
+import { webGamificationCubitFactory } from 'src/monetisation/gamification/gamification-cubit.web';
+import { LazyPingService } from 'src/monetisation/stats/lazy-ping-service';
+import type { AdNetwork } from 'src/platform/ad-network/ad-network';
+import { createNoAdNetwork } from 'src/platform/ad-network/no-ad-network.web';
+import { createTestAdNetwork } from 'src/platform/ad-network/test-ad-network.web';
 import {
   DEFAULT_TEST_AD_SCRIPT,
   mergeTestAdScript,
   TEST_AD_SCRIPT_KEY,
   type TestAdScript,
-} from './platform/ad-network/test-ad-script';
-import { createWebAnalytics } from './platform/analytics/analytics.web';
-import { createWebAppLifecycle } from './platform/app-lifecycle/app-lifecycle.web';
-import type { CloudServices } from './platform/cloud-services/cloud-services';
-import { createWebCloudServices } from './platform/cloud-services/cloud-services.web';
-import { createWebHistory } from './platform/history/history.web';
-import type { HttpClient } from './platform/http/http-client';
-import { createWebHttpClient } from './platform/http/http-client.web';
-import type { OrientationService } from './platform/orientation/orientation';
-import { createWebOrientation } from './platform/orientation/orientation.web';
-import type { Preferences } from './platform/preferences/preferences';
-import { webPreferences } from './platform/preferences/preferences.web';
-import type { RingtoneDevice } from './platform/ringtone/ringtone-device';
-import { WebUrlLauncher } from './platform/url-launcher/url-launcher.web';
+} from 'src/platform/ad-network/test-ad-script';
+import { createWebAnalytics } from 'src/platform/analytics/analytics.web';
+import { createWebAppLifecycle } from 'src/platform/app-lifecycle/app-lifecycle.web';
+import type { CloudServices } from 'src/platform/cloud-services/cloud-services';
+import { createWebCloudServices } from 'src/platform/cloud-services/cloud-services.web';
+import { createWebHistory } from 'src/platform/history/history.web';
+import type { HttpClient } from 'src/platform/http/http-client';
+import { createWebHttpClient } from 'src/platform/http/http-client.web';
+import type { OrientationService } from 'src/platform/orientation/orientation';
+import { createWebOrientation } from 'src/platform/orientation/orientation.web';
+import type { Preferences } from 'src/platform/preferences/preferences';
+import { webPreferences } from 'src/platform/preferences/preferences.web';
+import type { RingtoneDevice } from 'src/platform/ringtone/ringtone-device';
+import { WebUrlLauncher } from 'src/platform/url-launcher/url-launcher.web';
 import {
   type GalleryServices,
   GalleryServicesContext,
   type GalleryServicesSlot,
-} from './screens/gallery/gallery-services';
+} from 'src/screens/gallery/gallery-services';
+
+import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
+import { createScreenKinds } from './composition/screen-registry';
 
 // The overlay shows only over framed screens, so its code loads with the first of them.
 const GamificationOverlay = lazy(() =>
-  import('./monetisation/gamification/GamificationOverlay').then(({ GamificationOverlay }) => ({
+  import('src/monetisation/gamification/GamificationOverlay').then(({ GamificationOverlay }) => ({
     default: GamificationOverlay,
   })),
 );
 
 // The dialog's code loads when an offer first opens its page.
 const openWebViewDialog = (navigator: StackNavigator, url: string): Promise<unknown> =>
-  import('./screens/web-page/WebViewDialog').then(({ showWebViewDialog }) =>
+  import('src/screens/web-page/WebViewDialog').then(({ showWebViewDialog }) =>
     showWebViewDialog(navigator, url),
   );
 
@@ -173,7 +174,7 @@ export async function startWebApp(
   // The crash-report client is not needed to draw the first screen: it loads after it, and what is
   // reported before then waits for it.
   const crashReporting = new CrashReporting(
-    () => import('./app/diagnostics/crash-report-client').then((client) => client.startCrashReportClient),
+    () => import('src/app/diagnostics/crash-report-client').then((client) => client.startCrashReportClient),
     overrides.crashReportEnvironment,
   );
   const startCrashReporting = (): void => void crashReporting.start();
@@ -194,7 +195,7 @@ export async function startWebApp(
   const pingService = new LazyPingService({
     load: (lifecycle) =>
       firstScreenDrawn
-        .then(() => import('./monetisation/stats/maker-ping-service'))
+        .then(() => import('src/monetisation/stats/maker-ping-service'))
         .then(
           ({ MakerPingService }) => new MakerPingService({ httpClient: createWebHttpClient(), lifecycle }),
         ),

@@ -1,4 +1,4 @@
-import { defineRecordKind } from '../app/state';
+import { defineRecordKind } from 'src/app/state/equality';
 
 /** Playback facts shared by the engine, the handler, the artwork source and the player state. */
 

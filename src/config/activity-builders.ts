@@ -5,34 +5,38 @@
 import {
   type AboutActivity,
   aboutActivity,
-  AD_NETWORK_ADMOB_BANNER,
-  AD_NETWORK_ADMOB_INTERSTITIAL,
-  AD_NETWORK_ADMOB_NATIVE,
-  assetImage,
   type AudioPlayerActivity,
   audioPlayerActivity,
   audioPlayerFlagNames,
-  AudioSourceType,
-  cloudFolderSource,
-  cloudProjectOptions,
-  type ContentSource,
   type CustomPageActivity,
   customPageActivity,
   type DashboardActivity,
   dashboardActivity,
+  type PhotoGalleryActivity,
+  photoGalleryActivity,
+} from 'src/app/model/activities';
+import { placement } from 'src/app/model/placement';
+import {
+  AD_NETWORK_ADMOB_BANNER,
+  AD_NETWORK_ADMOB_INTERSTITIAL,
+  AD_NETWORK_ADMOB_NATIVE,
+  nativeAdNetworks,
+} from 'src/app/model/services';
+import {
+  AudioSourceType,
+  cloudFolderSource,
+  cloudProjectOptions,
+  type ContentSource,
   galleryImage,
   imageListSource,
   m3uAssetSource,
-  nativeAdNetworks,
-  type PhotoGalleryActivity,
-  photoGalleryActivity,
-  placement,
-  type ScreenTheme,
-  SearchType,
   track,
   trackListSource,
   trackMetadata,
-} from '../app/model';
+} from 'src/app/model/sources';
+import { assetImage, SearchType } from 'src/app/model/values';
+import { type ScreenTheme } from 'src/app/theme/records';
+
 import { assetTrackPath, pageHtmlPath, picturePath } from './asset-paths';
 import {
   cloudApiKey,

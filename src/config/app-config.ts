@@ -1,14 +1,10 @@
 // The app-wide configuration record of this build: its identity and service settings, and the seven records
 // it takes from the generated configuration.
 
-import {
-  adPublisherInfo,
-  type AppConfig,
-  appConfig,
-  type AppDrawer,
-  crashReportConfig,
-  lazyActivityItemList,
-} from '../app/model';
+import { adPublisherInfo, type AppConfig, appConfig, crashReportConfig } from 'src/app/model/app-config';
+import { type AppDrawer } from 'src/app/model/drawer';
+import { lazyActivityItemList } from 'src/app/model/items';
+
 import {
   adPublisherId,
   androidAnalyticsKey,

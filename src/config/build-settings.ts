@@ -7,7 +7,7 @@
  * that needs them. Other areas append their own settings at the end of this module.
  */
 
-import type { PlatformIdentity, PlatformName } from '../app/model/platform-identity';
+import type { PlatformIdentity, PlatformName } from 'src/app/model/platform-identity';
 
 export type { PlatformIdentity };
 

@@ -1,19 +1,21 @@
 import {
   type Activity,
-  type ActivityItem,
-  activityItemList,
   type AudioPlayerActivity,
   type DashboardActivity,
-  EMPTY_ACTIONS,
-  EMPTY_LIST,
+  type PhotoGalleryActivity,
+} from 'src/app/model/activities';
+import {
+  type ActivityItem,
+  activityItemList,
   type ItemView,
   itemViewKey,
-  type PhotoGalleryActivity,
-  type Placement,
   resolvePlacement,
-  type Track,
-} from '../app/model';
-import { valueEquals } from '../app/state';
+} from 'src/app/model/items';
+import { type Placement } from 'src/app/model/placement';
+import { type Track } from 'src/app/model/sources';
+import { EMPTY_ACTIONS, EMPTY_LIST } from 'src/app/model/values';
+import { valueEquals } from 'src/app/state/equality';
+
 import { buildAppConfig } from './app-config';
 import { configuredAssetPaths } from './asset-paths';
 import * as settings from './build-settings';

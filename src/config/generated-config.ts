@@ -5,29 +5,32 @@
 
 import {
   type AboutActivity,
-  type AboutItem,
   type Activity,
-  type ActivityItem,
-  adMobBannerUnit,
-  adMobInterstitialUnit,
-  adMobNativeUnit,
-  type AppDrawer,
-  appDrawer,
   type AudioPlayerActivity,
-  type BannerAdUnit,
-  type ColorScheme,
   type CustomPageActivity,
   type DashboardActivity,
+  type PhotoGalleryActivity,
+} from 'src/app/model/activities';
+import {
+  type AppDrawer,
+  appDrawer,
   drawerEntry,
   type DrawerLine,
   drawerSeparator,
+} from 'src/app/model/drawer';
+import { type AboutItem, type ActivityItem } from 'src/app/model/items';
+import {
+  adMobBannerUnit,
+  adMobInterstitialUnit,
+  adMobNativeUnit,
+  type BannerAdUnit,
   type InterstitialAdUnit,
   type NativeAdUnit,
-  type PhotoGalleryActivity,
   type PingEndpoint,
   pingEndpoint,
-  type ScreenTheme,
-} from '../app/model';
+} from 'src/app/model/services';
+import { type ColorScheme, type ScreenTheme } from 'src/app/theme/records';
+
 import { buildAbout, buildDashboard, buildGallery, buildPage, buildPlayer } from './activity-builders';
 import {
   adMobBannerUnitId,

@@ -2,34 +2,37 @@
 
 import {
   type AboutActivity,
+  type AudioPlayerActivity,
+  type CustomPageActivity,
+  type DashboardActivity,
+  type PhotoGalleryActivity,
+} from 'src/app/model/activities';
+import {
   type AboutItem,
   aboutItem,
-  assetImage,
-  type AudioPlayerActivity,
   type AudioPlayerItem,
   audioPlayerItem,
   type ButtonCardView,
   buttonCardView,
   carouselView,
-  type CustomPageActivity,
   type CustomPageItem,
   customPageItem,
-  type DashboardActivity,
   type DashboardItem,
   dashboardItem,
-  edgeInsets,
   galleryCardView,
   type ItemView,
   listTileView,
   nativeAdCardView,
-  type PhotoGalleryActivity,
   type PhotoGalleryItem,
   photoGalleryItem,
-  placement,
   type SectionTitleView,
   storeLinkCardView,
   tileSpan,
-} from '../app/model';
+} from 'src/app/model/items';
+import { placement } from 'src/app/model/placement';
+import { assetImage } from 'src/app/model/values';
+import { edgeInsets } from 'src/app/theme/records';
+
 import { storeDetailsUrl } from './activity-builders';
 import { packageIdentifier } from './build-settings';
 import type { DashboardRow } from './dashboard-table';

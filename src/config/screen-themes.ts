@@ -1,5 +1,6 @@
 // The app's colour scheme, the app theme and the screen themes derived from it.
 
+import { buildAppTextTheme, buildThemeFromColorScheme } from 'src/app/theme/builders';
 import {
   type AppBarStyle,
   appBarStyle,
@@ -17,8 +18,8 @@ import {
   textStyle,
   type TextStyles,
   withOpacity,
-} from '../app/model';
-import { buildAppTextTheme, buildThemeFromColorScheme } from '../app/theme/builders';
+} from 'src/app/theme/records';
+
 import { outlined } from './styles';
 import { appBarValues, cardStyleValues, colorSchemeValues } from './theme-table';
 

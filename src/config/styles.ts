@@ -14,7 +14,7 @@ import {
   type RoundedRectangleShape,
   type TextStyle,
   textStyle,
-} from '../app/model';
+} from 'src/app/theme/records';
 
 /** A "Lato" style that takes every attribute it does not set from the surrounding style. */
 export function lato(

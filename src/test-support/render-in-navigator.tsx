@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import { AppConfigContext, NavigationServiceContext } from 'src/app/context/app-context';
-import type { AppConfig } from 'src/app/model';
+import type { AppConfig } from 'src/app/model/app-config';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';

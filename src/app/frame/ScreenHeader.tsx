@@ -4,7 +4,7 @@ import { useAppConfig } from '../context/app-context';
 import type { ActivityBase } from '../model/activities';
 import { showsSettingsButton } from '../model/app-config';
 import { useBackHandler, useNavigator } from '../navigation/navigator-context';
-import { useCubit } from '../state';
+import { useCubit } from '../state/use-cubit';
 import { useOwned } from '../state/use-owned';
 import type { ScreenTheme } from '../theme/records';
 import { type HeaderActionOptions, headerActionsFor, showsLeadingButton } from './header-actions';

@@ -6,15 +6,9 @@ import { buildFixtureConfig } from 'src/test-support/fixture-config';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
 import { setDebugPrintHook } from '../diagnostics/debug-print';
-import {
-  appBarStyle,
-  copyTheme,
-  type CustomPageActivity,
-  customPageActivity,
-  headerAction,
-  iconData,
-  SearchType,
-} from '../model';
+import { type CustomPageActivity, customPageActivity } from '../model/activities';
+import { headerAction, iconData, SearchType } from '../model/values';
+import { appBarStyle, copyTheme } from '../theme/records';
 import { ScreenScaffold } from './ScreenScaffold';
 
 const config = buildFixtureConfig();

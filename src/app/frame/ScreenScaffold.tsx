@@ -4,7 +4,7 @@ import { StorePromptContext, useAppConfig } from '../context/app-context';
 import { debugPrint } from '../diagnostics/debug-print';
 import { type ActivityBase, activityKindName } from '../model/activities';
 import { useNavigator } from '../navigation/navigator-context';
-import { useCubit } from '../state';
+import { useCubit } from '../state/use-cubit';
 import { useOwned } from '../state/use-owned';
 import type { ScreenTheme } from '../theme/records';
 import { themeStyle } from '../theme/ThemeScope';

@@ -1,6 +1,7 @@
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
-import { customPageActivity, SearchType } from '../model';
+import { customPageActivity } from '../model/activities';
+import { SearchType } from '../model/values';
 import { productSearchFor, submitSearchFor } from './screen-search';
 import { SearchCubit } from './search/search-cubit';
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { CircularProgress } from 'src/app/views/Progress';
-
+import { CircularProgress } from '../views/Progress';
 import type { AsyncValue, Provider } from './provider-container';
 import { useProviderContainer } from './ProviderScope';
 

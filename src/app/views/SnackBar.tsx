@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { textRoleClass } from '../theme';
+import { textRoleClass } from '../theme/css';
 import styles from './SnackBar.module.css';
 
 interface SnackBarContent {

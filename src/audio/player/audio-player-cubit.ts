@@ -2,7 +2,8 @@ import type { Subscription } from 'rxjs';
 
 import type { AudioPlayerActivity } from 'src/app/model/activities';
 import type { ContentSource } from 'src/app/model/sources';
-import { Cubit, valueEquals } from 'src/app/state';
+import { Cubit } from 'src/app/state/cubit';
+import { valueEquals } from 'src/app/state/equality';
 import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import type { Preferences } from 'src/platform/preferences/preferences';
 

@@ -1,4 +1,4 @@
-import { valueEquals } from 'src/app/state';
+import { valueEquals } from 'src/app/state/equality';
 
 import { PlayerMessage } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';

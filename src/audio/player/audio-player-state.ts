@@ -1,4 +1,4 @@
-import { defineRecordKind } from 'src/app/state';
+import { defineRecordKind } from 'src/app/state/equality';
 
 import {
   ActivePlayerStatus,

@@ -1,5 +1,4 @@
 import { AppException } from 'src/app/model/errors';
-import { readCappedBytes } from 'src/audio/capped-bytes';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import {
   PlatformError,
@@ -7,6 +6,7 @@ import {
   type StorageDirectoryKind,
 } from 'src/platform/ringtone/ringtone-device';
 
+import { readCappedBytes } from '../capped-bytes';
 import type { QueueTrack } from '../tracks/queue-track';
 
 /** The targets of "Set as", in their fixed order. */

@@ -9,7 +9,8 @@ import type { ContentSource } from 'src/app/model/sources';
 import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { useCubitListener, useCubitWhen } from 'src/app/state/use-cubit-when';
 import { useOwned } from 'src/app/state/use-owned';
-import { colorToCss, themeStyle } from 'src/app/theme';
+import { colorToCss } from 'src/app/theme/css';
+import { themeStyle } from 'src/app/theme/ThemeScope';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
 
 import { AudioServicesContext } from '../audio-services-context';

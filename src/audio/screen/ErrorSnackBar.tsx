@@ -1,4 +1,5 @@
-import { colorToCss, type ScreenTheme } from 'src/app/theme';
+import { colorToCss } from 'src/app/theme/css';
+import { type ScreenTheme } from 'src/app/theme/records';
 import { SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
 
 import styles from './AudioPlayer.module.css';

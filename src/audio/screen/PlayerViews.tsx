@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
-import { textRoleClass } from 'src/app/theme';
+import { textRoleClass } from 'src/app/theme/css';
 import { Icon } from 'src/app/views/Icon';
 import { CircularProgress } from 'src/app/views/Progress';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { textRoleClass } from 'src/app/theme';
+import { textRoleClass } from 'src/app/theme/css';
 
 import type { AudioPlayerState } from '../player/audio-player-state';
 import { microsFromMillis, wholeMillis as millis } from '../time';

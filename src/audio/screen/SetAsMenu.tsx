@@ -1,5 +1,5 @@
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
-import { textRoleClass } from 'src/app/theme';
+import { textRoleClass } from 'src/app/theme/css';
 import { Icon } from 'src/app/views/Icon';
 
 import type { RingtoneKind } from '../ringtone/ringtone-flow';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
-import { textRoleClass } from 'src/app/theme';
+import { textRoleClass } from 'src/app/theme/css';
 import { Icon } from 'src/app/views/Icon';
 
 import styles from './AudioPlayer.module.css';

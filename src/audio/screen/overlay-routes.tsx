@@ -2,8 +2,8 @@ import { type ReactNode, useCallback, useContext, useEffect, useState } from 're
 
 import { useNavigator } from 'src/app/navigation/navigator-context';
 import type { AppRoute, RouteKind } from 'src/app/navigation/stack-navigator';
-import { themeStyle } from 'src/app/theme';
 import type { ScreenTheme } from 'src/app/theme/records';
+import { themeStyle } from 'src/app/theme/ThemeScope';
 
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
 import styles from './AudioPlayer.module.css';

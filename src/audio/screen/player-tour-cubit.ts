@@ -1,4 +1,4 @@
-import { Cubit } from 'src/app/state';
+import { Cubit } from 'src/app/state/cubit';
 import type { Preferences } from 'src/platform/preferences/preferences';
 
 export type PlayerTourState = 'TourPending' | 'TourShown';

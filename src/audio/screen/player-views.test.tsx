@@ -5,9 +5,10 @@ import { audioPlayerActivity } from 'src/app/model/activities';
 import { trackListSource } from 'src/app/model/sources';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { Cubit } from 'src/app/state';
+import { Cubit } from 'src/app/state/cubit';
 import { useCubitListener, useCubitWhen } from 'src/app/state/use-cubit-when';
-import { buildThemeFromColorScheme, colorScheme } from 'src/app/theme';
+import { buildThemeFromColorScheme } from 'src/app/theme/builders';
+import { colorScheme } from 'src/app/theme/records';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
 
 import { PlayerMessages } from '../playback';

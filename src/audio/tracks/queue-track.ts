@@ -1,4 +1,4 @@
-import { defineRecordKind } from 'src/app/state';
+import { defineRecordKind } from 'src/app/state/equality';
 
 /**
  * One entry of the player's queue. Loaders fill id, title, album, artist and playable; the handler

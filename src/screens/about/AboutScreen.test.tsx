@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 
 import { AppConfigContext, NavigationServiceContext, UrlLauncherContext } from 'src/app/context/app-context';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
-import { type AboutActivity, aboutActivity, assetImage } from 'src/app/model';
+import { type AboutActivity, aboutActivity } from 'src/app/model/activities';
+import { assetImage } from 'src/app/model/values';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';

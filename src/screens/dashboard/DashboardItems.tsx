@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 
 import type { ItemView } from 'src/app/model/items';
-import { valueEquals } from 'src/app/state';
+import { valueEquals } from 'src/app/state/equality';
 
 import { TileGrid } from './TileGrid';
 import { ItemRemovalContext, type ItemRemovalNotice } from './views/item-removal';

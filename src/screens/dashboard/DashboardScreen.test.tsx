@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AppConfigContext, NavigationServiceContext } from 'src/app/context/app-context';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { FrameSlotContext, type FrameSlotViews } from 'src/app/frame/FrameSlots';
-import type { DashboardActivity } from 'src/app/model';
+import type { DashboardActivity } from 'src/app/model/activities';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';

@@ -22,7 +22,7 @@ import {
 } from 'src/app/frame/toolbar-geometry';
 import type { DashboardActivity } from 'src/app/model/activities';
 import { useNavigator } from 'src/app/navigation/navigator-context';
-import { useCubit } from 'src/app/state';
+import { useCubit } from 'src/app/state/use-cubit';
 import { useOwned } from 'src/app/state/use-owned';
 import type { ScreenTheme } from 'src/app/theme/records';
 

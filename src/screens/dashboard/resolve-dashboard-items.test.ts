@@ -1,15 +1,13 @@
+import { customPageActivity, dashboardActivity } from 'src/app/model/activities';
 import {
   activityItemList,
-  customPageActivity,
   customPageItem,
-  dashboardActivity,
   dashboardItem,
-  insetsAll,
   listTileView,
-  placement,
   sectionTitleView,
-  textStyle,
-} from 'src/app/model';
+} from 'src/app/model/items';
+import { placement } from 'src/app/model/placement';
+import { insetsAll, textStyle } from 'src/app/theme/records';
 
 import { resolveDashboardItems } from './resolve-dashboard-items';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { appLanguageRepositoryProvider } from 'src/app/frame/settings/language-providers';
-import { appLanguageRepository } from 'src/app/model';
+import { appLanguageRepository } from 'src/app/model/app-config';
 import { productPageActivity } from 'src/app/model/product-activity';
 import { overrideWith, type Provider, ProviderContainer } from 'src/app/providers/provider-container';
 import { ProviderScope } from 'src/app/providers/ProviderScope';

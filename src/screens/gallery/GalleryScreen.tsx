@@ -5,7 +5,7 @@ import { debugPrint } from 'src/app/diagnostics/debug-print';
 import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
 import { ScreenScaffold } from 'src/app/frame/ScreenScaffold';
 import type { PhotoGalleryActivity } from 'src/app/model/activities';
-import { useCubit } from 'src/app/state';
+import { useCubit } from 'src/app/state/use-cubit';
 import { useOwned } from 'src/app/state/use-owned';
 import { ErrorPanel } from 'src/app/views/ErrorPanel';
 import { CircularProgress } from 'src/app/views/Progress';

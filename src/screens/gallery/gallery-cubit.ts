@@ -1,5 +1,5 @@
 import type { GalleryImage } from 'src/app/model/sources';
-import { Cubit } from 'src/app/state';
+import { Cubit } from 'src/app/state/cubit';
 import { rethrowLater } from 'src/app/state/rethrow-later';
 import type { ConnectionType, Connectivity } from 'src/platform/connectivity/connectivity';
 import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';

@@ -1,5 +1,5 @@
 import type { GalleryImage } from 'src/app/model/sources';
-import { defineRecordKind } from 'src/app/state';
+import { defineRecordKind } from 'src/app/state/equality';
 
 export interface GalleryInitial {
   readonly typeName: 'GalleryInitial';

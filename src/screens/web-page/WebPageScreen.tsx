@@ -8,7 +8,9 @@ import type { CustomPageActivity } from 'src/app/model/activities';
 import { useBackHandler, useNavigator } from 'src/app/navigation/navigator-context';
 import { useExternalLaunch } from 'src/app/root/use-external-launch';
 import { useOwned } from 'src/app/state/use-owned';
-import { assetExists, type NavigationRequest, WebView } from 'src/platform/web-view';
+import { assetExists } from 'src/platform/web-view/asset-manifest';
+import { type NavigationRequest } from 'src/platform/web-view/web-view';
+import { WebView } from 'src/platform/web-view/WebView';
 
 import { handleWebPageBack } from './back-rule';
 import { copyCustomPageActivity } from './copy-custom-page-activity';

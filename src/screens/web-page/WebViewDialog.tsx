@@ -3,7 +3,8 @@ import { type ReactElement, useMemo, useRef, useState } from 'react';
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { useOwned } from 'src/app/state/use-owned';
-import { type JavaScriptHandler, WebView } from 'src/platform/web-view';
+import { type JavaScriptHandler } from 'src/platform/web-view/web-view';
+import { WebView } from 'src/platform/web-view/WebView';
 
 import { DIALOG_ERROR_ASSET, EmbeddedWebViewCubit } from './web-page-cubit';
 import styles from './WebViewDialog.module.css';

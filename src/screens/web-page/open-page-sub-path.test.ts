@@ -1,5 +1,5 @@
 import { customPageActivity } from 'src/app/model/activities';
-import { valueEquals } from 'src/app/state';
+import { valueEquals } from 'src/app/state/equality';
 
 import { copyCustomPageActivity } from './copy-custom-page-activity';
 import { openPageSubPath } from './open-page-sub-path';

@@ -1,4 +1,4 @@
-import type { WebViewController } from 'src/platform/web-view';
+import type { WebViewController } from 'src/platform/web-view/web-view';
 
 import { EmbeddedWebViewCubit, WebPageCubit } from './web-page-cubit';
 

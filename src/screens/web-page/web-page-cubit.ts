@@ -1,9 +1,6 @@
-import { Cubit } from 'src/app/state';
-import {
-  type JavaScriptHandler,
-  PullToRefreshController,
-  type WebViewController,
-} from 'src/platform/web-view';
+import { Cubit } from 'src/app/state/cubit';
+import { PullToRefreshController } from 'src/platform/web-view/pull-to-refresh';
+import { type JavaScriptHandler, type WebViewController } from 'src/platform/web-view/web-view';
 
 import { PAGE_ERROR_ASSET, PAGE_ERROR_BASE_NAME } from './page-assets';
 

@@ -2,23 +2,15 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
-import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
-import {
-  type Activity,
-  type AppConfig,
-  type AppDrawer,
-  appDrawer,
-  colorScheme,
-  copyTheme,
-  customPageActivity,
-  drawerEntry,
-  drawerSeparator,
-  iconStyle,
-} from 'src/app/model';
-import { buildThemeFromColorScheme } from 'src/app/theme/builders';
 import { buildFixtureConfig, fixtureTheme } from 'src/test-support/fixture-config';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
+import { setDebugPrintHook } from '../../diagnostics/debug-print';
+import { type Activity, customPageActivity } from '../../model/activities';
+import { type AppConfig } from '../../model/app-config';
+import { type AppDrawer, appDrawer, drawerEntry, drawerSeparator } from '../../model/drawer';
+import { buildThemeFromColorScheme } from '../../theme/builders';
+import { colorScheme, copyTheme, iconStyle } from '../../theme/records';
 import { ScreenScaffold } from '../ScreenScaffold';
 
 const second = customPageActivity({

@@ -1,21 +1,20 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
-import { useAppConfig, useNavigationService } from 'src/app/context/app-context';
-import type { Activity } from 'src/app/model/activities';
-import type { AppDrawer, DrawerEntry, DrawerSeparator } from 'src/app/model/drawer';
+import { useAppConfig, useNavigationService } from '../../context/app-context';
+import type { Activity } from '../../model/activities';
+import type { AppDrawer, DrawerEntry, DrawerSeparator } from '../../model/drawer';
 import {
   dispatchNavigation,
   type NavigationService,
   pushActivityRoute,
-} from 'src/app/navigation/navigation-service';
-import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
-import type { AppRoute, StackNavigator } from 'src/app/navigation/stack-navigator';
-import { drawerTheme } from 'src/app/theme/builders';
-import { colorToCss, textRoleClass } from 'src/app/theme/css';
-import { primaryVariantOf, type ScreenTheme, type SeparatorStyle } from 'src/app/theme/records';
-import { themeStyle } from 'src/app/theme/ThemeScope';
-import { Icon } from 'src/app/views/Icon';
-
+} from '../../navigation/navigation-service';
+import { useNavigator, useRoute } from '../../navigation/navigator-context';
+import type { AppRoute, StackNavigator } from '../../navigation/stack-navigator';
+import { drawerTheme } from '../../theme/builders';
+import { colorToCss, textRoleClass } from '../../theme/css';
+import { primaryVariantOf, type ScreenTheme, type SeparatorStyle } from '../../theme/records';
+import { themeStyle } from '../../theme/ThemeScope';
+import { Icon } from '../../views/Icon';
 import { backgroundDecoration } from '../background-decoration';
 import styles from './AppDrawer.module.css';
 

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { useCubit } from 'src/app/state';
-
+import { useCubit } from '../../state/use-cubit';
 import type { SearchResultsViewProps } from './SearchResultsView';
 
 const SearchResultsView = lazy(() =>

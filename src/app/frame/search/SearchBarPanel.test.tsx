@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { buildThemeFromColorScheme } from 'src/app/theme/builders';
-import { colorScheme } from 'src/app/theme/records';
-
+import { buildThemeFromColorScheme } from '../../theme/builders';
+import { colorScheme } from '../../theme/records';
 import { SearchBarBloc, searchBarClosed, searchBarOpened } from './search-bar-bloc';
 import { SearchBarPanel } from './SearchBarPanel';
 

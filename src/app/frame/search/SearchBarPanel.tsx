@@ -1,11 +1,10 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useCubit } from 'src/app/state';
-import { colorToCss } from 'src/app/theme/css';
-import type { ScreenTheme } from 'src/app/theme/records';
-import { withOpacity } from 'src/app/theme/records';
-import { Icon } from 'src/app/views/Icon';
-
+import { useCubit } from '../../state/use-cubit';
+import { colorToCss } from '../../theme/css';
+import type { ScreenTheme } from '../../theme/records';
+import { withOpacity } from '../../theme/records';
+import { Icon } from '../../views/Icon';
 import { type SearchBarBloc, searchBarClosed } from './search-bar-bloc';
 import { searchHintText } from './search-texts';
 import styles from './SearchPanel.module.css';

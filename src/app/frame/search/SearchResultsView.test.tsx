@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { type ActivityBase, dashboardActivity } from 'src/app/model';
-
+import { type ActivityBase, dashboardActivity } from '../../model/activities';
 import { SearchCubit } from './search-cubit';
 import { searchResult, type SearchSource } from './search-source';
 import { SearchResultsView } from './SearchResultsView';

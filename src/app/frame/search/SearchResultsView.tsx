@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import type { Activity, EcommerceProductActivity } from 'src/app/model/activities';
-import { useCubit } from 'src/app/state';
-import { Icon } from 'src/app/views/Icon';
-import { CircularProgress, LinearProgress } from 'src/app/views/Progress';
-import { usePressed } from 'src/app/views/use-pressed';
-
+import type { Activity, EcommerceProductActivity } from '../../model/activities';
+import { useCubit } from '../../state/use-cubit';
+import { Icon } from '../../views/Icon';
+import { CircularProgress, LinearProgress } from '../../views/Progress';
+import { usePressed } from '../../views/use-pressed';
 import type { SearchCubit } from './search-cubit';
 import type { SearchResult } from './search-source';
 import { noMatchesText, resultTitle, searchFailedText } from './search-texts';

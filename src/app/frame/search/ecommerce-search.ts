@@ -1,7 +1,6 @@
-import type { AppConfig } from 'src/app/model/app-config';
-import { AppException } from 'src/app/model/errors';
-import { provider } from 'src/app/providers/provider-container';
-
+import type { AppConfig } from '../../model/app-config';
+import { AppException } from '../../model/errors';
+import { provider } from '../../providers/provider-container';
 import {
   appContainerFor,
   appLanguageRepositoryProvider,

@@ -2,20 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
-import {
-  AppConfigContext,
-  NavigationServiceContext,
-  ScreenRegistryContext,
-} from 'src/app/context/app-context';
-import type { ScreenRegistry } from 'src/app/context/screen-props';
-import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
-import { type Activity, customPageActivity, type EcommerceProductActivity } from 'src/app/model';
-import { productPageActivity } from 'src/app/model/product-activity';
-import { NavigationService } from 'src/app/navigation/navigation-service';
-import { NavigatorView } from 'src/app/navigation/navigator-context';
-import { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
+import { AppConfigContext, NavigationServiceContext, ScreenRegistryContext } from '../../context/app-context';
+import type { ScreenRegistry } from '../../context/screen-props';
+import { setDebugPrintHook } from '../../diagnostics/debug-print';
+import { type Activity, customPageActivity, type EcommerceProductActivity } from '../../model/activities';
+import { productPageActivity } from '../../model/product-activity';
+import { NavigationService } from '../../navigation/navigation-service';
+import { NavigatorView } from '../../navigation/navigator-context';
+import { StackNavigator } from '../../navigation/stack-navigator';
 import { useOpenSearchResult } from './open-product-result';
 import { searchResult } from './search-source';
 import { SearchResultTile } from './SearchResultsView';

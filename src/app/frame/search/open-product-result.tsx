@@ -1,10 +1,10 @@
 import { type ComponentType, Suspense, useContext } from 'react';
 
-import { ScreenRegistryContext, useNavigateTo } from 'src/app/context/app-context';
-import type { Activity, EcommerceProductActivity } from 'src/app/model/activities';
-import { useNavigator } from 'src/app/navigation/navigator-context';
-import { RouteFailureBoundary } from 'src/app/navigation/RouteFailureBoundary';
-import type { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { ScreenRegistryContext, useNavigateTo } from '../../context/app-context';
+import type { Activity, EcommerceProductActivity } from '../../model/activities';
+import { useNavigator } from '../../navigation/navigator-context';
+import { RouteFailureBoundary } from '../../navigation/RouteFailureBoundary';
+import type { StackNavigator } from '../../navigation/stack-navigator';
 
 /**
  * Opens the product page of a product result: an unnamed page pushed straight onto the navigator,

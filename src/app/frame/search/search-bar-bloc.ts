@@ -1,5 +1,5 @@
-import { Bloc, defineRecordKind } from 'src/app/state';
-
+import { Bloc } from '../../state/cubit';
+import { defineRecordKind } from '../../state/equality';
 import { SearchFocus } from './search-focus';
 
 interface SearchBarOpened {

@@ -1,5 +1,4 @@
-import { dashboardActivity } from 'src/app/model/activities';
-
+import { dashboardActivity } from '../../model/activities';
 import { SearchCubit, type SearchState } from './search-cubit';
 import { type SearchResult, searchResult, type SearchSource } from './search-source';
 

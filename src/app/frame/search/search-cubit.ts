@@ -1,5 +1,5 @@
-import { Cubit, defineRecordKind } from 'src/app/state';
-
+import { Cubit } from '../../state/cubit';
+import { defineRecordKind } from '../../state/equality';
 import type { SearchResult, SearchSource } from './search-source';
 
 interface SearchStateFields {

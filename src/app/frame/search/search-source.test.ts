@@ -1,6 +1,5 @@
-import { dashboardActivity } from 'src/app/model/activities';
-import { dashboardItem } from 'src/app/model/items';
-
+import { dashboardActivity } from '../../model/activities';
+import { dashboardItem } from '../../model/items';
 import { fuseMatcher } from './fuzzy-matcher';
 import { ActivityTagsSearchSource, searchActivityTags } from './search-source';
 

@@ -1,7 +1,6 @@
-import type { Activity, EcommerceProductActivity } from 'src/app/model/activities';
-import type { ActivityItem } from 'src/app/model/items';
-import { defineRecordKind } from 'src/app/state';
-
+import type { Activity, EcommerceProductActivity } from '../../model/activities';
+import type { ActivityItem } from '../../model/items';
+import { defineRecordKind } from '../../state/equality';
 import type { FuzzyMatcher } from './fuzzy-matcher';
 
 /** One search hit: the activity found and, for products, an image. Keyword hits have no image. */

@@ -1,14 +1,13 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAppConfig } from 'src/app/context/app-context';
-import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
-import type { StackNavigator } from 'src/app/navigation/stack-navigator';
-import type { ProviderContainer } from 'src/app/providers/provider-container';
-import { ProviderScope, useProviderContainer } from 'src/app/providers/ProviderScope';
-import { colorToCss } from 'src/app/theme/css';
-import type { ScreenTheme } from 'src/app/theme/records';
-import { themeStyle } from 'src/app/theme/ThemeScope';
-
+import { useAppConfig } from '../../context/app-context';
+import { useNavigator, useRoute } from '../../navigation/navigator-context';
+import type { StackNavigator } from '../../navigation/stack-navigator';
+import type { ProviderContainer } from '../../providers/provider-container';
+import { ProviderScope, useProviderContainer } from '../../providers/ProviderScope';
+import { colorToCss } from '../../theme/css';
+import type { ScreenTheme } from '../../theme/records';
+import { themeStyle } from '../../theme/ThemeScope';
 import { appContainerFor } from './language-providers';
 import { popoverOutlinePath, svgPathData } from './popover-outline';
 import styles from './SettingsButton.module.css';

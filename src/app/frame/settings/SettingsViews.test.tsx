@@ -2,13 +2,14 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 
-import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
-import { type AppConfig, appLanguageRepository, customPageActivity } from 'src/app/model';
-import { overrideWith, ProviderContainer } from 'src/app/providers/provider-container';
-import { ProviderScope } from 'src/app/providers/ProviderScope';
 import { buildFixtureConfig, fixtureTheme } from 'src/test-support/fixture-config';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
+import { setDebugPrintHook } from '../../diagnostics/debug-print';
+import { customPageActivity } from '../../model/activities';
+import { type AppConfig, appLanguageRepository } from '../../model/app-config';
+import { overrideWith, ProviderContainer } from '../../providers/provider-container';
+import { ProviderScope } from '../../providers/ProviderScope';
 import { ScreenScaffold } from '../ScreenScaffold';
 import {
   appLanguageRepositoryProvider,

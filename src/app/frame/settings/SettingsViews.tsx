@@ -1,13 +1,12 @@
 import { type ReactNode, useState } from 'react';
 
-import { LoadThenRetry } from 'src/app/providers/LoadThenRetry';
-import type { AsyncValue, Provider } from 'src/app/providers/provider-container';
-import { useProviderContainer, useWatch } from 'src/app/providers/ProviderScope';
-import { colorToCss, textRoleClass } from 'src/app/theme/css';
-import type { ScreenTheme } from 'src/app/theme/records';
-import { Icon } from 'src/app/views/Icon';
-import { CircularProgress } from 'src/app/views/Progress';
-
+import { LoadThenRetry } from '../../providers/LoadThenRetry';
+import type { AsyncValue, Provider } from '../../providers/provider-container';
+import { useProviderContainer, useWatch } from '../../providers/ProviderScope';
+import { colorToCss, textRoleClass } from '../../theme/css';
+import type { ScreenTheme } from '../../theme/records';
+import { Icon } from '../../views/Icon';
+import { CircularProgress } from '../../views/Progress';
 import {
   type AppLanguage,
   appLanguagesProvider,

@@ -1,12 +1,12 @@
-import { appLanguageRepository } from 'src/app/model';
+import { buildFixtureConfig } from 'src/test-support/fixture-config';
+
+import { appLanguageRepository } from '../../model/app-config';
 import {
   type AsyncValue,
   overrideWith,
   type Provider,
   ProviderContainer,
-} from 'src/app/providers/provider-container';
-import { buildFixtureConfig } from 'src/test-support/fixture-config';
-
+} from '../../providers/provider-container';
 import {
   appContainerFor,
   appLanguageRepositoryProvider,

@@ -3,16 +3,16 @@
  * load fails: the language loads with "AppLanguageRepository is not supported", the currency loads
  * and the e-commerce configuration with "Ecommerce api config is null"; the selections stay empty.
  */
-import type { AppConfig, AppLanguageRepository } from 'src/app/model/app-config';
-import { AppException } from 'src/app/model/errors';
-import { UnimplementedError } from 'src/app/providers/exception';
+import type { AppConfig, AppLanguageRepository } from '../../model/app-config';
+import { AppException } from '../../model/errors';
+import { UnimplementedError } from '../../providers/exception';
 import {
   futureProvider,
   overrideWith,
   provider,
   ProviderContainer,
   stateProvider,
-} from 'src/app/providers/provider-container';
+} from '../../providers/provider-container';
 
 /** One selectable display language; only its name is shown. */
 export interface AppLanguage {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
-import { borderSide, cardView, insetsAll, roundedRectangle, textStyle } from 'src/app/model';
+import { cardView } from 'src/app/model/items';
+import { borderSide, insetsAll, roundedRectangle, textStyle } from 'src/app/theme/records';
 
 import { CardView } from './CardView';
 

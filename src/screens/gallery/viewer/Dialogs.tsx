@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
 import type { AppRoute, StackNavigator } from 'src/app/navigation/stack-navigator';
-import { textRoleClass } from 'src/app/theme';
+import { textRoleClass } from 'src/app/theme/css';
 import { Icon } from 'src/app/views/Icon';
 import { CircularProgress } from 'src/app/views/Progress';
 

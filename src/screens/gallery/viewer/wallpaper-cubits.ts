@@ -1,6 +1,6 @@
 import { FormatError } from 'src/app/model/errors';
 import type { AssetImage } from 'src/app/model/values';
-import { Cubit } from 'src/app/state';
+import { Cubit } from 'src/app/state/cubit';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import { isSocketError } from 'src/platform/network/network-errors';
 import type { TemporaryDirectory } from 'src/platform/temp-files/temp-files';

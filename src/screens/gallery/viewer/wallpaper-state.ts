@@ -1,4 +1,4 @@
-import { defineRecordKind } from 'src/app/state';
+import { defineRecordKind } from 'src/app/state/equality';
 
 /** A saved file: its path in the temporary directory. */
 export interface SavedFile {
