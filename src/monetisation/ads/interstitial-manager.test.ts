@@ -233,6 +233,27 @@ describe('InterstitialManager', () => {
     manager.setRoutesWithoutInterstitial([]);
     expect(manager.routesWithoutInterstitial).toEqual([]);
   });
+
+  it('setRoutesWithoutInterstitial takes a list of 500,000 routes', () => {
+    const { manager } = setUp();
+    const routes = Array.from({ length: 500_000 }, (_, i) => `/route_${i}`);
+    manager.setRoutesWithoutInterstitial(routes);
+    expect(manager.routesWithoutInterstitial).toHaveLength(500_000);
+    expect(manager.routesWithoutInterstitial.at(-1)).toBe('/route_499999');
+  });
+
+  it('setRoutesWithoutInterstitial keeps the previous list when the new one cannot be read', () => {
+    const { manager } = setUp();
+    manager.setRoutesWithoutInterstitial(['/a', '/b']);
+    const unreadable = new Proxy(['/c', '/d'], {
+      get: (target, key, receiver) => {
+        if (key === '1') throw new Error('unreadable');
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    expect(() => manager.setRoutesWithoutInterstitial(unreadable)).toThrow('unreadable');
+    expect(manager.routesWithoutInterstitial).toEqual(['/a', '/b']);
+  });
 });
 
 describe('interstitial units', () => {
