@@ -5,7 +5,7 @@ import { FakeAdNetwork, type FakeInterstitialAd } from 'src/platform/ad-network/
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
 import { InterstitialManager, START_MIN_INTERVAL_MS } from './interstitial-manager';
-import { InterstitialUnit, showInterstitial } from './interstitial-unit';
+import { INTERSTITIAL_LOAD_TIMEOUT_MS, InterstitialUnit, showInterstitial } from './interstitial-unit';
 
 const T0 = 1_700_000_000_000;
 
@@ -257,6 +257,28 @@ describe('InterstitialManager', () => {
 });
 
 describe('interstitial units', () => {
+  it('count a load that never answers as failed, load again later and drop its late ad', async () => {
+    vi.useFakeTimers();
+    try {
+      const { manager, network, units, loadCount, setNow } = setUp();
+      const [stalled] = network.interstitialLoads.splice(0);
+      vi.advanceTimersByTime(INTERSTITIAL_LOAD_TIMEOUT_MS);
+      expect(units[0]!.isLoading).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      setNow(T0 + INTERSTITIAL_LOAD_TIMEOUT_MS + 30_000);
+      await manager.handleNavigation(activity(), vi.fn());
+      expect(loadCount()).toBe(2);
+      const late = stalled!.succeed('late');
+      expect(late.disposed).toBe(true);
+      expect(units[0]!.isReady).toBe(false);
+      network.interstitialLoads.splice(0).forEach((load) => load.succeed('resp-2'));
+      expect(units[0]!.isReady).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after a failed load at T, a decision at T+29999 starts no load and one at T+30000 does', async () => {
     const { manager, network, loadCount, setNow } = setUp();
     network.interstitialLoads.splice(0).forEach((l) => l.fail());
