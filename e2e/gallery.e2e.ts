@@ -301,6 +301,11 @@ test.describe('the 25-picture gallery of the app', () => {
 async function openFixtureGallery(page: Page): Promise<Locator> {
   await page.goto(fixtureUrl);
   await page.getByRole('button', { name: 'Dashboard button' }).click();
+  return openFixtureGalleryCard(page);
+}
+
+/** From the fixture's main dashboard, by the gallery's card. */
+async function openFixtureGalleryCard(page: Page): Promise<Locator> {
   await page
     .getByTestId('gallery-image-count')
     .locator('xpath=ancestor::div[.//button][1]')
@@ -458,6 +463,36 @@ test('"Network connection restored" stays on screen over the photo viewer opened
   await page.screenshot({ path: 'e2e-output/gallery-connection-restored-over-viewer.png' });
   await snackBar.getByRole('button', { name: 'REFRESH' }).click();
   await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+});
+
+test('"Network connection restored" goes with its gallery: the gallery opened again shows no bar', async ({
+  page,
+  context,
+}) => {
+  const { screen } = await refreshOffline(page, context);
+  await context.setOffline(false);
+  await expect(screen.getByTestId('snack-bar')).toContainText('Network connection restored');
+
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  const again = await openFixtureGalleryCard(page);
+  await expect(again.locator('[data-gallery-state]')).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+});
+
+test('pictures that failed while their host was unreachable load with the next refresh', async ({ page }) => {
+  const pictures = '**/photogallery_1641967438_beea5af11c/*.jpg';
+  await page.route(pictures, (route) => route.abort('connectionrefused'));
+  const screen = await openFixtureGallery(page);
+  const body = screen.locator('[data-gallery-state]');
+  await expect(screen.locator('img[data-state="error"]')).toHaveCount(3);
+
+  await page.unroute(pictures);
+  await pullToRefresh(screen);
+  await expect(body).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
+  await expect(screen.locator('img[data-state="loaded"]')).toHaveCount(3);
+  for (const picture of await decodedPictures(screen)) expect(picture).not.toMatch(/^broken/);
 });
 
 test.describe('with a touch screen', () => {

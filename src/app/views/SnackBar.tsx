@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useRef, useState, useSyncExternalStore } from 'react';
 
+import { Lifetime } from '../state/lifetime';
 import { textRoleClass } from '../theme/css';
 import styles from './SnackBar.module.css';
 
@@ -14,9 +15,15 @@ interface SnackBarContent {
 
 type ShownSnackBar<C> = C & { readonly id: number };
 
-/** A screen's snack-bar host: one bar at a time; a new one replaces the one on screen. */
+/**
+ * A snack-bar host: one bar at a time; a new one replaces the one on screen. The bar's time runs in
+ * the host from `show`, whether a view draws the bar or not, and a bar shown for a screen (`owner`,
+ * the screen's lifetime) goes when that screen's lifetime ends, with its action.
+ */
 export class SnackBarHost<C extends SnackBarContent = SnackBarContent> {
   #shown: ShownSnackBar<C> | undefined;
+  /** The shown bar's own time: its timer and its tie to the owner's lifetime. */
+  #bar: Lifetime | undefined;
   #next = 1;
   readonly #listeners = new Set<() => void>();
 
@@ -24,8 +31,15 @@ export class SnackBarHost<C extends SnackBarContent = SnackBarContent> {
     return this.#shown;
   }
 
-  show(content: C): void {
-    this.#set({ ...content, id: this.#next++ });
+  /** Shows `content` for its duration; with `owner`, only while that lifetime lasts. */
+  show(content: C, owner?: Lifetime): void {
+    if (owner?.ended === true) return;
+    const id = this.#next++;
+    this.#set({ ...content, id });
+    const bar = owner === undefined ? new Lifetime() : owner.child();
+    this.#bar = bar;
+    bar.timeout(() => this.dismiss(id), content.durationMs);
+    bar.onEnd(() => this.dismiss(id));
   }
 
   dismiss(id?: number): void {
@@ -39,13 +53,17 @@ export class SnackBarHost<C extends SnackBarContent = SnackBarContent> {
   };
 
   #set(shown: ShownSnackBar<C> | undefined): void {
+    const ending = this.#bar;
+    this.#bar = undefined;
     this.#shown = shown;
+    ending?.end();
     for (const listener of [...this.#listeners]) listener();
   }
 }
 
 /**
- * The bar of a snack-bar host: it leaves after its time, when swiped down, or when its action runs.
+ * The bar of a snack-bar host: it leaves when the host takes it away (its time is over, its screen
+ * has gone), when swiped down, or when its action runs.
  * `colours` picks the bar's colours at drawing time (the content's own by default).
  */
 export function SnackBarView<C extends SnackBarContent>({
@@ -65,11 +83,6 @@ export function SnackBarView<C extends SnackBarContent>({
   );
   const [dragY, setDragY] = useState(0);
   const start = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (shown === undefined) return;
-    const timer = setTimeout(() => host.dismiss(shown.id), shown.durationMs);
-    return () => clearTimeout(timer);
-  }, [host, shown]);
   if (shown === undefined) return null;
   const { background, color } = colours(shown);
   const style: CSSProperties = {

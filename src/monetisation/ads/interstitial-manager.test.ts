@@ -5,7 +5,7 @@ import { FakeAdNetwork, type FakeInterstitialAd } from 'src/platform/ad-network/
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
 import { InterstitialManager, START_MIN_INTERVAL_MS } from './interstitial-manager';
-import { InterstitialUnit, showInterstitial } from './interstitial-unit';
+import { INTERSTITIAL_LOAD_TIMEOUT_MS, InterstitialUnit, showInterstitial } from './interstitial-unit';
 
 const T0 = 1_700_000_000_000;
 
@@ -233,9 +233,52 @@ describe('InterstitialManager', () => {
     manager.setRoutesWithoutInterstitial([]);
     expect(manager.routesWithoutInterstitial).toEqual([]);
   });
+
+  it('setRoutesWithoutInterstitial takes a list of 500,000 routes', () => {
+    const { manager } = setUp();
+    const routes = Array.from({ length: 500_000 }, (_, i) => `/route_${i}`);
+    manager.setRoutesWithoutInterstitial(routes);
+    expect(manager.routesWithoutInterstitial).toHaveLength(500_000);
+    expect(manager.routesWithoutInterstitial.at(-1)).toBe('/route_499999');
+  });
+
+  it('setRoutesWithoutInterstitial keeps the previous list when the new one cannot be read', () => {
+    const { manager } = setUp();
+    manager.setRoutesWithoutInterstitial(['/a', '/b']);
+    const unreadable = new Proxy(['/c', '/d'], {
+      get: (target, key, receiver) => {
+        if (key === '1') throw new Error('unreadable');
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    expect(() => manager.setRoutesWithoutInterstitial(unreadable)).toThrow('unreadable');
+    expect(manager.routesWithoutInterstitial).toEqual(['/a', '/b']);
+  });
 });
 
 describe('interstitial units', () => {
+  it('count a load that never answers as failed, load again later and drop its late ad', async () => {
+    vi.useFakeTimers();
+    try {
+      const { manager, network, units, loadCount, setNow } = setUp();
+      const [stalled] = network.interstitialLoads.splice(0);
+      vi.advanceTimersByTime(INTERSTITIAL_LOAD_TIMEOUT_MS);
+      expect(units[0]!.isLoading).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      setNow(T0 + INTERSTITIAL_LOAD_TIMEOUT_MS + 30_000);
+      await manager.handleNavigation(activity(), vi.fn());
+      expect(loadCount()).toBe(2);
+      const late = stalled!.succeed('late');
+      expect(late.disposed).toBe(true);
+      expect(units[0]!.isReady).toBe(false);
+      network.interstitialLoads.splice(0).forEach((load) => load.succeed('resp-2'));
+      expect(units[0]!.isReady).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after a failed load at T, a decision at T+29999 starts no load and one at T+30000 does', async () => {
     const { manager, network, loadCount, setNow } = setUp();
     network.interstitialLoads.splice(0).forEach((l) => l.fail());

@@ -27,7 +27,8 @@ export class InterstitialManager
   /** When the last interstitial was asked to show (ms since the epoch); 0 means never. */
   lastShownAtMs = 0;
   lastShownUnit: InterstitialUnit | undefined;
-  readonly routesWithoutInterstitial: string[] = [];
+  /** Replaced whole by each gamification refresh, never changed in place. */
+  routesWithoutInterstitial: readonly string[] = [];
   /** Whether a ping answer has set `minIntervalMs`; the start-up's default then gives way. */
   #intervalFromPing = false;
 
@@ -107,9 +108,13 @@ export class InterstitialManager
     if (!this.#intervalFromPing) this.minIntervalMs = START_MIN_INTERVAL_MS;
   }
 
+  /**
+   * Takes `routes`, in their order, in place of the list. The new list is built first, element by
+   * element (an argument spread overflows the call stack on a long list), and swapped in whole, so a
+   * failure leaves the previous list.
+   */
   setRoutesWithoutInterstitial(routes: readonly string[]): void {
-    this.routesWithoutInterstitial.length = 0;
-    this.routesWithoutInterstitial.push(...routes);
+    this.routesWithoutInterstitial = Array.from(routes);
   }
 
   /** Gives every unit its back-reference and starts each one's load (not waited for). */

@@ -6,6 +6,8 @@ import type { AdNetwork, InterstitialAd, ShownAd } from 'src/platform/ad-network
 
 /** How long a failed load blocks the next one. */
 const INTERSTITIAL_RETRY_MS = 30_000;
+/** A load without an answer by then counts as failed. */
+export const INTERSTITIAL_LOAD_TIMEOUT_MS = 60_000;
 
 /** What the interstitial units and their manager work with. */
 export interface InterstitialEnv {
@@ -47,17 +49,40 @@ export function impressionLine(prefix: string, ad: ShownAd): string {
   return `${prefix}${ad.toString()} loaded: ${ad.responseInfo ?? 'null'}`;
 }
 
-/** Starts a load of the unit unless a load failed less than 30 s ago; not waited for. */
+/**
+ * Starts a load of the unit unless a load failed less than 30 s ago; not waited for. A load without
+ * an answer in a minute counts as failed, so the unit does not stay "loading" for good; its late
+ * answer is dropped (a late ad is disposed).
+ */
 export function loadInterstitial(unit: InterstitialUnit, env: InterstitialEnv): void {
   if (env.now() < unit.lastFailureTime + INTERSTITIAL_RETRY_MS) return;
   unit.isLoading = true;
   unit.isReady = false;
+  let answered = false;
+  const failed = (): void => {
+    unit.lastFailureTime = env.now();
+    unit.isReady = false;
+    unit.isLoading = false;
+  };
+  const timer = setTimeout(() => {
+    answered = true;
+    failed();
+  }, INTERSTITIAL_LOAD_TIMEOUT_MS);
   env.network.loadInterstitial(unit.unitId, {
-    onLoaded: (ad) => onInterstitialLoaded(unit, env, ad),
+    onLoaded: (ad) => {
+      if (answered) {
+        ad.dispose();
+        return;
+      }
+      answered = true;
+      clearTimeout(timer);
+      onInterstitialLoaded(unit, env, ad);
+    },
     onFailedToLoad: () => {
-      unit.lastFailureTime = env.now();
-      unit.isReady = false;
-      unit.isLoading = false;
+      if (answered) return;
+      answered = true;
+      clearTimeout(timer);
+      failed();
     },
   });
 }

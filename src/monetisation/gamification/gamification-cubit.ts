@@ -48,6 +48,8 @@ export class RefreshingGamificationCubit extends GamificationCubit {
     this.#interstitialRoutes = deps.interstitialRoutes;
     this.#reportUncaught = deps.reportUncaught ?? rethrowLater;
     this.ticker = deps.ticker(() => this.#onTick());
+    // The ticker lives as long as the cubit: its close stops it (not waited for), and no refresh follows.
+    this.lifetime.onEnd(() => void this.ticker.stop());
   }
 
   /**
@@ -57,7 +59,7 @@ export class RefreshingGamificationCubit extends GamificationCubit {
    */
   async refreshGamification(): Promise<void> {
     const config = await this.repository.getConfig();
-    if (this.isClosed) return;
+    if (this.lifetime.ended) return;
     if (config === undefined || !config.isEnabled) {
       this.#interstitialRoutes.setRoutesWithoutInterstitial([]);
       this.emit(GAMIFICATION_HIDDEN);
@@ -67,16 +69,10 @@ export class RefreshingGamificationCubit extends GamificationCubit {
     }
   }
 
-  /** Stops the ticker (not waited for); no refresh follows. */
-  override close(): void {
-    void this.ticker.stop();
-    super.close();
-  }
-
   // A tick's refresh runs on its own, not waited for; a failure (the preference store) leaves the
   // state as it is and is reported as uncaught.
   #onTick(): void {
-    if (this.isClosed) return;
+    if (this.lifetime.ended) return;
     this.refreshGamification().catch(this.#reportUncaught);
   }
 }

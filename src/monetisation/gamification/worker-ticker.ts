@@ -1,3 +1,4 @@
+import { Lifetime } from 'src/app/state/lifetime';
 import { rethrowLater } from 'src/app/state/rethrow-later';
 
 import { TICKER_RUNNING, type TickerStartMessage } from './ticker-messages';
@@ -34,13 +35,12 @@ function workerFailure(event: Event): Error {
  * Counts time in a worker thread, which shares nothing with the page and is not slowed down with
  * a hidden page's timers, and runs `onTick` on the page at every period. `start` settles once the
  * worker answers that it runs; a worker that fails before, or gives no answer in time, fails
- * `start`, and one that fails later stops the ticker and goes to `onFailure`.
+ * `start`, and one that fails later stops the ticker and goes to `onFailure`. Each run (from a
+ * start to its stop) is one lifetime that holds the worker, its port and the start's timer.
  */
 export class WorkerTicker implements Ticker {
-  #worker: TickerWorker | undefined;
-  #port: MessagePort | undefined;
-  /** Settles the start that waits for the worker's answer; `stop` calls it too. */
-  #starting: (() => void) | undefined;
+  #run: Lifetime | undefined;
+  #starting = false;
 
   constructor(
     readonly tickPeriodMs: number,
@@ -52,12 +52,12 @@ export class WorkerTicker implements Ticker {
 
   /** True once the worker has answered that it runs, until the ticker stops. */
   get isRunning(): boolean {
-    return this.#worker !== undefined && this.#starting === undefined;
+    return this.#run !== undefined && !this.#starting;
   }
 
   /** Starts the worker and waits until it runs; fails while one is running or starting. */
   start(): Promise<void> {
-    if (this.#worker !== undefined) return Promise.reject(new Error(TICKER_ALREADY_RUNNING));
+    if (this.#run !== undefined) return Promise.reject(new Error(TICKER_ALREADY_RUNNING));
     const channel = new MessageChannel();
     let worker: TickerWorker;
     try {
@@ -67,32 +67,44 @@ export class WorkerTicker implements Ticker {
       channel.port1.close();
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    this.#worker = worker;
-    this.#port = channel.port1;
+    const run = new Lifetime();
+    this.#run = run;
+    this.#starting = true;
+    run.own(() => worker.terminate());
+    run.own(() => {
+      channel.port1.onmessage = null;
+      channel.port1.close();
+    });
+    run.own(() => {
+      if (this.#run === run) this.#run = undefined;
+    });
     channel.port1.onmessage = () => this.onTick();
     return new Promise<void>((resolve, reject) => {
+      let starting = true;
       const ran = (): void => {
-        clearTimeout(timer);
-        this.#starting = undefined;
+        if (!starting) return;
+        starting = false;
+        clearTimer();
+        this.#starting = false;
         resolve();
       };
       const failed = (error: Error): void => {
-        if (this.#worker !== worker) return;
-        const starting = this.#starting !== undefined;
-        clearTimeout(timer);
-        this.#starting = undefined;
-        void this.stop();
-        if (starting) reject(error);
+        if (run.ended) return;
+        const wasStarting = starting;
+        starting = false;
+        this.#starting = false;
+        run.end();
+        if (wasStarting) reject(error);
         else this.onFailure(error);
       };
-      const timer = setTimeout(
+      // A stop while the worker starts ends the wait: the ticker is stopped, as asked.
+      run.onEnd(ran);
+      const clearTimer = run.timeout(
         () => failed(new Error("The gamification ticker's worker gave no sign of running")),
         this.startTimeoutMs,
       );
-      // A stop while the worker starts ends the wait: the ticker is stopped, as asked.
-      this.#starting = ran;
       worker.addEventListener('message', (event) => {
-        if ((event as MessageEvent).data === TICKER_RUNNING && this.#worker === worker) this.#starting?.();
+        if ((event as MessageEvent).data === TICKER_RUNNING && !run.ended) ran();
       });
       worker.addEventListener('error', (event) => {
         // Reported once, here, rather than by the browser as well.
@@ -111,16 +123,8 @@ export class WorkerTicker implements Ticker {
 
   /** Stops listening and ends the worker thread; `start` works again afterwards. */
   stop(): Promise<void> {
-    this.#starting?.();
-    if (this.#port !== undefined) {
-      this.#port.onmessage = null;
-      this.#port.close();
-      this.#port = undefined;
-    }
-    if (this.#worker !== undefined) {
-      this.#worker.terminate();
-      this.#worker = undefined;
-    }
+    this.#starting = false;
+    this.#run?.end();
     return Promise.resolve();
   }
 }

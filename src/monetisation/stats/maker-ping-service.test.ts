@@ -286,6 +286,21 @@ describe('MakerPingService: the answer', () => {
     expect(service.remoteAdsEnabled).toBe(true);
   });
 
+  it.each([
+    ['every setting applies', '{"isEnabled": false}', []],
+    [
+      'a setting fails to apply',
+      '{"isEnabled": false, "interstitialDelay": 1.5}',
+      ['TypeError: not an integer: 1.5'],
+    ],
+  ])('prints the decoded answer after the settings when %s', async (_name, body, after) => {
+    const { service, pacing, printed } = setUp({ answers: [{ status: 200, body }] });
+    service.start(pacing, endpoint());
+    await settle();
+    expect(service.remoteAdsEnabled).toBe(false);
+    expect(printed.slice(1)).toEqual([`Ping answer -> ${JSON.stringify(JSON.parse(body))}`, ...after]);
+  });
+
   it('draws each splash delay from the closed range', async () => {
     const answers = Array.from({ length: 40 }, () => ({
       status: 200,

@@ -142,9 +142,13 @@ export class MakerPingService implements PingService {
       this.#print(`Ping url -> ${url}`);
       const response = await this.httpClient.send({ method: 'GET', url, headers: {}, signal: abort.signal });
       const answer = parsePingAnswer(response.body);
-      // The settings first: describing the answer for the console cannot keep them from applying.
-      for (const setting of answer.settings) this.#apply(setting);
-      if (answer.decoded !== undefined) this.#print(`Ping answer -> ${jsonPreview(answer.decoded)}`);
+      // The settings first: describing the answer for the console cannot keep them from applying,
+      // and a setting that fails to apply does not keep the answer from the console.
+      try {
+        for (const setting of answer.settings) this.#apply(setting);
+      } finally {
+        if (answer.decoded !== undefined) this.#print(`Ping answer -> ${jsonPreview(answer.decoded)}`);
+      }
       if (answer.error) throw answer.error;
     } catch (error) {
       this.#print(String(error));

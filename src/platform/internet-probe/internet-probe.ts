@@ -2,7 +2,7 @@
 export interface InternetProbe {
   /**
    * Settles true when the probe's host answered. Fails with a `SocketError` when the host could not
-   * be reached, and with any other error for other faults.
+   * be reached, and with any other error for other faults. `signal` gives the probe up.
    */
-  reachable(): Promise<boolean>;
+  reachable(signal?: AbortSignal): Promise<boolean>;
 }

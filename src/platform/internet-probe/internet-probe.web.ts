@@ -7,8 +7,13 @@ import type { InternetProbe } from './internet-probe';
  */
 export function createWebInternetProbe(url: string): InternetProbe {
   return {
-    async reachable() {
-      await fetchOrSocketError(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    async reachable(signal) {
+      await fetchOrSocketError(url, {
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        ...(signal === undefined ? {} : { signal }),
+      });
       return true;
     },
   };

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from 'src/app/context/screen-props';
 import { debugPrint } from 'src/app/diagnostics/debug-print';
@@ -50,6 +50,8 @@ function Gallery(props: {
   const { activity, cubit, snackBars } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const size = useViewportSize();
+  // Counts the loads that reported the pictures: after each, the tiles that failed try again.
+  const [loads, setLoads] = useState(0);
 
   // Every build of the screen (its first showing and each change of the window's size) loads.
   useEffect(() => {
@@ -61,18 +63,23 @@ function Gallery(props: {
       cubit.subscribe((state) => {
         if (state.typeName === 'GalleryRefreshing')
           scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+        if (state.typeName === 'GalleryLoaded') setLoads((count) => count + 1);
         if (state.typeName === 'GalleryConnectionRestored') {
-          snackBars.show({
-            text: galleryTexts.connectionRestored,
-            durationMs: RESTORED_SNACK_BAR_MS,
-            background: '#323232',
-            color: '#ffffff',
-            action: {
-              label: galleryTexts.refresh,
-              color: 'var(--scheme-secondary)',
-              run: () => void cubit.refreshGallery(),
+          // The bar is the screen's: it goes, with its action, when the screen's cubit closes.
+          snackBars.show(
+            {
+              text: galleryTexts.connectionRestored,
+              durationMs: RESTORED_SNACK_BAR_MS,
+              background: '#323232',
+              color: '#ffffff',
+              action: {
+                label: galleryTexts.refresh,
+                color: 'var(--scheme-secondary)',
+                run: () => void cubit.refreshGallery(),
+              },
             },
-          });
+            cubit.lifetime,
+          );
         }
       }),
     [cubit, snackBars],
@@ -89,6 +96,7 @@ function Gallery(props: {
             cubit={cubit}
             activity={activity}
             scrollRef={scrollRef}
+            loads={loads}
             retrySize={() => ({ width: window.innerWidth, height: window.innerHeight })}
           />
           <SnackBarView host={snackBars} className={styles.snackBar} />
@@ -105,9 +113,10 @@ function GalleryBody(props: {
   cubit: GalleryCubit;
   activity: PhotoGalleryActivity;
   scrollRef: React.RefObject<HTMLDivElement | null>;
+  loads: number;
   retrySize: () => ViewportSize;
 }): ReactElement {
-  const { state, cubit, activity, scrollRef, retrySize } = props;
+  const { state, cubit, activity, scrollRef, loads, retrySize } = props;
   switch (state.typeName) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -126,7 +135,9 @@ function GalleryBody(props: {
           onRefresh={() => cubit.refreshGallery()}
           scrollRef={scrollRef}
           itemCount={images.length}
-          itemBuilder={(index) => <GalleryTile images={images} index={index} activity={activity} />}
+          itemBuilder={(index) => (
+            <GalleryTile images={images} index={index} activity={activity} loads={loads} />
+          )}
           onScrolledToEnd={() => {
             logToDeveloperLog('onPaginationTriggered');
             void cubit.loadNextPage();

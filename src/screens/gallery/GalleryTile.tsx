@@ -20,14 +20,16 @@ const SPINNER_FADE_MS = 1000;
 
 /**
  * One picture of the grid. A tap is announced to the navigation handlers as a navigation to the
- * gallery; only when they let it through does the viewer open on this picture.
+ * gallery; only when they let it through does the viewer open on this picture. `loads` counts the
+ * gallery's loads that reported the pictures: a picture that failed is fetched again after each.
  */
 export function GalleryTile(props: {
   images: readonly GalleryImage[];
   index: number;
   activity: PhotoGalleryActivity;
+  loads: number;
 }) {
-  const { images, index, activity } = props;
+  const { images, index, activity, loads } = props;
   const navigator = useNavigator();
   const service = useNavigationService();
   const image = images[index];
@@ -47,7 +49,7 @@ export function GalleryTile(props: {
       aria-label={image.caption}
       onClick={() => void dispatchNavigation(service, activity, open)}
     >
-      <GalleryTileImage index={index} image={image} />
+      <GalleryTileImage index={index} image={image} loads={loads} />
     </button>
   );
 }
@@ -56,11 +58,21 @@ type LoadState = 'loading' | 'loaded' | 'error';
 
 /**
  * The picture, covering its tile; a spinner until it has decoded, which then fades out as the
- * picture fades in; the broken-picture glyph on error.
+ * picture fades in; the broken-picture glyph on error, until the gallery's next load, which makes a
+ * new picture element and so fetches the picture again.
  */
-function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
+function GalleryTileImage({ index, image, loads }: { index: number; image: GalleryImage; loads: number }) {
   const [state, setState] = useState<LoadState>('loading');
   const [spinnerGone, setSpinnerGone] = useState(false);
+  const [seenLoads, setSeenLoads] = useState(loads);
+  const [attempt, setAttempt] = useState(0);
+  if (seenLoads !== loads) {
+    setSeenLoads(loads);
+    if (state === 'error') {
+      setState('loading');
+      setAttempt((count) => count + 1);
+    }
+  }
   const style: CSSProperties = { viewTransitionName: flightName(index) };
   useEffect(() => {
     if (state !== 'loaded') return;
@@ -70,7 +82,7 @@ function GalleryTileImage({ index, image }: { index: number; image: GalleryImage
   return (
     <>
       <img
-        key={String(index)}
+        key={`${index}:${attempt}`}
         className={styles.tileImage}
         src={image.image.assetName}
         alt=""

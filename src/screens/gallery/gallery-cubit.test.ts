@@ -3,10 +3,12 @@ import { type GalleryImage, galleryImage, imageListSource } from 'src/app/model/
 import { assetImage } from 'src/app/model/values';
 import type { ConnectionType } from 'src/platform/connectivity/connectivity';
 import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
+import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';
 import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
+import { stall, type Stalled } from 'src/test-support/lifetime-probe';
 
-import { GalleryCubit, pageSizeFor } from './gallery-cubit';
+import { GALLERY_LOAD_TIMEOUT_MS, GalleryCubit, pageSizeFor, PROBE_TIMEOUT_MS } from './gallery-cubit';
 import type { GalleryImageLoader } from './gallery-image-loader';
 import { SourceImageLoader } from './gallery-image-loader';
 import type { GalleryState } from './gallery-state';
@@ -38,9 +40,11 @@ class ScriptedLoader implements GalleryImageLoader {
   }
 }
 
-function setUp(loader: GalleryImageLoader) {
+function setUp<P extends InternetProbe = FakeInternetProbe>(
+  loader: GalleryImageLoader,
+  probe: P = new FakeInternetProbe(true) as unknown as P,
+) {
   const connectivity = new FakeConnectivity();
-  const probe = new FakeInternetProbe(true);
   const printed: string[] = [];
   const uncaught: unknown[] = [];
   const cubit = new GalleryCubit(loader, {
@@ -220,6 +224,104 @@ describe('GalleryCubit', () => {
       expect(connectivity.listenerCount).toBe(1);
       cubit.close();
       expect(connectivity.listenerCount).toBe(0);
+    });
+  });
+
+  describe('closed while it waits', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A loader whose every load waits until the test answers it. */
+    class StalledLoader implements GalleryImageLoader {
+      readonly loads: Stalled<LoadResult<GalleryImage>>[] = [];
+      loadImages(): Promise<LoadResult<GalleryImage>> {
+        const load = stall<LoadResult<GalleryImage>>();
+        this.loads.push(load);
+        return load.promise;
+      }
+    }
+
+    /** Stalled probes, answered by the test. */
+    const stalledProbe = () => {
+      const probes: Stalled<boolean>[] = [];
+      return {
+        probes,
+        reachable: () => {
+          const probe = stall<boolean>();
+          probes.push(probe);
+          return probe.promise;
+        },
+      };
+    };
+
+    /**
+     * Opens the gallery with its load, its refresh and its probe stalled; closes it while it waits
+     * at `closeAt`, then lets every wait finish (the refresh and the probe fail with a network failure).
+     */
+    async function closedAt(closeAt: 'load' | 'refresh' | 'probe') {
+      const loader = new StalledLoader();
+      const probe = stalledProbe();
+      const set = setUp(loader, probe);
+      const loading = set.cubit.loadGallery(screen);
+      if (closeAt === 'load') set.cubit.close();
+      loader.loads[0]!.answer(new LoadResult(pictures));
+      await loading;
+      const refreshing = set.cubit.refreshGallery();
+      if (closeAt === 'refresh') set.cubit.close();
+      loader.loads[1]?.fail(new SocketError('offline'));
+      await refreshing;
+      set.connectivity.change('wifi');
+      if (closeAt === 'probe') set.cubit.close();
+      // The internet is not back: only the end of the screen can end the watch.
+      for (const stalled of probe.probes) stalled.fail(new SocketError('still offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      return set;
+    }
+
+    it.each([
+      ['load', 'GalleryLoading'],
+      ['refresh', 'GalleryRefreshing'],
+      ['probe', 'GalleryRefreshFailed'],
+    ] as const)('at the %s: nothing it started is left, and a new screen works', async (closeAt, last) => {
+      const { cubit, connectivity, printed, uncaught } = await closedAt(closeAt);
+      expect(cubit.state.typeName).toBe(last);
+      expect(connectivity.listenerCount).toBe(0);
+      expect(cubit.isWatching).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      expect([...printed, ...uncaught]).toEqual([]);
+
+      const reopened = setUp(new ScriptedLoader(pictures, new SocketError('offline')));
+      await reopened.cubit.loadGallery(screen);
+      await reopened.cubit.refreshGallery();
+      expect(reopened.cubit.isWatching).toBe(true);
+      reopened.connectivity.change('wifi');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reopened.states.map(summary).at(-1)).toBe('GalleryConnectionRestored (3)');
+    });
+
+    it('fails a load that never answers as a network failure, and leaves no timer', async () => {
+      const { cubit, states } = setUp(new StalledLoader());
+      const loading = cubit.loadGallery(screen);
+      await vi.advanceTimersByTimeAsync(GALLERY_LOAD_TIMEOUT_MS);
+      await loading;
+      expect(states.map(summary).at(-1)).toBe(`GalleryError: ${NETWORK[0]} / ${NETWORK[1]}`);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('counts a probe that never answers as no internet yet: the watch goes on', async () => {
+      const probe = stalledProbe();
+      const set = setUp(new ScriptedLoader(pictures, new SocketError('offline')), probe);
+      await set.cubit.loadGallery(screen);
+      await set.cubit.refreshGallery();
+      set.connectivity.change('wifi');
+      await vi.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS);
+      expect(set.uncaught).toEqual([]);
+      expect(set.cubit.isWatching).toBe(true);
+      set.connectivity.change('wifi');
+      probe.probes[1]!.answer(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(set.states.map(summary).at(-1)).toBe('GalleryConnectionRestored (3)');
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 });

@@ -1,5 +1,6 @@
 import type { GalleryImage } from 'src/app/model/sources';
 import { Cubit } from 'src/app/state/cubit';
+import { type Lifetime, WaitTimeoutError } from 'src/app/state/lifetime';
 import { rethrowLater } from 'src/app/state/rethrow-later';
 import type { ConnectionType, Connectivity } from 'src/platform/connectivity/connectivity';
 import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';
@@ -30,9 +31,14 @@ interface ScreenSize {
   readonly height: number;
 }
 
+/** A load of the pictures without an answer by then fails like one that timed out. */
+export const GALLERY_LOAD_TIMEOUT_MS = 30_000;
+/** A probe without an answer by then counts as an internet that is not back yet. */
+export const PROBE_TIMEOUT_MS = 10_000;
+
 /** A network failure: a time-out of an awaited step, or the network layer failing to reach a host. */
 function isNetworkFailure(error: unknown): boolean {
-  return error instanceof TimeoutError || isSocketError(error);
+  return error instanceof TimeoutError || error instanceof WaitTimeoutError || isSocketError(error);
 }
 
 /** The connection kinds after which the probe asks whether the internet is back. */
@@ -45,11 +51,16 @@ export function pageSizeFor(size: ScreenSize): number {
   return Math.trunc(value);
 }
 
-/** The state of one gallery screen: its pictures, their loads and refreshes and the network's return. */
+/**
+ * The state of one gallery screen: its pictures, their loads and refreshes and the network's return.
+ * Its waits are bounded, and what it starts (the connectivity watch and its probes) lives on its
+ * lifetime: nothing starts once it is closed.
+ */
 export class GalleryCubit extends Cubit<GalleryState> {
   images: readonly GalleryImage[] = [];
   pageSize = 0;
-  #stopWatch: (() => void) | undefined;
+  /** The running connectivity watch: a part of the cubit's lifetime that its first success ends. */
+  #watch: Lifetime | undefined;
 
   constructor(
     readonly loader: GalleryImageLoader,
@@ -65,6 +76,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.pageSize = pageSizeFor(size);
       await this.#fetchGalleryImages();
     } catch (error) {
+      // A load that ends after the screen has gone is dropped, failure and all.
+      if (this.lifetime.ended) return;
       if (isNetworkFailure(error)) {
         this.emit({
           typeName: 'GalleryError',
@@ -88,6 +101,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       await this.#fetchGalleryImages();
     } catch (error) {
+      // A refresh that fails after the screen has gone starts no watch.
+      if (this.lifetime.ended) return;
       if (isNetworkFailure(error)) {
         this.emit({
           typeName: 'GalleryRefreshFailed',
@@ -110,11 +125,16 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Watches connectivity changes until a probe finds the internet again (replaces an earlier watch). */
   watchConnectivity(): void {
-    this.#cancelWatch();
-    const stop = this.deps.connectivity.onConnectivityChanged((type) => {
-      if (PROBED.has(type)) void this.#probe(stop);
-    });
-    this.#stopWatch = stop;
+    this.#watch?.end();
+    this.#watch = undefined;
+    if (this.lifetime.ended) return;
+    const watch = this.lifetime.child();
+    this.#watch = watch;
+    watch.own(
+      this.deps.connectivity.onConnectivityChanged((type) => {
+        if (PROBED.has(type)) void this.#probe(watch);
+      }),
+    );
   }
 
   /** Pages are not loaded one by one: every picture is shown at once. */
@@ -122,37 +142,30 @@ export class GalleryCubit extends Cubit<GalleryState> {
     return Promise.resolve();
   }
 
-  override close(): void {
-    this.#cancelWatch();
-    super.close();
-  }
-
   get isWatching(): boolean {
-    return this.#stopWatch !== undefined;
+    return this.#watch !== undefined && !this.#watch.ended;
   }
 
-  async #probe(watch: () => void): Promise<void> {
+  async #probe(watch: Lifetime): Promise<void> {
     let reachable: boolean;
     try {
-      reachable = await this.deps.probe.reachable();
+      reachable = await watch.bounded(this.deps.probe.reachable(watch.signal), PROBE_TIMEOUT_MS);
     } catch (error) {
-      // A socket error means the internet is not back yet; the watch goes on either way.
-      if (!isSocketError(error)) (this.deps.reportUncaught ?? rethrowLater)(error);
+      // A socket error or no answer in time means the internet is not back yet: the watch goes on.
+      // A probe cut short by the end of its watch is no fault.
+      if (watch.ended || isSocketError(error) || error instanceof WaitTimeoutError) return;
+      (this.deps.reportUncaught ?? rethrowLater)(error);
       return;
     }
-    if (!reachable) return;
+    // Only the watch this probe belongs to says so and ends; a newer watch goes on.
+    if (!reachable || watch.ended) return;
     this.emit({ typeName: 'GalleryConnectionRestored', images: imagesOfState(this.state) });
-    // Only the watch this probe belongs to ends; a newer watch goes on.
-    if (this.#stopWatch === watch) this.#cancelWatch();
-  }
-
-  #cancelWatch(): void {
-    this.#stopWatch?.();
-    this.#stopWatch = undefined;
+    watch.end();
   }
 
   async #fetchGalleryImages(): Promise<void> {
-    const result = await this.loader.loadImages();
+    const result = await this.lifetime.bounded(this.loader.loadImages(), GALLERY_LOAD_TIMEOUT_MS);
+    if (this.lifetime.ended) return;
     this.images = result.items;
     if (this.images.length === 0) {
       this.emit({

@@ -142,3 +142,39 @@ describe('NativeAdCardBody', () => {
     expect(onFailed).not.toHaveBeenCalled();
   });
 });
+
+describe('the ad views closed while they wait', () => {
+  /** Opens the view, closes it at `closeAt`, lets the network answer, then opens it again. */
+  it.each([
+    ['the banner’s load', 'banner', 'load'],
+    ['the native ad’s first frame', 'native', 'frame'],
+    ['the native ad’s load', 'native', 'load'],
+  ] as const)(
+    'at %s: no ad is left live or drawn, and the view opens again',
+    async (_name, kind, closeAt) => {
+      const { network, ads } = setUp();
+      const view = () =>
+        kind === 'banner' ? (
+          <BannerAdSlot activity={bannerActivity} />
+        ) : (
+          <NativeAdCardBody dashboard={dashboard} onFailed={() => {}} />
+        );
+      const made = () => (kind === 'banner' ? network.banners : network.nativeAds);
+      const first = render(wrap(ads, view()));
+      if (closeAt === 'load' && kind === 'native') await nextFrame();
+      first.unmount();
+      await nextFrame();
+      for (const ad of made()) act(() => ad.succeed());
+      expect(made().filter((ad) => !ad.disposed)).toEqual([]);
+      expect(made().flatMap((ad) => ad.mounted)).toEqual([]);
+
+      const again = render(wrap(ads, view()));
+      await nextFrame();
+      const live = made().filter((ad) => !ad.disposed);
+      expect(live).toHaveLength(1);
+      act(() => live[0]!.succeed());
+      expect(again.container.querySelector('[data-fake-ad]')).not.toBeNull();
+      again.unmount();
+    },
+  );
+});

@@ -7,6 +7,7 @@ import { appBarColor } from 'src/app/frame/HeaderBar';
 import type { PhotoGalleryActivity } from 'src/app/model/activities';
 import type { GalleryImage } from 'src/app/model/sources';
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
+import { Lifetime } from 'src/app/state/lifetime';
 import { useCubit } from 'src/app/state/use-cubit';
 import { useOwned } from 'src/app/state/use-owned';
 import { colorToCss, textRoleClass } from 'src/app/theme/css';
@@ -48,30 +49,36 @@ interface PhotoViewerScreenProps {
   readonly activity: PhotoGalleryActivity;
 }
 
-/** A gallery's pictures full-screen, one page each, with zoom, sharing and set-as-wallpaper. */
+/**
+ * A gallery's pictures full-screen, one page each, with zoom, sharing and set-as-wallpaper. The
+ * screen's lifetime holds its two cubits, its bars and its share: all end when the viewer goes.
+ */
 export function PhotoViewerScreen(props: PhotoViewerScreenProps): ReactElement | null {
   const services = useGalleryServices();
-  const cubits = useOwned(
-    () => ({
-      imageCubit: new WallpaperImageCubit(services.temporaryDirectory, debugPrint),
-      wallpaperCubit: new WallpaperCubit(services.wallpaperService ?? noWallpaperService, debugPrint),
-    }),
-    ({ imageCubit, wallpaperCubit }) => {
-      imageCubit.close();
-      wallpaperCubit.close();
+  const owned = useOwned(
+    () => {
+      const lifetime = new Lifetime();
+      const imageCubit = new WallpaperImageCubit(services.temporaryDirectory, debugPrint);
+      const wallpaperCubit = new WallpaperCubit(services.wallpaperService ?? noWallpaperService, debugPrint);
+      lifetime.onEnd(() => imageCubit.close());
+      lifetime.onEnd(() => wallpaperCubit.close());
+      return { lifetime, imageCubit, wallpaperCubit };
     },
+    ({ lifetime }) => lifetime.end(),
   );
-  if (cubits === undefined) return null;
-  return <PhotoViewer {...props} {...cubits} />;
+  if (owned === undefined) return null;
+  return <PhotoViewer {...props} {...owned} />;
 }
 
 function PhotoViewer({
   images,
   initialIndex,
   activity,
+  lifetime,
   imageCubit,
   wallpaperCubit,
 }: PhotoViewerScreenProps & {
+  readonly lifetime: Lifetime;
   readonly imageCubit: WallpaperImageCubit;
   readonly wallpaperCubit: WallpaperCubit;
 }): ReactElement {
@@ -87,17 +94,9 @@ function PhotoViewer({
   const [scaleShown, setScaleShown] = useState(scaleState.value);
   const [cropController] = useState(() => new CropController());
   const { snackBars } = services;
-  const shown = useRef(false);
   const shareButton = useRef<HTMLButtonElement | null>(null);
   const imageState = useCubit(imageCubit);
   const canSetWallpaper = services.wallpaperService !== undefined && !services.platformKind.isIos;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(
     () =>
@@ -109,26 +108,33 @@ function PhotoViewer({
   );
 
   useEffect(() => {
+    // The viewer's bars are its own: they go when it goes.
     const showSuccess = (text: string) =>
-      snackBars.show({
-        text,
-        durationMs: SNACK_BAR_MS,
-        background: colorToCss(theme.colorScheme.onSurface),
-        color: colorToCss(theme.colorScheme.surface),
-      });
+      snackBars.show(
+        {
+          text,
+          durationMs: SNACK_BAR_MS,
+          background: colorToCss(theme.colorScheme.onSurface),
+          color: colorToCss(theme.colorScheme.surface),
+        },
+        lifetime,
+      );
     const showError = (text: string) =>
-      snackBars.show({
-        text,
-        durationMs: SNACK_BAR_MS,
-        background: colorToCss(theme.colorScheme.error),
-        color: colorToCss(theme.colorScheme.onError),
-      });
+      snackBars.show(
+        {
+          text,
+          durationMs: SNACK_BAR_MS,
+          background: colorToCss(theme.colorScheme.error),
+          color: colorToCss(theme.colorScheme.onError),
+        },
+        lifetime,
+      );
     const stopImage = imageCubit.subscribe((state) => {
-      if (state.typeName === 'WallpaperImageFailed' && shown.current) showError(state.message);
+      if (state.typeName === 'WallpaperImageFailed') showError(state.message);
       if (state.typeName === 'WallpaperImageCropped') {
         const { closed } = showDialog<WallpaperLocation>(navigator, <WallpaperTargetSheet />);
         void closed.then((location) => {
-          if (location === undefined || !shown.current) return;
+          if (location === undefined || lifetime.ended) return;
           void wallpaperCubit.setWallpaperFromFile(state.file, location);
         });
       }
@@ -141,7 +147,7 @@ function PhotoViewer({
       stopImage();
       stopWallpaper();
     };
-  }, [imageCubit, wallpaperCubit, navigator, snackBars, theme]);
+  }, [lifetime, imageCubit, wallpaperCubit, navigator, snackBars, theme]);
 
   const caption = images[currentIndex]?.caption ?? '';
   const close = () => {
@@ -165,7 +171,7 @@ function PhotoViewer({
         shareSheet: services.shareSheet,
         debugPrint,
       },
-      () => shown.current,
+      lifetime,
       () => {
         const rect = shareButton.current?.getBoundingClientRect();
         return services.platformKind.isIos && rect !== undefined

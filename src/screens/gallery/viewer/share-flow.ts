@@ -1,7 +1,11 @@
 import type { GalleryImage } from 'src/app/model/sources';
+import type { Lifetime } from 'src/app/state/lifetime';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import type { ShareOrigin, ShareSheet } from 'src/platform/share/share-sheet';
 import { baseName, type TemporaryDirectory } from 'src/platform/temp-files/temp-files';
+
+/** A picture's bytes without an answer by then fail the share, which then shows nothing. */
+export const SHARE_LOAD_TIMEOUT_MS = 30_000;
 
 interface ShareDeps {
   readonly assets: AssetBytes;
@@ -25,19 +29,20 @@ export function imageAtPage(
 
 /**
  * Loads the picture, writes it under its own name in the temporary directory and opens the share
- * sheet on that file; a failure is printed and nothing is shown. `stillShown` is asked after the
- * load: a viewer that has gone shares nothing.
+ * sheet on that file; a failure, or a load without an answer in time, is printed and nothing is
+ * shown. Each step asks the viewer's `lifetime` first: a viewer that has gone shares nothing.
  */
 export async function loadAndShareImage(
   image: GalleryImage,
   deps: ShareDeps,
-  stillShown: () => boolean,
+  lifetime: Lifetime,
   origin: () => ShareOrigin | undefined,
 ): Promise<void> {
   try {
-    const bytes = await deps.assets.loadBytes(image.image.assetName);
-    if (!stillShown()) return;
+    const bytes = await lifetime.bounded(deps.assets.loadBytes(image.image.assetName), SHARE_LOAD_TIMEOUT_MS);
+    if (lifetime.ended) return;
     const path = await deps.files.writeFile(sharedFileName(image), bytes);
+    if (lifetime.ended) return;
     await deps.shareSheet.shareFiles([path], origin());
   } catch (error) {
     deps.debugPrint(String(error));

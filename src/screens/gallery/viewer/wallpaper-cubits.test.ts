@@ -4,10 +4,12 @@ import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import type { WallpaperCode, WallpaperService } from 'src/platform/wallpaper/wallpaper-service';
 import { FakeWallpaperService } from 'src/platform/wallpaper/wallpaper-service.fake';
+import { stall } from 'src/test-support/lifetime-probe';
 
 import {
   applyWallpaper,
   setWallpaperAtLocation,
+  WALLPAPER_DOWNLOAD_TIMEOUT_MS,
   WallpaperCubit,
   WallpaperImageCubit,
 } from './wallpaper-cubits';
@@ -168,5 +170,79 @@ describe('WallpaperImageCubit', () => {
       'WallpaperImageDownloading',
       'WallpaperImageReady',
     ]);
+  });
+});
+
+describe('the wallpaper cubits closed while they wait', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const picture = assetImage('downloaded_assets/g/file_1.jpg');
+
+  it.each([
+    [
+      'the download',
+      async (cubit: WallpaperImageCubit) => {
+        const load = stall<Uint8Array>();
+        const downloading = cubit.downloadWallpaperImage(picture, { loadBytes: () => load.promise });
+        cubit.close();
+        load.answer(new Uint8Array([1]));
+        await downloading;
+      },
+      ['WallpaperImageDownloading'],
+    ],
+    [
+      'the crop',
+      async (cubit: WallpaperImageCubit) => {
+        cubit.cropping();
+        cubit.close();
+        await cubit.saveCroppedImage(new Uint8Array([1]));
+      },
+      ['WallpaperImageDownloading'],
+    ],
+  ] as const)('at %s: no later state, no write, no timer', async (_name, run, expected) => {
+    const files = new FakeTemporaryDirectory();
+    const printed: string[] = [];
+    const cubit = new WallpaperImageCubit(files, (line) => printed.push(line));
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.typeName));
+    await run(cubit);
+    expect(states).toEqual(expected);
+    expect(files.writes).toEqual([]);
+    expect(printed).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fails a download that never answers with the error, leaving no timer', async () => {
+    const cubit = new WallpaperImageCubit(new FakeTemporaryDirectory(), () => {});
+    const downloading = cubit.downloadWallpaperImage(picture, {
+      loadBytes: () => stall<Uint8Array>().promise,
+    });
+    await vi.advanceTimersByTimeAsync(WALLPAPER_DOWNLOAD_TIMEOUT_MS);
+    await downloading;
+    expect(cubit.state).toEqual({
+      typeName: 'WallpaperImageFailed',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a "both" closed while the home screen is set does not ask for the lock screen', async () => {
+    const home = stall<number>();
+    const calls: WallpaperCode[] = [];
+    const cubit = new WallpaperCubit(
+      {
+        setWallpaperFromFile: (_path, location) => {
+          calls.push(location);
+          return location === 1 ? home.promise : Promise.resolve(1);
+        },
+      },
+      () => {},
+    );
+    const setting = cubit.setWallpaperFromFile(file, 'both');
+    cubit.close();
+    home.answer(1);
+    await setting;
+    expect(calls).toEqual([1]);
   });
 });

@@ -15,6 +15,9 @@ import {
   wallpaperTexts,
 } from './wallpaper-state';
 
+/** The picture's bytes without an answer by then fail the download. */
+export const WALLPAPER_DOWNLOAD_TIMEOUT_MS = 30_000;
+
 /** The one file every crop is written to, in the temporary directory. */
 const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
@@ -27,13 +30,20 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
     super({ typeName: 'WallpaperImageIdle' });
   }
 
-  /** Loads the picture's bytes for the crop; a socket-level failure is told apart from the others. */
+  /**
+   * Loads the picture's bytes for the crop; a socket-level failure is told apart from the others,
+   * and a load without an answer in time fails like any other.
+   */
   async downloadWallpaperImage(image: AssetImage, assets: AssetBytes): Promise<void> {
     this.emit({ typeName: 'WallpaperImageDownloading' });
     try {
-      const bytes = await assets.loadBytes(image.assetName);
+      const bytes = await this.lifetime.bounded(
+        assets.loadBytes(image.assetName),
+        WALLPAPER_DOWNLOAD_TIMEOUT_MS,
+      );
       this.emit({ typeName: 'WallpaperImageReady', bytes });
     } catch (error) {
+      if (this.lifetime.ended) return;
       this.debugPrint(String(error));
       this.emit({
         typeName: 'WallpaperImageFailed',
@@ -49,11 +59,13 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
 
   /** Writes the crop to its file (replacing the last crop) and hands the file on. */
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+    // A crop that ends after the viewer has gone writes nothing.
+    if (this.lifetime.ended) return;
     let path: string;
     try {
       path = await this.files.writeFile(CROPPED_FILE_NAME, bytes);
     } catch (error) {
-      this.cropFailed(error);
+      if (!this.lifetime.ended) this.cropFailed(error);
       return;
     }
     const file: SavedFile = { typeName: 'SavedFile', path };
@@ -79,12 +91,14 @@ function serviceAnswerText(result: number | undefined): string {
 
 /**
  * Sets the wallpaper from `path` at `location`: the home screen (code 1), the lock screen (code 2) or
- * both, one after the other. "Both" succeeds only when both places were set.
+ * both, one after the other. "Both" succeeds only when both places were set; the lock screen is not
+ * asked once `open` says the flow's screen has gone.
  */
 export async function setWallpaperAtLocation(
   location: WallpaperLocation,
   path: string,
   service: WallpaperService,
+  open: () => boolean = () => true,
 ): Promise<string> {
   const call = async (code: WallpaperCode) =>
     serviceAnswerText(await service.setWallpaperFromFile(path, code));
@@ -95,6 +109,7 @@ export async function setWallpaperAtLocation(
       return call(2);
     case 'both': {
       const home = await call(1);
+      if (!open()) return wallpaperTexts.error;
       const lock = await call(2);
       return home === wallpaperTexts.set ? lock : wallpaperTexts.error;
     }
@@ -109,9 +124,10 @@ export async function applyWallpaper(
   location: WallpaperLocation,
   service: WallpaperService,
   debugPrint: (line: string) => void,
+  open: () => boolean = () => true,
 ): Promise<string> {
   try {
-    return await setWallpaperAtLocation(location, file.path, service);
+    return await setWallpaperAtLocation(location, file.path, service, open);
   } catch (error) {
     debugPrint(String(error));
     return wallpaperTexts.error;
@@ -128,8 +144,15 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   }
 
   async setWallpaperFromFile(file: SavedFile, location: WallpaperLocation): Promise<void> {
+    if (this.lifetime.ended) return;
     this.emit({ typeName: 'WallpaperSetting' });
-    const message = await applyWallpaper(file, location, this.service, this.debugPrint);
+    const message = await applyWallpaper(
+      file,
+      location,
+      this.service,
+      this.debugPrint,
+      () => !this.lifetime.ended,
+    );
     this.emit(
       message === wallpaperTexts.error
         ? { typeName: 'WallpaperFailed', message }
