@@ -131,7 +131,7 @@ describe('importFormViolation', () => {
     ['src/screens/about/AboutScreen.tsx', 'src/app/model/items', 'src/app/model/items'],
     ['src/screens/gallery/viewer/v.tsx', '../gallery-cubit', 'src/screens/gallery/gallery-cubit'],
     ['src/main.ts', './composition/screen-registry', 'src/composition/screen-registry'],
-    ['src/composition/x.ts', 'src/config/app-config', 'src/config/app-config'],
+    ['src/composition/x.ts', 'src/config/app-config-builder', 'src/config/app-config-builder'],
   ])('lets %s name %s', (from, specifier, to) => {
     expect(importFormViolation(from, specifier, to, isFolder)).toBeUndefined();
   });
