@@ -177,7 +177,7 @@ test('the ticks come from a worker, which keeps ticking while the page is hidden
   await openWithOffer(page, iconOffer);
   await expect
     .poll(() => page.workers().map((w) => w.url()))
-    .toContainEqual(expect.stringMatching(/ticker-worker/));
+    .toContainEqual(expect.stringMatching(/ticker\.worker/));
   await loaded(page);
 
   // The page says it is hidden, as when the user switches away: the ticks go on.
@@ -201,7 +201,7 @@ test('the ticks come from a worker, which keeps ticking while the page is hidden
   await new Promise((resolve) => setTimeout(resolve, 1500));
   await cdp.send('Page.setWebLifecycleState', { state: 'active' });
   await setHidden(false);
-  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/ticker-worker/));
+  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/ticker\.worker/));
   const shownAt = await requests(page);
   await expect.poll(() => requests(page)).toBeGreaterThan(shownAt);
 });
@@ -209,7 +209,7 @@ test('the ticks come from a worker, which keeps ticking while the page is hidden
 test('a ticker whose worker script the server refuses is stopped, and its failure reaches the crash reporter', async ({
   page,
 }) => {
-  await page.route(/ticker-worker[^/]*\.js/, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+  await page.route(/ticker\.worker[^/]*\.js/, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
   await page.addInitScript(() => {
     // Every report passes the sample rate.
     Math.random = () => 0.05;

@@ -4,11 +4,14 @@ import path from 'node:path';
 /*
  * The rooms of src/, lowest first: platform <- app <- config / screens / audio / monetisation <- the
  * composition root (src/main.ts and src/composition/). A room imports only from itself and the rooms
- * below it; the four middle rooms do not import each other. Inside app/ the subfolders have an order
- * of their own (`appOrder`, lowest first). The test support (src/test-support/) builds whole
- * configurations for tests, so it may import any room, and only tests import it.
+ * below it; the four middle rooms do not import each other. Each screen kind (`screens/<kind>/`) is a
+ * room of its own and imports no other kind; what two kinds show lives in `screens/shared/`, below the
+ * kinds and above app. Inside app/ the subfolders have an order of their own (`appOrder`, lowest
+ * first). The test support (src/test-support/) builds whole configurations for tests, so it may import
+ * any room, and only tests import it.
  */
-const middleRooms = ['config', 'screens', 'audio', 'monetisation'];
+const middleRooms = ['config', 'audio', 'monetisation'];
+const sharedScreens = 'screens/shared';
 const appOrder = [
   'state',
   'theme',
@@ -27,13 +30,19 @@ const appOrder = [
 const testFile = /\.test\.tsx?$/;
 const webFile = /\.web(\.tsx?)?$/;
 
-/** The room of a repository path (`src/app/model/items.ts`), or undefined outside src/. */
+/**
+ * The room of a repository path (`src/app/model/items.ts`), or undefined outside src/: a screen kind is
+ * a room of its own (`screens/gallery`), and the entry belongs to the composition root.
+ */
 function roomOf(file) {
   const parts = file.split('/');
   if (parts[0] !== 'src') return undefined;
   if (parts.length === 2) return /^main(\.tsx?)?$/.test(parts[1]) ? 'composition' : 'src';
+  if (parts[1] === 'screens' && parts.length > 3) return `screens/${parts[2]}`;
   return parts[1];
 }
+
+const isScreenRoom = (room) => room === 'screens' || room.startsWith('screens/');
 
 function appSubfolder(file) {
   const parts = file.split('/');
@@ -69,8 +78,21 @@ export function layerViolation(from, to) {
     return undefined;
   }
   if (fromRoom === 'platform') return `Layer order: platform/ may not import ${toRoom}/.`;
-  if (toRoom === 'app' && middleRooms.includes(fromRoom)) return undefined;
+  if (toRoom === 'app' && (middleRooms.includes(fromRoom) || isScreenRoom(fromRoom))) return undefined;
+  if (isScreenRoom(fromRoom) && isScreenRoom(toRoom)) return screenKindViolation(fromRoom, toRoom);
   return `Layer order: ${fromRoom}/ may not import ${toRoom}/.`;
+}
+
+/** What is wrong with one screen room importing another: only the kinds import the shared views. */
+function screenKindViolation(fromRoom, toRoom) {
+  if (toRoom === sharedScreens && fromRoom !== sharedScreens) return undefined;
+  if (fromRoom === sharedScreens) {
+    return `Layer order: ${sharedScreens}/ may not import ${toRoom}/: the shared views sit below the screen kinds.`;
+  }
+  return (
+    `Screen kinds are rooms of their own: ${fromRoom}/ may not import ${toRoom}/. Move what ` +
+    `only ${fromRoom}/ uses into it, and what both kinds use into ${sharedScreens}/.`
+  );
 }
 
 function appOrderViolation(from, to) {
@@ -92,23 +114,13 @@ function target(specifier, fileDir) {
 }
 
 /**
- * The room of a file as its imports name it: a screen kind (`screens/<kind>/`) is a room of its own,
- * the entry belongs to the composition root, and files outside src/ have none.
- */
-function formRoomOf(file) {
-  const parts = file.split('/');
-  if (parts[1] === 'screens' && parts.length > 3) return `screens/${parts[2]}`;
-  return roomOf(file);
-}
-
-/**
  * What is wrong with the form of `specifier`, written in `from`, that names `to`, or undefined: another
  * room is named by the src/ alias, the own room by a relative path, and a module by its own file,
  * never by a folder (there are no index modules). `isFolder` tells whether a repository path is a folder.
  */
 export function importFormViolation(from, specifier, to, isFolder) {
-  const fromRoom = formRoomOf(from);
-  const toRoom = formRoomOf(to);
+  const fromRoom = roomOf(from);
+  const toRoom = roomOf(to);
   if (fromRoom === undefined || toRoom === undefined) return undefined;
   if (isFolder(to)) {
     return `Import the module's own file, not the folder ${to}/: there are no index modules.`;

@@ -15,6 +15,11 @@ describe('layerViolation', () => {
     ['src/app/root/AppRoot.test.tsx', 'src/test-support/fixture-config'],
     ['src/test-support/fixture-config.ts', 'src/config/build-settings'],
     ['e2e/fixture/main.ts', 'src/main'],
+    ['src/screens/gallery/viewer/PhotoPage.tsx', 'src/screens/gallery/gallery-cubit'],
+    ['src/screens/dashboard/views/CardView.tsx', 'src/screens/shared/SomeView'],
+    ['src/screens/shared/SomeView.tsx', 'src/app/frame/ScreenScaffold'],
+    ['src/composition/screen-registry.ts', 'src/screens/dashboard/DashboardScreen'],
+    ['src/screens/dashboard/DashboardScreen.test.tsx', 'src/test-support/fixture-config'],
   ])('lets %s import %s', (from, to) => {
     expect(layerViolation(from, to)).toBeUndefined();
   });
@@ -26,7 +31,34 @@ describe('layerViolation', () => {
       'src/app/model/items',
       'Layer order: platform/ may not import app/.',
     ],
-    ['src/screens/about/AboutScreen.tsx', 'src/audio/x', 'Layer order: screens/ may not import audio/.'],
+    [
+      'src/screens/about/AboutScreen.tsx',
+      'src/audio/x',
+      'Layer order: screens/about/ may not import audio/.',
+    ],
+    [
+      'src/screens/dashboard/views/ItemViewTile.tsx',
+      'src/screens/gallery/GalleryCardView',
+      'Screen kinds are rooms of their own: screens/dashboard/ may not import screens/gallery/. Move what ' +
+        'only screens/dashboard/ uses into it, and what both kinds use into screens/shared/.',
+    ],
+    [
+      'src/screens/gallery/viewer/PhotoPage.test.tsx',
+      'src/screens/web-page/link-policy',
+      'Screen kinds are rooms of their own: screens/gallery/ may not import screens/web-page/. Move what ' +
+        'only screens/gallery/ uses into it, and what both kinds use into screens/shared/.',
+    ],
+    [
+      'src/screens/shared/SomeView.tsx',
+      'src/screens/dashboard/views/ButtonCardView',
+      'Layer order: screens/shared/ may not import screens/dashboard/: the shared views sit below the ' +
+        'screen kinds.',
+    ],
+    [
+      'src/audio/screen/AudioPlayerScreen.tsx',
+      'src/screens/shared/SomeView',
+      'Layer order: audio/ may not import screens/shared/.',
+    ],
     ['src/audio/x.ts', 'src/main', 'Only the entry imports the composition root.'],
     [
       'src/app/navigation/x.ts',
@@ -99,7 +131,7 @@ describe('importFormViolation', () => {
     ['src/screens/about/AboutScreen.tsx', 'src/app/model/items', 'src/app/model/items'],
     ['src/screens/gallery/viewer/v.tsx', '../gallery-cubit', 'src/screens/gallery/gallery-cubit'],
     ['src/main.ts', './composition/screen-registry', 'src/composition/screen-registry'],
-    ['src/composition/x.ts', 'src/config/app-config', 'src/config/app-config'],
+    ['src/composition/x.ts', 'src/config/app-config-builder', 'src/config/app-config-builder'],
   ])('lets %s name %s', (from, specifier, to) => {
     expect(importFormViolation(from, specifier, to, isFolder)).toBeUndefined();
   });

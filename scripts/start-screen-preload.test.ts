@@ -1,4 +1,4 @@
-import { buildAppConfig } from 'src/config/app-config';
+import { buildAppConfig } from 'src/config/app-config-builder';
 
 import { START_SCREEN_PICTURE } from './start-screen-preload';
 

@@ -2,7 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import type { FlurryAgent } from 'src/app/contracts/flurry-agent';
-import type { CreateGamificationCubit } from 'src/app/contracts/gamification-cubit';
+import type { CreateGamificationCubit } from 'src/app/contracts/gamification-contract';
 import {
   type CrashReportEnvironment,
   CrashReporting,
@@ -24,7 +24,7 @@ import { AppRoot, type AppRootObjects } from 'src/app/root/AppRoot';
 import { FlurryAnalytics } from 'src/app/startup/flurry-setup';
 import { initAppServices, startApp, type StartupDeps } from 'src/app/startup/startup';
 import { AudioServicesContext, type AudioServicesSlot } from 'src/audio/audio-services-context';
-import { buildAppConfig } from 'src/config/app-config';
+import { buildAppConfig } from 'src/config/app-config-builder';
 import {
   adNetworkName,
   cloudApiKey,

@@ -16,7 +16,7 @@ import { type Track } from 'src/app/model/sources';
 import { EMPTY_ACTIONS, EMPTY_LIST } from 'src/app/model/values';
 import { valueEquals } from 'src/app/state/equality';
 
-import { buildAppConfig } from './app-config';
+import { buildAppConfig } from './app-config-builder';
 import { configuredAssetPaths } from './asset-paths';
 import * as settings from './build-settings';
 import { GeneratedConfig } from './generated-config';

@@ -2,7 +2,7 @@ import { createContext, useCallback } from 'react';
 
 import type { UrlLauncher } from 'src/platform/url-launcher/url-launcher';
 
-import type { GamificationCubit } from '../contracts/gamification-cubit';
+import type { GamificationCubit } from '../contracts/gamification-contract';
 import type { Activity } from '../model/activities';
 import type { AppConfig, StorePromptHolder } from '../model/app-config';
 import { navigateTo, type NavigationService } from '../navigation/navigation-service';

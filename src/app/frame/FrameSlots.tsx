@@ -1,31 +1,19 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { ActivityBase, DashboardActivity } from '../model/activities';
-import type { ItemView, NativeAdCardView } from '../model/items';
-
-/** A view's request to the dashboard grid that holds it to drop it. */
-export interface ItemRemovalNotice {
-  readonly typeName: 'ItemRemovalNotice';
-  readonly item: ItemView;
-}
 
 /**
  * The views of other parts of the app that the frame places: the bottom banner, the gamification
- * layer and the dashboards' native-ad cards. Until those parts provide theirs, the frame uses placeholders
- * that take no space.
+ * layer and the ad inside a dashboard's native-ad card. Where no part provides one, the frame uses a
+ * placeholder that takes no space.
  */
 export interface FrameSlotViews {
   readonly bannerAdSlot?: (activity: ActivityBase) => ReactNode;
   readonly gamificationOverlay?: (route: string) => ReactNode;
   /**
-   * The whole native-ad card of a dashboard (its colour, shape and margin around the ad); send the
-   * notice to have the grid drop the card. Without it the frame draws the card around `nativeAdContent`.
+   * The ad inside a dashboard's native-ad card, which the dashboard draws (its colour, shape and
+   * margin); `onFailed` removes the card from the grid.
    */
-  readonly nativeAdCard?: (
-    view: NativeAdCardView,
-    sendRemoval: (notice: ItemRemovalNotice) => void,
-  ) => ReactNode;
-  /** The ad inside the frame's own native-ad card; `onFailed` removes the card from the grid. */
   readonly nativeAdContent?: (dashboard: DashboardActivity, onFailed: () => void) => ReactNode;
 }
 

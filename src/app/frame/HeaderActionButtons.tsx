@@ -1,9 +1,10 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { HeaderAction } from '../model/values';
 import { useNavigator, useRoute } from '../navigation/navigator-context';
 import type { AppRoute } from '../navigation/stack-navigator';
 import { Icon } from '../views/Icon';
+import { useAnchorBox } from '../views/use-anchor-box';
 import { actionTooltip, splitHeaderActions } from './header-actions';
 import styles from './HeaderActionButtons.module.css';
 
@@ -112,29 +113,14 @@ function OverflowMenu({ actions }: { actions: readonly HeaderAction[] }) {
   );
 }
 
-/** Where the menu lies within its route: 50 below the button's top, 8 in from its end edge. */
-function useMenuBox(area: RefObject<HTMLDivElement | null>, button: HTMLElement) {
-  const [box, setBox] = useState<{ top: number; right: number }>();
-  useLayoutEffect(() => {
-    const measure = () => {
-      const within = area.current?.getBoundingClientRect();
-      if (within === undefined) return;
-      const at = button.getBoundingClientRect();
-      setBox({ top: at.top - within.top + 50, right: within.right - at.right + 8 });
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [area, button]);
-  return box;
-}
-
 /** The overflow entries. A tap beside the menu only closes it; a choice closes it and then acts. */
 function OverflowMenuPopup({ actions, button }: { actions: readonly HeaderAction[]; button: HTMLElement }) {
   const navigator = useNavigator();
   const route = useRoute();
   const area = useRef<HTMLDivElement>(null);
-  const box = useMenuBox(area, button);
+  // The menu lies 50 below the button's top and 8 in from its end edge.
+  const anchor = useAnchorBox(area, button);
+  const box = anchor && { top: anchor.top + 50, right: anchor.right + 8 };
   const close = (): boolean => navigator.closeRoute(route);
   return (
     <div ref={area} className={styles.menuArea}>

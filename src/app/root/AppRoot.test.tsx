@@ -9,7 +9,7 @@ import { buildFixtureConfig } from 'src/test-support/fixture-config';
 import { useAppConfig, useNavigateTo } from '../context/app-context';
 import type { ScreenProps, ScreenRegistry } from '../context/screen-props';
 import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
-import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
+import { FakeGamificationCubit } from '../contracts/gamification-contract.fake';
 import { FakePingService } from '../contracts/ping-service.fake';
 import { RecordingCrashReporter } from '../diagnostics/crash-reporter';
 import type { Activity, DashboardActivity } from '../model/activities';

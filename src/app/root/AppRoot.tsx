@@ -14,7 +14,7 @@ import {
   UrlLauncherContext,
 } from '../context/app-context';
 import type { ScreenRegistry } from '../context/screen-props';
-import type { CreateGamificationCubit, GamificationCubit } from '../contracts/gamification-cubit';
+import type { CreateGamificationCubit, GamificationCubit } from '../contracts/gamification-contract';
 import type { PingService } from '../contracts/ping-service';
 import { crashReportRouteObserver } from '../diagnostics/crash-report-route-observer';
 import type { CrashReporter } from '../diagnostics/crash-reporter';

@@ -6,9 +6,9 @@ import { FakeUrlLauncher } from 'src/platform/url-launcher/url-launcher.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
 import type { ScreenRegistry } from '../context/screen-props';
-import { FakeAdsStartup, RecordingNavigationHandler } from '../contracts/ads-startup.fake';
+import { FakeAdsStartup, RecordingNavigationHandler } from '../contracts/ads-startup-contract.fake';
 import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
-import { FakeGamificationCubit } from '../contracts/gamification-cubit.fake';
+import { FakeGamificationCubit } from '../contracts/gamification-contract.fake';
 import { FakePingService } from '../contracts/ping-service.fake';
 import { RecordingCrashReporter } from '../diagnostics/crash-reporter';
 import type { CrashReportOptions } from '../diagnostics/crash-reporting';

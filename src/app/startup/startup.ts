@@ -1,7 +1,7 @@
 import type { CloudServices } from 'src/platform/cloud-services/cloud-services';
 import type { OpenPreferences, Preferences } from 'src/platform/preferences/preferences';
 
-import type { AdsStartup } from '../contracts/ads-startup';
+import type { AdsStartup } from '../contracts/ads-startup-contract';
 import {
   configureCrashReportScope,
   crashReportOptions,

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppConfig, useNowPlayingCubit } from 'src/app/context/app-context';
 import type { ScreenProps } from 'src/app/context/screen-props';
@@ -9,6 +9,7 @@ import type { ContentSource } from 'src/app/model/sources';
 import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { useCubitListener, useCubitWhen } from 'src/app/state/use-cubit-when';
 import { useOwned } from 'src/app/state/use-owned';
+import { useRequiredContext } from 'src/app/state/use-required-context';
 import { colorToCss } from 'src/app/theme/css';
 import { themeStyle } from 'src/app/theme/ThemeScope';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
@@ -76,9 +77,10 @@ export function restartAtEndOf(activity: AudioPlayerActivity): boolean {
 // Here rather than beside the context, so the first screen's script does not carry it.
 /** The app-wide audio objects, made by the composition root on the first call in the app. */
 export function useAudioServices(): AudioPlayerServices {
-  const slot = useContext(AudioServicesContext);
-  if (slot === undefined)
-    throw new Error('The audio services are provided by the app root; render the view inside it');
+  const slot = useRequiredContext(
+    AudioServicesContext,
+    'The audio services are provided by the app root; render the view inside it',
+  );
   return slot();
 }
 

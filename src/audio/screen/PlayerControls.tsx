@@ -1,8 +1,9 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigator, useRoute } from 'src/app/navigation/navigator-context';
 import { useCubitWhen } from 'src/app/state/use-cubit-when';
 import { Icon } from 'src/app/views/Icon';
+import { useAnchorBox } from 'src/app/views/use-anchor-box';
 
 import type { AudioPlayerState } from '../player/audio-player-state';
 import styles from './AudioPlayer.module.css';
@@ -161,23 +162,6 @@ function SpeedMenu({ state }: { state: AudioPlayerState }) {
 const speedMenuBuildWhen = (previous: AudioPlayerState, next: AudioPlayerState): boolean =>
   previous.speed !== next.speed || previous.ownsPlayback !== next.ownsPlayback;
 
-/** Where the face lies within the menu's route, measured again whenever the window changes size. */
-function useFaceBox(area: RefObject<HTMLDivElement | null>, face: HTMLElement) {
-  const [box, setBox] = useState<{ left: number; bottom: number }>();
-  useLayoutEffect(() => {
-    const measure = () => {
-      const within = area.current?.getBoundingClientRect();
-      if (within === undefined) return;
-      const at = face.getBoundingClientRect();
-      setBox({ left: at.left - within.left, bottom: within.bottom - at.bottom });
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [area, face]);
-  return box;
-}
-
 /**
  * The speed entries, opened over the face. A tap beside the menu, or the back button, only closes
  * it; a choice closes it and then sets the speed.
@@ -188,7 +172,9 @@ function SpeedMenuPopup({ face }: { face: HTMLElement }) {
   const route = useRoute();
   const state = useCubitWhen(cubit, speedMenuBuildWhen);
   const area = useRef<HTMLDivElement>(null);
-  const box = useFaceBox(area, face);
+  // The menu's bottom-start corner lies on the face's.
+  const anchor = useAnchorBox(area, face);
+  const box = anchor && { left: anchor.left, bottom: anchor.bottom };
   const close = (): boolean => navigator.closeRoute(route);
   return (
     <div ref={area} className={styles.menuArea}>

@@ -1,4 +1,4 @@
-import type { AdsStartup } from 'src/app/contracts/ads-startup';
+import type { AdsStartup } from 'src/app/contracts/ads-startup-contract';
 import type { PingService } from 'src/app/contracts/ping-service';
 import type { AppConfig } from 'src/app/model/app-config';
 import type { PlatformIdentity } from 'src/app/model/platform-identity';

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { GamificationContext } from 'src/app/context/app-context';
-import { FakeGamificationCubit } from 'src/app/contracts/gamification-cubit.fake';
+import type { GamificationConfig } from 'src/app/contracts/gamification-contract';
+import { FakeGamificationCubit } from 'src/app/contracts/gamification-contract.fake';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
 
-import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
+import { type JsonObject, parseGamificationConfig } from './gamification-config';
 import { GamificationOverlay, openGamificationLink, type OpenWebViewDialog } from './GamificationOverlay';
 
 const ROUTE = '/audioplayer_1700000003_00000000c4';

@@ -1,14 +1,17 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { useGamificationCubit } from 'src/app/context/app-context';
-import type { GamificationCubit } from 'src/app/contracts/gamification-cubit';
+import type { GamificationCubit } from 'src/app/contracts/gamification-contract';
+import type {
+  GamificationBannerContent,
+  GamificationIconContent,
+} from 'src/app/contracts/gamification-contract';
 import { logToDeveloperLog } from 'src/app/diagnostics/developer-log';
 import { useNavigator } from 'src/app/navigation/navigator-context';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { useCubit } from 'src/app/state/use-cubit';
 import { Icon } from 'src/app/views/Icon';
 
-import type { GamificationBannerContent, GamificationIconContent } from './gamification-config';
 import { argbToCss, cssUrl, gamificationFontFamily, isOfferImage, isOfferLink } from './gamification-style';
 import styles from './GamificationOverlay.module.css';
 import { outlineToSvgPath, speechBubbleOuterPath } from './speech-bubble';

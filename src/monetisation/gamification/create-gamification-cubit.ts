@@ -8,7 +8,7 @@ import {
 } from './gamification-cubit';
 import type { GamificationRepository } from './gamification-repository';
 import type { GamificationRepositorySetup } from './gamification-service';
-import type { SpawnTickerWorker, Ticker, WorkerTicker } from './worker-ticker';
+import type { SpawnTickerWorker, Ticker, WorkerTicker } from './ticker';
 
 export interface GamificationCubitSetup extends GamificationRepositorySetup {
   readonly interstitialRoutes: InterstitialRouteFilter;
@@ -89,7 +89,7 @@ export function createGamificationCubit(
     ticker: (onTick) =>
       new DeferredTicker(async () => {
         await setup.startAfter;
-        const { WorkerTicker } = await import('./worker-ticker');
+        const { WorkerTicker } = await import('./ticker');
         return new WorkerTicker(setup.tickPeriodMs, onTick, setup.spawnWorker, reportUncaught);
       }),
   });

@@ -1,11 +1,13 @@
 import fc from 'fast-check';
 
+import type {
+  GamificationBannerContent,
+  GamificationIconContent,
+} from 'src/app/contracts/gamification-contract';
 import { valueEquals } from 'src/app/state/equality';
 
 import {
-  type GamificationBannerContent,
   GamificationFormatError,
-  type GamificationIconContent,
   type JsonObject,
   parseGamificationConfig,
   parseHexColor,

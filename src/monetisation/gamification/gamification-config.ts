@@ -12,10 +12,8 @@ import type {
   GamificationIconContent,
   GamificationType,
   Location,
-} from 'src/app/contracts/gamification-config';
+} from 'src/app/contracts/gamification-contract';
 import { jsonPreview } from 'src/app/diagnostics/json-preview';
-
-export * from 'src/app/contracts/gamification-config';
 
 /** The one way a gamification document fails to parse. */
 export class GamificationFormatError extends Error {

@@ -1,13 +1,14 @@
-import type { GamificationState } from 'src/app/contracts/gamification-cubit';
+import type { GamificationState } from 'src/app/contracts/gamification-contract';
+import type { GamificationConfig } from 'src/app/contracts/gamification-contract';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
 import { createGamificationCubit } from './create-gamification-cubit';
-import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
+import { type JsonObject, parseGamificationConfig } from './gamification-config';
 import { type GamificationConfigSource, RefreshingGamificationCubit } from './gamification-cubit';
+import type { Ticker, TickerWorker } from './ticker';
+import { tickerWorkerMain } from './ticker.worker';
 import { TICKER_RUNNING } from './ticker-messages';
-import { tickerWorkerMain } from './ticker-worker';
-import type { Ticker, TickerWorker } from './worker-ticker';
 
 /** Keeps the routes without interstitials as the interstitial manager does. */
 class RoutesWithoutInterstitial {

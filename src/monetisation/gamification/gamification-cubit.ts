@@ -3,10 +3,10 @@ import {
   type GamificationConfig,
   GamificationCubit,
   gamificationLoaded,
-} from 'src/app/contracts/gamification-cubit';
+} from 'src/app/contracts/gamification-contract';
 import { rethrowLater } from 'src/app/state/rethrow-later';
 
-import type { Ticker } from './worker-ticker';
+import type { Ticker } from './ticker';
 
 /** Who keeps the routes on which no interstitial shows (the interstitial manager). */
 export interface InterstitialRouteFilter {

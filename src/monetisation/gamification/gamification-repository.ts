@@ -1,9 +1,10 @@
 import { v1 as uuidV1 } from 'uuid';
 
+import type { GamificationConfig } from 'src/app/contracts/gamification-contract';
 import type { HttpClient } from 'src/platform/http/http-client';
 import type { Preferences } from 'src/platform/preferences/preferences';
 
-import { type GamificationConfig, type JsonObject, parseGamificationConfig } from './gamification-config';
+import { type JsonObject, parseGamificationConfig } from './gamification-config';
 
 /** The preference that keeps this device's identifier at the gamification service. */
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';

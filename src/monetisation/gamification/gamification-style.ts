@@ -1,4 +1,4 @@
-import type { ArgbColor } from './gamification-config';
+import type { ArgbColor } from 'src/app/contracts/gamification-contract';
 
 /** An ARGB colour as CSS `rgba()`. */
 export function argbToCss(color: ArgbColor): string {

@@ -1,4 +1,4 @@
-import type { Location } from './gamification-config';
+import type { Location } from 'src/app/contracts/gamification-contract';
 
 interface Point {
   readonly x: number;

@@ -10,7 +10,7 @@ import {
   selectedLanguageNotifier,
 } from 'src/app/frame/settings/language-providers';
 import { AppException } from 'src/app/model/errors';
-import { UnimplementedError } from 'src/app/providers/exception';
+import { UnimplementedError } from 'src/app/model/errors';
 import {
   futureProviderFamily,
   overrideWith,

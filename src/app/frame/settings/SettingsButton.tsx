@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { useAppConfig } from '../../context/app-context';
 import { useNavigator, useRoute } from '../../navigation/navigator-context';
@@ -8,6 +8,7 @@ import { ProviderScope, useProviderContainer } from '../../providers/ProviderSco
 import { colorToCss } from '../../theme/css';
 import type { ScreenTheme } from '../../theme/records';
 import { themeStyle } from '../../theme/ThemeScope';
+import { useAnchorBox } from '../../views/use-anchor-box';
 import { appContainerFor } from './language-providers';
 import { popoverOutlinePath, svgPathData } from './popover-outline';
 import styles from './SettingsButton.module.css';
@@ -56,39 +57,6 @@ function openSettingsPopover(
   });
 }
 
-interface Layout {
-  readonly bx: number;
-  readonly by: number;
-  readonly bw: number;
-  readonly bh: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Where the button lies within the dialog's area, measured again whenever the window changes size. */
-function usePopoverLayout(area: RefObject<HTMLDivElement | null>, button: HTMLElement): Layout | undefined {
-  const [layout, setLayout] = useState<Layout>();
-  useLayoutEffect(() => {
-    const measure = () => {
-      const box = area.current?.getBoundingClientRect();
-      if (box === undefined) return;
-      const b = button.getBoundingClientRect();
-      setLayout({
-        bx: b.left - box.left,
-        by: b.top - box.top,
-        bw: b.width,
-        bh: b.height,
-        width: box.width,
-        height: box.height,
-      });
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [area, button]);
-  return layout;
-}
-
 /**
  * The popover: the indicator row again exactly where the button is (a tap on it closes the popover)
  * and the settings panel below, on a surface cut to the popover's outline. A tap outside the
@@ -99,14 +67,14 @@ function DropdownPopover(props: { container: ProviderContainer; button: HTMLElem
   const navigator = useNavigator();
   const route = useRoute();
   const area = useRef<HTMLDivElement>(null);
-  const layout = usePopoverLayout(area, button);
+  const layout = useAnchorBox(area, button);
   const close = () => void navigator.closeRoute(route);
   let content: ReactNode = null;
   if (layout !== undefined) {
     const outline = popoverOutlinePath(
-      { x: layout.bx, y: layout.by + layout.bh },
-      { width: layout.bw, height: layout.bh },
+      { x: layout.left, y: layout.top + layout.height },
       { width: layout.width, height: layout.height },
+      { width: layout.areaWidth, height: layout.areaHeight },
     );
     content = (
       <div
@@ -121,7 +89,7 @@ function DropdownPopover(props: { container: ProviderContainer; button: HTMLElem
           type="button"
           className={styles.repeat}
           aria-label="Close language and currency"
-          style={{ paddingLeft: layout.bx, paddingTop: layout.by }}
+          style={{ paddingLeft: layout.left, paddingTop: layout.top }}
           onClick={close}
         >
           <SettingsIndicatorRow theme={theme} headerForm={false} />

@@ -5,7 +5,7 @@
  */
 import type { AppConfig, AppLanguageRepository } from '../../model/app-config';
 import { AppException } from '../../model/errors';
-import { UnimplementedError } from '../../providers/exception';
+import { UnimplementedError } from '../../model/errors';
 import {
   futureProvider,
   overrideWith,

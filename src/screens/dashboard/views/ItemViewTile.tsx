@@ -1,10 +1,10 @@
 import type { ItemView } from 'src/app/model/items';
 import { itemViewKey } from 'src/app/model/items';
-import { GalleryCardView } from 'src/screens/gallery/GalleryCardView';
 
 import { ButtonCardView } from './ButtonCardView';
 import { CardView } from './CardView';
 import { CarouselView } from './CarouselView';
+import { GalleryCardView } from './GalleryCardView';
 import { ListTileView } from './ListTileView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { SectionTitleView } from './SectionTitleView';

@@ -8,13 +8,13 @@ import { itemRemovalNotice, useItemRemoval } from './item-removal';
 import styles from './ItemViews.module.css';
 
 /**
- * The native-ad card: its colour, shape and margin around the ad content for its dashboard. Until
- * the ads provide that content the card stays empty; an ad that fails before loading removes it.
+ * The native-ad card: its colour, shape and margin around the ad that the frame's `nativeAdContent`
+ * slot gives for its dashboard. Without that slot the card stays empty; an ad that fails before
+ * loading removes it.
  */
 export function NativeAdCardView({ view }: { view: NativeAdRecord }) {
   const slots = useFrameSlots();
   const sendRemoval = useItemRemoval();
-  if (slots.nativeAdCard !== undefined) return slots.nativeAdCard(view, sendRemoval);
   const content = slots.nativeAdContent?.(view.dashboard, () => sendRemoval(itemRemovalNotice(view))) ?? null;
   return (
     <div

@@ -1,9 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import type { ItemRemovalNotice } from 'src/app/frame/FrameSlots';
 import type { ItemView } from 'src/app/model/items';
 
-export type { ItemRemovalNotice };
+/** A view's request to the dashboard grid that holds it to drop it. */
+export interface ItemRemovalNotice {
+  readonly typeName: 'ItemRemovalNotice';
+  readonly item: ItemView;
+}
 
 export function itemRemovalNotice(item: ItemView): ItemRemovalNotice {
   return { typeName: 'ItemRemovalNotice', item };

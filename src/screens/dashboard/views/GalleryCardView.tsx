@@ -1,6 +1,7 @@
 import type { GalleryCardView as GalleryCardRecord } from 'src/app/model/items';
 import { insetsToCss, textStyleToCss } from 'src/app/theme/css';
-import { ButtonCardView } from 'src/screens/dashboard/views/ButtonCardView';
+
+import { ButtonCardView } from './ButtonCardView';
 
 /** A gallery's card on a dashboard: its button card with the number of images in the top-start corner. */
 export function GalleryCardView({ view }: { view: GalleryCardRecord }) {

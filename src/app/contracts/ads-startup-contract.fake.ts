@@ -2,7 +2,7 @@ import type { Activity } from '../model/activities';
 import type { AppConfig } from '../model/app-config';
 import type { NavigationHandler, Proceed } from '../navigation/navigation-handler';
 import type { NavigationService } from '../navigation/navigation-service';
-import type { AdsStartup } from './ads-startup';
+import type { AdsStartup } from './ads-startup-contract';
 
 /** A navigation handler that records what it is asked and told; it never takes a navigation over. */
 export class RecordingNavigationHandler implements NavigationHandler {

@@ -1,6 +1,6 @@
+import { TICKER_ALREADY_RUNNING, type TickerWorker, WorkerTicker } from './ticker';
+import { tickerWorkerMain } from './ticker.worker';
 import { TICKER_RUNNING, type TickerStartMessage } from './ticker-messages';
-import { tickerWorkerMain } from './ticker-worker';
-import { TICKER_ALREADY_RUNNING, type TickerWorker, WorkerTicker } from './worker-ticker';
 
 /** How a worker thread behaves once it is sent its start message. */
 type WorkerScript = 'runs' | 'fails to load' | 'never answers';

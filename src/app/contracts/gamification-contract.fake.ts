@@ -1,4 +1,4 @@
-import { type GamificationConfig, GamificationCubit, gamificationLoaded } from './gamification-cubit';
+import { type GamificationConfig, GamificationCubit, gamificationLoaded } from './gamification-contract';
 
 /** A cubit without ticks or fetches, whose offer tests set directly. */
 export class FakeGamificationCubit extends GamificationCubit {
