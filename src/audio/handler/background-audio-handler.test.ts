@@ -130,7 +130,11 @@ describe('BackgroundAudioHandler start-up', () => {
     await started(handler);
     await handler.play();
     element.failPlayback();
-    await handler.play();
+    // Played again, the failed track is opened anew.
+    const again = handler.play();
+    await vi.advanceTimersByTimeAsync(50);
+    await again;
+    expect(handler.engine.playing).toBe(true);
     element.failPlayback();
     expect(messages).toEqual([PlayerMessages.trackError]);
   });
