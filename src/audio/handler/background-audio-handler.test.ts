@@ -119,7 +119,8 @@ describe('BackgroundAudioHandler start-up', () => {
       await vi.advanceTimersByTimeAsync(wait);
       await handler.started;
       expect(messages).toEqual([PlayerMessages.trackError]);
-      expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+      // Nothing loads: the failure is published, not an idle engine that a screen draws as loading.
+      expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'error' });
       // A silent host ends the start-up: no other entry is tried, to wait as long again.
       expect(element.calls.filter((call) => call === 'load')).toHaveLength(loads);
     },
