@@ -12,7 +12,7 @@ import {
 import { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
-import { stall,type Stalled } from 'src/test-support/lifetime-probe';
+import { stall, type Stalled } from 'src/test-support/lifetime-probe';
 
 import { musicIconArtwork, noArtwork } from '../artwork/artwork-source';
 import { defaultPictureTimeoutMs, embeddedArtwork } from '../artwork/embedded-artwork';

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useContext, useMemo, useState } from 'react';
 
 import { useAppConfig, useNowPlayingCubit } from 'src/app/context/app-context';
 import type { ScreenProps } from 'src/app/context/screen-props';
@@ -52,19 +52,6 @@ function sourceKey(source: ContentSource): string {
 
 const everyState = (): boolean => true;
 
-/** Whether a view is on screen: set while it is mounted. */
-class MountFlag {
-  mounted = false;
-
-  /** Marks the view mounted; answers the unmount. */
-  hold(): () => void {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  }
-}
-
 let memoryStore: MapPreferences | undefined;
 const memoryPreferences = () => Promise.resolve((memoryStore ??= new MapPreferences()));
 
@@ -114,6 +101,7 @@ export function PlayerScreen({
       tour: new PlayerTourCubit(
         services.openPreferences ?? memoryPreferences,
         soundboardCoachMark(colorToCss((activity.theme ?? config.appTheme).colorScheme.primary)),
+        services.debugPrint,
       ),
       panel: new PanelAnimation(),
       snackBar: new SnackBarController(),
@@ -145,9 +133,6 @@ function PlayerScreenView({
 }): ReactElement {
   const config = useAppConfig();
   const [tracksLoaded, setTracksLoaded] = useState(false);
-  // Read by the "Set as" flow after its awaits, never while rendering.
-  const [life] = useState(() => new MountFlag());
-  useEffect(() => life.hold(), [life]);
 
   const theme = activity.theme ?? config.appTheme;
   const openOverlay = useOverlayRoutes(cubit, theme);
@@ -159,10 +144,16 @@ function PlayerScreenView({
   } => {
     const kinds = flow === undefined ? [] : enabledKinds(activity);
     if (flow === undefined || kinds.length === 0) return { ...noSetAs, run: () => Promise.resolve() };
+    // The flow answers after its awaits: once the screen has closed, its bars are not shown.
+    const open = (): boolean => !cubit.lifetime.ended;
     const view = (closeMenu: (() => void) | undefined): SetAsView => ({
-      showSnackBar: (text) => snackBar.show(text, 'default'),
-      showError: () => snackBar.show(setAsErrorText),
-      isMounted: () => life.mounted,
+      showSnackBar: (text) => {
+        if (open()) snackBar.show(text, 'default');
+      },
+      showError: () => {
+        if (open()) snackBar.show(setAsErrorText);
+      },
+      isMounted: open,
       ...(closeMenu === undefined ? {} : { closeMenu }),
     });
     const run = (kind: RingtoneKind, track: QueueTrack | undefined, closeMenu?: () => void) =>
@@ -180,7 +171,7 @@ function PlayerScreenView({
         ),
       run,
     };
-  }, [flow, activity, snackBar, life, openOverlay]);
+  }, [flow, activity, snackBar, cubit, openOverlay]);
 
   const react = useCallback(
     (state: AudioPlayerState) => {
