@@ -5,6 +5,7 @@ import {
   cloudProjectOptions,
   type ContentSource,
   imageListSource,
+  m3uAssetSource,
   track,
   trackListSource,
   trackMetadata,
@@ -29,7 +30,11 @@ import { readEmbeddedPicture } from '../id3/id3v2-reader';
 import { M3uFormatError } from '../m3u/m3u-parser';
 import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
-import { type CloudFolderLoaderFactory, unavailableCloudFolderLoader } from '../tracks/track-loaders';
+import {
+  type CloudFolderLoaderFactory,
+  playlistTimeoutMs,
+  unavailableCloudFolderLoader,
+} from '../tracks/track-loaders';
 import { AudioPlayerCubit, type AudioPlayerServices } from './audio-player-cubit';
 import { type AudioPlayerState } from './audio-player-state';
 
@@ -166,6 +171,27 @@ describe('AudioPlayerCubit loading', () => {
     expect(loaded.state.selectedTrack).toBe(loaded.state.tracks[0]);
     expect(loaded.state.selectedIndex).toBe(0);
     expect(cubit.state.ownsPlayback).toBe(false);
+  });
+
+  it('ends a playlist file that never answers as a time-out once its bound is over', async () => {
+    const { screen } = app();
+    const cubit = screen('/audioplayer_a', {
+      source: m3uAssetSource('audio/list.m3u'),
+      services: {
+        loaders: {
+          assets: { base, loadText: () => stall<string>().promise },
+          cloudFolderLoader: unavailableCloudFolderLoader,
+        },
+      },
+    });
+    await settle(playlistTimeoutMs - 1);
+    expect(cubit.state.tracksStatus).toBe('tracksLoading');
+    await settle(1);
+    expect([cubit.state.tracksStatus, cubit.state.message]).toEqual([
+      'tracksError',
+      PlayerMessages.loadTimeout,
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('fails an unsupported source at once, without passing through tracksLoading', async () => {
