@@ -95,22 +95,21 @@ export function PlayerScreen({
   services: AudioPlayerServices;
 }): ReactElement | null {
   const config = useAppConfig();
+  // One lifetime for the screen: the player cubit's. The tour and the panel animation end with it.
   const owned = useOwned(
-    () => ({
-      cubit: new AudioPlayerCubit(activity, nowPlaying, restartAtEndOf(activity), services),
-      tour: new PlayerTourCubit(
+    () => {
+      const cubit = new AudioPlayerCubit(activity, nowPlaying, restartAtEndOf(activity), services);
+      const tour = new PlayerTourCubit(
         services.openPreferences ?? memoryPreferences,
         soundboardCoachMark(colorToCss((activity.theme ?? config.appTheme).colorScheme.primary)),
         services.debugPrint,
-      ),
-      panel: new PanelAnimation(),
-      snackBar: new SnackBarController(),
-    }),
-    ({ cubit, tour, panel }) => {
-      cubit.close();
-      tour.close();
-      panel.dispose();
+      );
+      const panel = new PanelAnimation();
+      cubit.lifetime.own(() => tour.close());
+      cubit.lifetime.own(() => panel.dispose());
+      return { cubit, tour, panel, snackBar: new SnackBarController() };
     },
+    ({ cubit }) => cubit.close(),
   );
   if (owned === undefined) return null;
   return <PlayerScreenView activity={activity} services={services} {...owned} />;
