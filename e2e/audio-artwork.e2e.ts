@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { readEmbeddedPicture } from 'src/audio/id3/id3v2-reader';
 import {
@@ -81,34 +81,40 @@ test('a web track keeps the default picture', async ({ page }) => {
   expect(shown?.bytes).toEqual(defaultPicture);
 });
 
-test('with the default picture unreachable, a track changed while its screen is closed gets its own picture and the reopened screen plays on', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await recordMediaHandlers(page);
-  await page.route('**/assets/music.png', (route) => route.fulfill({ status: 404, body: '' }));
-  const file = readFileSync(`public/${SOUNDBOARD_FOLDER}/${SOUNDBOARD_FILES[1]}`);
-  const picture = [...(await readEmbeddedPicture(new Uint8Array(file)))];
+for (const [unreachable, answer] of [
+  ['refused', (route: Route) => route.fulfill({ status: 404, body: '' })],
+  // The request is taken and never answered.
+  ['never answering', () => {}],
+] as const) {
+  test(`with the default picture ${unreachable}, a track changed while its screen is closed gets its own picture and the reopened screen plays on`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await recordMediaHandlers(page);
+    await page.route('**/assets/music.png', answer);
+    const file = readFileSync(`public/${SOUNDBOARD_FOLDER}/${SOUNDBOARD_FILES[1]}`);
+    const picture = [...(await readEmbeddedPicture(new Uint8Array(file)))];
 
-  await openPlayer(page, SOUNDBOARD_TITLE, SOUNDBOARD_ROUTE);
-  const rows = page.locator(`[data-route="${SOUNDBOARD_ROUTE}"] ul[aria-label="Tracks"] > li`);
-  await rows.nth(0).getByRole('button').click();
-  await expect(rows.nth(0).locator('[data-icon]')).toHaveAttribute('data-icon', PLAYING);
-  await page.goBack();
-  await expect.poll(() => page.evaluate(() => window.fixture.routeNames())).toEqual([FIXTURE_HOME_ROUTE]);
+    await openPlayer(page, SOUNDBOARD_TITLE, SOUNDBOARD_ROUTE);
+    const rows = page.locator(`[data-route="${SOUNDBOARD_ROUTE}"] ul[aria-label="Tracks"] > li`);
+    await rows.nth(0).getByRole('button').click();
+    await expect(rows.nth(0).locator('[data-icon]')).toHaveAttribute('data-icon', PLAYING);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.fixture.routeNames())).toEqual([FIXTURE_HOME_ROUTE]);
 
-  // The notification's "next" while no player screen is open: the tagged track shows its own picture.
-  await pressMediaKey(page, 'nexttrack');
-  await expect
-    .poll(async () => (await sessionArtwork(page))?.bytes.length, { timeout: 10_000 })
-    .toBe(picture.length);
-  expect((await sessionArtwork(page))?.bytes).toEqual(picture);
+    // The notification's "next" while no player screen is open: the tagged track shows its own picture.
+    await pressMediaKey(page, 'nexttrack');
+    await expect
+      .poll(async () => (await sessionArtwork(page))?.bytes.length, { timeout: 10_000 })
+      .toBe(picture.length);
+    expect((await sessionArtwork(page))?.bytes).toEqual(picture);
 
-  // Opened again (in the same page), the screen owns the playback that goes on: its row plays.
-  await page.getByRole('button', { name: SOUNDBOARD_TITLE }).click();
-  await expect(page.locator(`[data-route="${SOUNDBOARD_ROUTE}"]`)).toBeVisible();
-  await expect(rows.nth(1).locator('[data-icon]')).toHaveAttribute('data-icon', PLAYING);
-  await page.screenshot({ path: 'e2e-output/audio-artwork-reopened.png' });
-  expect(errors).toEqual([]);
-});
+    // Opened again (in the same page), the screen owns the playback that goes on: its row plays.
+    await page.getByRole('button', { name: SOUNDBOARD_TITLE }).click();
+    await expect(page.locator(`[data-route="${SOUNDBOARD_ROUTE}"]`)).toBeVisible();
+    await expect(rows.nth(1).locator('[data-icon]')).toHaveAttribute('data-icon', PLAYING);
+    await page.screenshot({ path: `e2e-output/audio-artwork-reopened-${unreachable.replace(' ', '-')}.png` });
+    expect(errors).toEqual([]);
+  });
+}

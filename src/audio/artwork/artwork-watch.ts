@@ -20,18 +20,19 @@ export async function sendDefaultArtwork(
 }
 
 /**
- * The artwork watch of one playback: sends the default picture, then loads the picture of every new
- * current item of `handler`. The track is read from the handler's own current item, which stays
- * true after the screen that started the watch has closed. A run still going when the next item
- * comes, or when the watch ends, is told to stop through its signal.
+ * The artwork watch of one playback: sends the default picture, and loads the picture of every new
+ * current item of `handler`, from the start: the default picture is not waited for, so one that is
+ * slow to come never holds back a track's own picture. The track is read from the handler's own
+ * current item, which stays true after the screen that started the watch has closed. A run still
+ * going when the next item comes, or when the watch ends, is told to stop through its signal.
  */
-export async function startArtworkWatch(
+export function startArtworkWatch(
   artwork: ArtworkSource,
   handler: BackgroundAudioHandler,
   publish: (change: ArtworkChange) => void,
   debugPrint: (line: string) => void,
-): Promise<Subscription> {
-  await sendDefaultArtwork(artwork, handler, debugPrint);
+): Subscription {
+  void sendDefaultArtwork(artwork, handler, debugPrint);
   let running: AbortController | undefined;
   const subscription = handler.mediaItem
     // The same track again (also as a copy with a new picture or duration) starts no new load.

@@ -1,3 +1,4 @@
+import { bounded } from 'src/app/state/lifetime';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import type { TemporaryDirectory } from 'src/platform/temp-files/temp-files';
 
@@ -53,26 +54,41 @@ function hashText(text: string): string {
 }
 
 /**
+ * How long the default picture may take to load, in milliseconds; one that does not come in time
+ * fails like a missing one and is asked for again the next time.
+ */
+export const defaultPictureTimeoutMs = 10_000;
+
+/** How long a track's file may take to load for its picture, in milliseconds. */
+export const trackFileTimeoutMs = 30_000;
+
+/**
  * The notification's picture: the default music icon while a track has none, else the picture
- * embedded in the track's ID3 tag. Web tracks are never downloaded for it.
+ * embedded in the track's ID3 tag. Web tracks are never downloaded for it. The track's own picture
+ * does not wait for the default one; a default that comes after it is not sent.
  */
 export function embeddedArtwork(services: EmbeddedArtworkServices): ArtworkSource {
   const { assets, files, readPicture } = services;
   let defaultBytes: Promise<Uint8Array> | undefined;
-
+  // Every ask for the default and every track picture sent takes the next number; a default asked
+  // for before the handler got a track's own picture is not sent after it.
+  let sequence = 0;
+  const ownSentAt = new WeakMap<BackgroundAudioHandler, number>();
   const defaultArtwork = async (handler: BackgroundAudioHandler): Promise<void> => {
-    defaultBytes ??= assets.loadBytes(services.defaultPicturePath);
+    const asked = ++sequence;
+    defaultBytes ??= bounded(assets.loadBytes(services.defaultPicturePath), defaultPictureTimeoutMs);
+    const loading = defaultBytes;
     let bytes: Uint8Array;
     try {
-      bytes = await defaultBytes;
+      bytes = await loading;
     } catch (error) {
-      defaultBytes = undefined;
+      if (defaultBytes === loading) defaultBytes = undefined;
       throw error;
     }
     const path = await files.writeFile('music.png', bytes, 'image/png');
+    if ((ownSentAt.get(handler) ?? 0) > asked) return;
     await handler.customAction('loadBackgroundImage', { path: fileUri(path) });
   };
-
   const loadTrackArtwork = async (context: ArtworkContext): Promise<void> => {
     const id = context.currentTrack()?.id;
     if (id === undefined) return;
@@ -80,19 +96,17 @@ export function embeddedArtwork(services: EmbeddedArtworkServices): ArtworkSourc
       context.publish({ activeStatus: ActivePlayerStatus.imageError });
       return;
     }
-    try {
-      await defaultArtwork(context.handler);
-    } catch {
-      // Without the default picture the notification keeps the one it has; the track's own is still looked for.
-    }
-    // A later track took over while the default was sent: its own run reports.
+    // The notification shows the default picture while the track's own one is looked for.
+    defaultArtwork(context.handler).catch(() => {
+      // Without the default picture the notification keeps the one it has.
+    });
+    // A later track took over: its own run reports.
     const stillCurrent = (): boolean => context.signal?.aborted !== true && context.currentTrack()?.id === id;
-    if (!stillCurrent()) return;
     context.publish({ activeStatus: ActivePlayerStatus.imageLoading });
     let picture: Uint8Array;
     try {
       const key = id.startsWith(assetScheme) ? id.slice(assetScheme.length) : id;
-      const bytes = await assets.loadBytes(key);
+      const bytes = await bounded(assets.loadBytes(key), trackFileTimeoutMs);
       if (!stillCurrent()) return;
       picture = await readPicture(bytes, context.signal);
     } catch {
@@ -104,6 +118,7 @@ export function embeddedArtwork(services: EmbeddedArtworkServices): ArtworkSourc
       const title = context.currentTrack()?.title ?? '';
       const path = await files.writeFile(artworkFileName(title), picture, 'image/jpeg');
       if (!stillCurrent()) return;
+      ownSentAt.set(context.handler, ++sequence);
       await context.handler.customAction('loadBackgroundImage', { path: fileUri(path) });
     } catch {
       if (stillCurrent()) context.publish({ activeStatus: ActivePlayerStatus.imageError });
@@ -111,6 +126,5 @@ export function embeddedArtwork(services: EmbeddedArtworkServices): ArtworkSourc
     }
     if (stillCurrent()) context.publish({ activeStatus: ActivePlayerStatus.imageChanged, artwork: picture });
   };
-
   return { defaultArtwork, loadTrackArtwork };
 }

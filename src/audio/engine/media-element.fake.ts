@@ -6,6 +6,8 @@ interface FakeMedia {
   fails?: boolean;
   /** The host takes the request and never answers: the element neither opens nor fails. */
   hangs?: boolean;
+  /** The host answers only once this settles (a stalled request the test lets go). */
+  held?: Promise<unknown>;
 }
 
 /**
@@ -82,6 +84,18 @@ export class FakeMediaElement implements MediaElementLike {
     const src = this.#src;
     if (src === '') return;
     if (this.media.get(src)?.hangs === true) return;
+    const held = this.media.get(src)?.held;
+    if (held !== undefined) {
+      const answered = () => {
+        if (this.#src === src) this.#answer(src);
+      };
+      void held.then(answered, answered);
+      return;
+    }
+    this.#answer(src);
+  }
+
+  #answer(src: string): void {
     this.#openTimer = setTimeout(() => {
       const media = this.media.get(src);
       if (media === undefined || media.fails) {

@@ -145,7 +145,8 @@ export class PlaylistEngine<T> {
 
   /**
    * Starts or resumes playback; the playing flag is set at once. After the end it starts the source
-   * again. On a source that could not be opened it reports that failure as a playback error, also
+   * again; after `stop`, or a failure while playing, it opens the current source again from its
+   * start. On a source that could not be opened it reports that failure as a playback error, also
    * when the play came while the source was still opening.
    */
   async play(): Promise<void> {
@@ -165,6 +166,12 @@ export class PlaylistEngine<T> {
     if (this.#playing) return;
     this.#playing = true;
     this.#publishEvent();
+    if (this.#processingState === 'idle' && this.#currentIndex !== undefined && this.#ownsElement()) {
+      // Stopped, or failed while playing: nothing is open, so the current source is opened anew
+      // from its start; one that cannot be opened is reported and leaves playback stopped.
+      await this.#openReporting(this.#currentIndex, 0);
+      return;
+    }
     await this.#startElement();
   }
 
@@ -183,16 +190,7 @@ export class PlaylistEngine<T> {
     if (this.#disposed) return;
     const target = Math.max(0, position);
     if (index !== undefined && index !== this.#currentIndex) {
-      try {
-        await this.#open(index, target);
-      } catch (error) {
-        // A source that cannot be opened while moving through the list is a playback error.
-        if (!(error instanceof PlayerError) || this.#detached || this.#disposed) throw error;
-        this.#playing = false;
-        this.#ticker.stop();
-        this.#streams.errors.next(error);
-        this.#publishEvent();
-      }
+      await this.#openReporting(index, target);
       return;
     }
     this.#position = target;
@@ -404,6 +402,19 @@ export class PlaylistEngine<T> {
     this.#openError = error;
     this.#publishEvent();
     throw error;
+  }
+
+  /** Opens the source at `index`; one that cannot be opened is a playback error, not a failure. */
+  async #openReporting(index: number, position: number): Promise<void> {
+    try {
+      await this.#open(index, position);
+    } catch (error) {
+      if (!(error instanceof PlayerError) || this.#detached || this.#disposed) throw error;
+      this.#playing = false;
+      this.#ticker.stop();
+      this.#streams.errors.next(error);
+      this.#publishEvent();
+    }
   }
 
   /** Opens the source at `index`; resolves with its duration. */

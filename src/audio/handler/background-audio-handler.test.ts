@@ -119,7 +119,8 @@ describe('BackgroundAudioHandler start-up', () => {
       await vi.advanceTimersByTimeAsync(wait);
       await handler.started;
       expect(messages).toEqual([PlayerMessages.trackError]);
-      expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+      // Nothing loads: the failure is published, not an idle engine that a screen draws as loading.
+      expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'error' });
       // A silent host ends the start-up: no other entry is tried, to wait as long again.
       expect(element.calls.filter((call) => call === 'load')).toHaveLength(loads);
     },
@@ -130,7 +131,11 @@ describe('BackgroundAudioHandler start-up', () => {
     await started(handler);
     await handler.play();
     element.failPlayback();
-    await handler.play();
+    // Played again, the failed track is opened anew.
+    const again = handler.play();
+    await vi.advanceTimersByTimeAsync(50);
+    await again;
+    expect(handler.engine.playing).toBe(true);
     element.failPlayback();
     expect(messages).toEqual([PlayerMessages.trackError]);
   });

@@ -68,6 +68,11 @@ export class BackgroundAudioHandler {
   #currentDuration: number | undefined;
   #subscriptions: Subscription[] = [];
   #trackErrorArmed = true;
+  /**
+   * A track failed to open or to play, and nothing has been opened since: the idle engine is
+   * published as processing state error, so no screen draws it as loading.
+   */
+  #failed = false;
   #disposed = false;
   /** Settles when the start-up steps have run. */
   readonly started: Promise<void>;
@@ -116,6 +121,7 @@ export class BackgroundAudioHandler {
       engine.currentIndexes.subscribe((index) => this.#publishCurrentItem(index)),
       engine.sequenceStates.subscribe(() => this.#publishQueue()),
       engine.errors.subscribe(() => {
+        this.#failed = true;
         if (!this.#trackErrorArmed) return;
         this.#trackErrorArmed = false;
         this.#publishError(PlayerMessages.trackError);
@@ -137,12 +143,16 @@ export class BackgroundAudioHandler {
     try {
       await loadQueue(this.engine, this.queue.value, this.#startIndex, this.#assetBase, () => this.#disposed);
     } catch {
+      this.#failed = true;
       this.#publishError(PlayerMessages.playerError);
+      this.#publishPlaybackState(this.engine.currentIndex);
     }
   }
 
   #publishPlaybackState(queueIndex: number | undefined): void {
-    this.playbackState.next(playbackStateOf(this.engine, this.playbackState.value, queueIndex));
+    // Opening a track again (or anything else the engine does but idling) ends the failure.
+    if (this.engine.processingState !== 'idle') this.#failed = false;
+    this.playbackState.next(playbackStateOf(this.engine, this.playbackState.value, queueIndex, this.#failed));
   }
 
   #publishCurrentItem(index: number | undefined): void {
@@ -185,6 +195,8 @@ export class BackgroundAudioHandler {
   async stop(): Promise<void> {
     if (this.#disposed) return;
     this.#nowPlaying.setNowPlaying('stopped');
+    // Stopped is not failed: the next play opens the track again.
+    this.#failed = false;
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
     await this.engine.stop();

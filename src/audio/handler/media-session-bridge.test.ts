@@ -93,6 +93,39 @@ describe('MediaSessionBridge', () => {
     expect(session.playbackState).toBe('playing');
   });
 
+  it.each([
+    ['opens the current track again from its start and plays it', false, 'playing'],
+    ['stays stopped and says so when the track cannot be opened again', true, 'paused'],
+  ] as const)('Play after Stop %s', async (_name, hostGone, shown) => {
+    const session = new FakeSession();
+    const bridge = new MediaSessionBridge(session, (init) => init as unknown as MediaMetadata);
+    const element = new FakeMediaElement();
+    const handler = handlerWith(element, new AudioOutput(element), 'one');
+    const messages: string[] = [];
+    handler.errorMessages.subscribe((message) => messages.push(message.title));
+    bridge.connect(handler);
+    await vi.advanceTimersByTimeAsync(50);
+    session.press('play');
+    await vi.advanceTimersByTimeAsync(3_000);
+    session.press('stop');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(session.playbackState).toBe('none');
+
+    if (hostGone) element.media.set('http://app.test/one.mp3', { duration: 0, fails: true });
+    session.press('play');
+    await vi.advanceTimersByTimeAsync(100);
+    // The notification shows playing only while the track sounds.
+    expect(session.playbackState).toBe(shown);
+    expect(element.paused).toBe(shown !== 'playing');
+    expect(handler.playbackState.value.playing).toBe(shown === 'playing');
+    if (hostGone) {
+      expect(messages).toEqual(['Track Error']);
+    } else {
+      expect(messages).toEqual([]);
+      expect(handler.engine.position).toBeLessThan(1_000_000);
+    }
+  });
+
   it('does nothing without a Media Session', () => {
     const bridge = new MediaSessionBridge(undefined, () => ({}) as MediaMetadata);
     expect(() =>

@@ -10,11 +10,15 @@ export function queuePositionOf(engine: PlaylistEngine<QueueTrack>, index: numbe
   return engine.shuffleModeEnabled ? engine.shuffleIndices[index] : index;
 }
 
-/** The playback state after the engine's latest change, on top of the one published before. */
+/**
+ * The playback state after the engine's latest change, on top of the one published before. An idle
+ * engine after a `failed` track is published as processing state error.
+ */
 export function playbackStateOf(
   engine: PlaylistEngine<QueueTrack>,
   previous: HandlerPlaybackState,
   queueIndex: number | undefined,
+  failed = false,
 ): HandlerPlaybackState {
   const playing = engine.playing;
   return {
@@ -27,7 +31,7 @@ export function playbackStateOf(
     ],
     systemActions: ['seek'],
     compactActionIndices: [0, 1, 3],
-    processingState: engine.processingState,
+    processingState: failed && engine.processingState === 'idle' ? 'error' : engine.processingState,
     playing,
     position: engine.position,
     bufferedPosition: engine.bufferedPosition,

@@ -170,6 +170,19 @@ function compressedPictures(version: 3 | 4, count: number, size: number, types =
 
 const MiB = 1024 * 1024;
 
+/** A compressed picture frame of `size` zero bytes whose zlib stream is cut short before its end. */
+function brokenCompressedPicture(version: 3 | 4, size: number): Uint8Array {
+  const body = pictureBody(new Uint8Array(size));
+  const deflated = deflateSync(body);
+  const cut = deflated.subarray(0, deflated.length - 8);
+  if (version === 3) {
+    const data = concat(uint32(body.length), cut);
+    return concat(ascii('APIC'), uint32(data.length), [0, 0x80], data);
+  }
+  const data = concat(syncsafe(body.length), cut);
+  return concat(ascii('APIC'), syncsafe(data.length), [0, 0x08 | 0x01], data);
+}
+
 describe('readId3v2', () => {
   const versions: Version[] = [2, 3, 4];
   const cases = versions.flatMap((version) =>
@@ -291,6 +304,21 @@ describe('readId3v2', () => {
       expect(tag.length).toBeLessThan(1 * MiB);
       await expect(readId3v2(tag)).rejects.toBeInstanceOf(Id3FormatError);
       await expect(readEmbeddedPicture(tag)).rejects.toBeInstanceOf(Id3FormatError);
+    },
+  );
+
+  it.each([3, 4] as const)(
+    'counts what broken compressed frames inflated before they broke against the budget (v2.%i)',
+    async (version) => {
+      // Eight frames that each inflate about 4 MiB and then break, and a good picture after them:
+      // together they need twice the budget.
+      const broken = brokenCompressedPicture(version, 4 * MiB);
+      const tag = id3Tag(version, [...Array.from({ length: 8 }, () => broken), picture(version, jpeg)]);
+      await expect(readEmbeddedPicture(tag)).rejects.toThrow(/beyond the limit/);
+      // Within the budget a broken frame is only skipped.
+      await expect(readEmbeddedPicture(id3Tag(version, [broken, picture(version, jpeg)]))).resolves.toEqual(
+        jpeg,
+      );
     },
   );
 

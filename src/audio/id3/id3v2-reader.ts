@@ -321,11 +321,13 @@ async function frameContent(
 
 /**
  * Inflates a zlib stream within what is left of the tag's budget, which it then takes off; undefined
- * when the stream is broken or the platform cannot inflate. A stream that needs more than is left
- * fails the whole tag.
+ * when the stream is broken or the platform cannot inflate. What a broken stream inflated before it
+ * broke is taken off too, so streams that break late cannot each inflate a whole budget. A stream
+ * that needs more than is left fails the whole tag.
  */
 async function inflate(data: Uint8Array, options: ReadOptions): Promise<Uint8Array | undefined> {
   if (typeof DecompressionStream === 'undefined') return undefined;
+  const counter = { read: 0 };
   let inflated: Uint8Array | undefined;
   try {
     const source = new ReadableStream<BufferSource>({
@@ -335,8 +337,9 @@ async function inflate(data: Uint8Array, options: ReadOptions): Promise<Uint8Arr
       },
     });
     const stream = source.pipeThrough(new DecompressionStream('deflate'));
-    inflated = await readCappedBytes(stream.getReader(), options.inflateBudget);
+    inflated = await readCappedBytes(stream.getReader(), options.inflateBudget, counter);
   } catch {
+    options.inflateBudget -= counter.read;
     return undefined;
   }
   if (inflated === undefined) throw new Id3FormatError('The compressed frames inflate beyond the limit');

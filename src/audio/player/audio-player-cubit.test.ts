@@ -5,6 +5,7 @@ import {
   cloudProjectOptions,
   type ContentSource,
   imageListSource,
+  m3uAssetSource,
   track,
   trackListSource,
   trackMetadata,
@@ -12,9 +13,10 @@ import {
 import { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+import { stall, type Stalled } from 'src/test-support/lifetime-probe';
 
 import { musicIconArtwork, noArtwork } from '../artwork/artwork-source';
-import { embeddedArtwork } from '../artwork/embedded-artwork';
+import { defaultPictureTimeoutMs, embeddedArtwork } from '../artwork/embedded-artwork';
 import { AudioOutput } from '../engine/media-element';
 import { FakeMediaElement } from '../engine/media-element.fake';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
@@ -28,7 +30,11 @@ import { readEmbeddedPicture } from '../id3/id3v2-reader';
 import { M3uFormatError } from '../m3u/m3u-parser';
 import { PlayerMessages } from '../playback';
 import { QueueTrack } from '../tracks/queue-track';
-import { type CloudFolderLoaderFactory, unavailableCloudFolderLoader } from '../tracks/track-loaders';
+import {
+  type CloudFolderLoaderFactory,
+  playlistTimeoutMs,
+  unavailableCloudFolderLoader,
+} from '../tracks/track-loaders';
 import { AudioPlayerCubit, type AudioPlayerServices } from './audio-player-cubit';
 import { type AudioPlayerState } from './audio-player-state';
 
@@ -165,6 +171,27 @@ describe('AudioPlayerCubit loading', () => {
     expect(loaded.state.selectedTrack).toBe(loaded.state.tracks[0]);
     expect(loaded.state.selectedIndex).toBe(0);
     expect(cubit.state.ownsPlayback).toBe(false);
+  });
+
+  it('ends a playlist file that never answers as a time-out once its bound is over', async () => {
+    const { screen } = app();
+    const cubit = screen('/audioplayer_a', {
+      source: m3uAssetSource('audio/list.m3u'),
+      services: {
+        loaders: {
+          assets: { base, loadText: () => stall<string>().promise },
+          cloudFolderLoader: unavailableCloudFolderLoader,
+        },
+      },
+    });
+    await settle(playlistTimeoutMs - 1);
+    expect(cubit.state.tracksStatus).toBe('tracksLoading');
+    await settle(1);
+    expect([cubit.state.tracksStatus, cubit.state.message]).toEqual([
+      'tracksError',
+      PlayerMessages.loadTimeout,
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('fails an unsupported source at once, without passing through tracksLoading', async () => {
@@ -584,5 +611,109 @@ describe('AudioPlayerCubit without a handler', () => {
     cubit.selectTrack(2);
     expect(cubit.state.selectedTrack).toBe(cubit.state.tracks[2]);
     expect(cubit.state.selectedIndex).toBe(2);
+  });
+});
+
+describe('AudioPlayerCubit with a default picture that does not answer', () => {
+  /** The app's artwork over the real default-picture path, whose loads wait until answered. */
+  function stalledDefault() {
+    const defaultLoads: Stalled<Uint8Array>[] = [];
+    const files = new FakeTemporaryDirectory();
+    const artwork = embeddedArtwork({
+      assets: {
+        loadBytes: (path) => {
+          if (path !== 'assets/music.png') return Promise.resolve(taggedFile([Number(path[1]), 9]));
+          const load = stall<Uint8Array>();
+          defaultLoads.push(load);
+          return load.promise;
+        },
+      },
+      files,
+      readPicture: readEmbeddedPicture,
+      defaultPicturePath: 'assets/music.png',
+    });
+    return { artwork, defaultLoads, files };
+  }
+
+  it('takes the playing state at once on reopening, and every track still gets its own picture', async () => {
+    const { screen, holder } = app([10, 10]);
+    const { artwork, defaultLoads } = stalledDefault();
+    const open = () => screen('/audioplayer_a', { services: { artwork } });
+    let cubit = open();
+    await playing(cubit);
+    await settle(2_000);
+    cubit.close();
+    cubit = open();
+    await settle(0);
+    expect(cubit.state).toMatchObject({ ownsPlayback: true, playing: true, duration: 10_000_000 });
+    expect(cubit.state.position).toBeGreaterThan(2_000_000);
+    await settle();
+    expect(cubit.state).toMatchObject({ activeStatus: 'imageChanged', artwork: Uint8Array.from([0, 9]) });
+    const next = holder.handler?.skipToNext();
+    await settle();
+    await next;
+    expect(holder.handler?.mediaItem.value).toMatchObject({
+      title: 'A1',
+      artUri: 'file:////tmp/imageA1.jpg',
+    });
+    expect(cubit.state.artwork).toEqual(Uint8Array.from([1, 9]));
+
+    // Unanswered within its bound, the default fails like a missing one and is asked for anew;
+    // answered after the track's own picture was sent, it does not replace it.
+    expect(defaultLoads).toHaveLength(1);
+    await settle(defaultPictureTimeoutMs);
+    const back = holder.handler?.skipToPrevious();
+    await settle();
+    await back;
+    expect(defaultLoads).toHaveLength(2);
+    defaultLoads[1]?.answer(Uint8Array.from([0x89, 0x50]));
+    await settle();
+    expect(holder.handler?.mediaItem.value).toMatchObject({
+      title: 'A0',
+      artUri: 'file:////tmp/imageA0.jpg',
+    });
+  });
+
+  it('leaves no watch of a screen opened and closed five times while the default picture is slow', async () => {
+    const { screen, holder } = app([10, 10]);
+    const { artwork, defaultLoads } = stalledDefault();
+    const first = screen('/audioplayer_a', { services: { artwork } });
+    await playing(first);
+    first.close();
+    const engine = holder.handler?.engine;
+    const observed = () =>
+      [engine?.positions, engine?.durations].map(
+        (stream) => (stream as unknown as { observers: unknown[] }).observers.length,
+      );
+    expect(observed()).toEqual([0, 0]);
+    for (let visit = 0; visit < 5; visit++) {
+      const cubit = screen('/audioplayer_a', { services: { artwork } });
+      await settle(50);
+      cubit.close();
+    }
+    await settle(500);
+    defaultLoads.forEach((load) => load.answer(Uint8Array.from([0x89, 0x50])));
+    await settle(1_000);
+    expect(observed()).toEqual([0, 0]);
+  });
+});
+
+describe('AudioPlayerCubit after a failed track', () => {
+  it('shows the failure on a reopened screen of the playback, until the next Play opens the track', async () => {
+    const { screen, element } = app([10]);
+    element.media.set(`${base}a0.mp3`, { duration: 10, fails: true });
+    let cubit = screen('/audioplayer_a');
+    await playing(cubit);
+    expect(cubit.state.message).toBe(PlayerMessages.trackError);
+    cubit.close();
+    cubit = screen('/audioplayer_a');
+    await settle(10_000);
+    // The ring is full and the button says Play: nothing loads.
+    expect(cubit.state).toMatchObject({ ownsPlayback: true, processingState: 'error', playing: false });
+
+    element.media.set(`${base}a0.mp3`, { duration: 10 });
+    cubit.playPause();
+    await settle(500);
+    expect(cubit.state).toMatchObject({ processingState: 'ready', playing: true });
   });
 });

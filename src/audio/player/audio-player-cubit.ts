@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { AudioPlayerActivity } from 'src/app/model/activities';
 import type { ContentSource } from 'src/app/model/sources';
 import { Cubit } from 'src/app/state/cubit';
@@ -8,7 +6,7 @@ import type { NowPlayingCubit } from 'src/app/state/now-playing-cubit';
 import type { Preferences } from 'src/platform/preferences/preferences';
 
 import type { ArtworkSource } from '../artwork/artwork-source';
-import { sendDefaultArtwork, startArtworkWatch } from '../artwork/artwork-watch';
+import { startArtworkWatch } from '../artwork/artwork-watch';
 import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import type { BackgroundAudio, BackgroundAudioSettings } from '../handler/background-audio';
 import { BackgroundAudioHandler, type HandlerEnvironment } from '../handler/background-audio-handler';
@@ -57,7 +55,9 @@ function canSkipFrom(state: AudioPlayerState, end: 'first' | 'last'): boolean {
  * The state holder of one player screen: loads the screen's tracks, starts and follows the
  * app-wide background handler, and mirrors what it reports into `AudioPlayerState`.
  *
- * Closing the cubit does not stop playback; a new cubit for the same route re-attaches.
+ * Closing the cubit does not stop playback; a new cubit for the same route re-attaches. Its
+ * watches are registered on its lifetime, and a step that resumes after an `await` once the cubit
+ * has closed starts no watch of the screen (what the playback needs, it still does).
  */
 export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   readonly nowPlaying: NowPlayingCubit;
@@ -66,12 +66,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   /** The app-wide holder, once this cubit has attached to a handler. */
   holder: AudioHandlerHolder | undefined;
   #ended = false;
-  /**
-   * The handler reported a track that failed to open or to play, and nothing has loaded since: the
-   * idle engine is shown as `processingState` error, so the ring does not spin while nothing loads.
-   */
-  #failed = false;
-  readonly #slots = new WatchSlots<Slot>();
+  /** The cubit's watches, ended with its lifetime. */
+  readonly #slots = new WatchSlots<Slot>(this.lifetime);
 
   constructor(
     activity: AudioPlayerActivity,
@@ -123,16 +119,19 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.#update({ selectedTrack: this.state.tracks[index], selectedIndex: index });
   }
 
-  /** Attaches to the handler that plays this screen's tracks. */
-  async startPage(): Promise<void> {
+  /**
+   * Attaches to the handler that plays this screen's tracks. The screen takes the handler's state
+   * at once; the pictures follow when they come and never hold it back.
+   */
+  startPage(): Promise<void> {
+    if (this.lifetime.ended) return Promise.resolve();
     this.holder = this.#services.holder;
     this.#startQueueStateWatch();
     this.#startPlayingWatch();
-    const keepArtworkWatch = this.holder.claimArtworkWatch();
-    await this.#defaultArtwork();
-    await this.#startArtworkWatch(keepArtworkWatch);
     this.#startProgressWatch();
     this.#update({ ownsPlayback: true });
+    this.#startArtworkWatch();
+    return Promise.resolve();
   }
 
   // Playback control.
@@ -153,7 +152,6 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
             duration: 0,
             playable: true,
           });
-    this.#failed = false;
     this.#update({
       currentIndex: index,
       speed: 1.0,
@@ -199,29 +197,17 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     }
     if (handler === undefined) return;
 
+    // The playback goes on also when the screen closed while it started: it is installed and
+    // played, with its artwork watch, and only the screen's own watches are left out.
     this.holder = services.holder;
     await this.holder.install(handler);
     this.nowPlaying.setNowPlaying(this.route);
     this.#startQueueStateWatch();
     this.#startProgressWatch();
-    const installed = handler;
-    this.#slots.store(
-      'errorWatch',
-      handler.errorMessages.subscribe((message) => {
-        void this.#handler?.customAction('handleError', { error: message });
-        this.#failed = true;
-        this.#update({
-          processingState: 'error',
-          activeStatus: ActivePlayerStatus.error,
-          message: installed.latestErrorMessage ?? message,
-        });
-      }),
-    );
+    this.#startErrorWatch(handler);
     this.play();
     this.#startPlayingWatch();
-    const keepArtworkWatch = this.holder.claimArtworkWatch();
-    await this.#defaultArtwork();
-    await this.#startArtworkWatch(keepArtworkWatch);
+    this.#startArtworkWatch();
   }
 
   /** Resumes playback; with no handler nothing is published, so the screen never shows playing over silence. */
@@ -352,6 +338,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.pause();
     await this.skipToIndex(0);
     this.setSpeed(1.0);
+    if (this.lifetime.ended) return;
     await this.startPage();
     void this.seekTo(0);
   }
@@ -360,19 +347,31 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   #startQueueStateWatch(): void {
     const handler = this.#handler;
-    if (handler === undefined) return;
+    if (handler === undefined || this.lifetime.ended) return;
     this.#slots.store(
       'queueStateWatch',
-      watchQueueState(handler, (change) => {
-        if (change.processingState !== 'idle') this.#failed = false;
-        this.#update(this.#failed ? { ...change, processingState: 'error' } : change);
+      watchQueueState(handler, (change) => this.#update(change)),
+    );
+  }
+
+  #startErrorWatch(handler: BackgroundAudioHandler): void {
+    if (this.lifetime.ended) return;
+    this.#slots.store(
+      'errorWatch',
+      handler.errorMessages.subscribe((message) => {
+        void this.#handler?.customAction('handleError', { error: message });
+        this.#update({
+          processingState: 'error',
+          activeStatus: ActivePlayerStatus.error,
+          message: handler.latestErrorMessage ?? message,
+        });
       }),
     );
   }
 
   #startPlayingWatch(): void {
     const handler = this.#handler;
-    if (handler === undefined) return;
+    if (handler === undefined || this.lifetime.ended) return;
     this.#slots.store(
       'playingWatch',
       watchPlaying(handler, (playing) => {
@@ -384,7 +383,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   #startProgressWatch(): void {
     const handler = this.#handler;
-    if (handler === undefined) return;
+    if (handler === undefined || this.lifetime.ended) return;
     this.#slots.store(
       'durationWatch',
       handler.engine.durations.subscribe((duration) => this.#update({ duration: duration ?? 0 })),
@@ -406,33 +405,18 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (this.#slots.cancel('queueStateWatch')) void this.restartPlaylist();
   }
 
-  /** Sends the default picture; a failure is logged and stops nothing. */
-  async #defaultArtwork(): Promise<void> {
+  /**
+   * Starts the playback's one artwork watch and hands it to the holder, which ends the one before.
+   * It belongs to the playback, not to the screen: it goes on after `close`, so each new current
+   * track still gets its picture sent to the handler; what it publishes to a closed cubit is dropped.
+   */
+  #startArtworkWatch(): void {
     const handler = this.#handler;
-    if (handler !== undefined)
-      await sendDefaultArtwork(this.#services.artwork, handler, this.#services.debugPrint);
-  }
-
-  /** Starts the playback's one artwork watch and hands it to the holder, which ends the one before. */
-  async #startArtworkWatch(keep: (watch: Subscription) => void): Promise<void> {
-    const handler = this.#handler;
-    if (handler === undefined) return;
+    const holder = this.holder;
+    if (handler === undefined || holder === undefined) return;
     const { artwork, debugPrint } = this.#services;
-    keep(await startArtworkWatch(artwork, handler, (change) => this.#update(change), debugPrint));
-  }
-
-  override close(): void {
-    for (const slot of [
-      'queueStateWatch',
-      'nowPlayingWatch',
-      'playingWatch',
-      'durationWatch',
-      'positionWatch',
-      'errorWatch',
-    ] as const) {
-      this.#slots.cancel(slot);
-    }
-    // The artwork watch, kept by the holder, goes on while playback goes on without the screen.
-    super.close();
+    // The watch before is ended first, so two never load at once.
+    const keep = holder.claimArtworkWatch();
+    keep(startArtworkWatch(artwork, handler, (change) => this.#update(change), debugPrint));
   }
 }

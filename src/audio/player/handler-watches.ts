@@ -1,23 +1,41 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 
+import type { Lifetime } from 'src/app/state/lifetime';
+
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
 import type { AudioPlayerStateChange } from './audio-player-state';
 
-/** The named subscriptions of a player screen; storing one in a slot ends the one held there. */
+/**
+ * The named subscriptions of a player screen, each ended with the screen's lifetime; storing one in
+ * a slot ends the one held there. A subscription stored once the lifetime has ended is ended at
+ * once and not kept.
+ */
 export class WatchSlots<Slot extends string> {
-  readonly #slots = new Map<Slot, { unsubscribe(): void }>();
+  readonly #lifetime: Lifetime;
+  readonly #slots = new Map<Slot, () => void>();
+
+  constructor(lifetime: Lifetime) {
+    this.#lifetime = lifetime;
+  }
 
   store(slot: Slot, subscription: { unsubscribe(): void }): void {
-    this.#slots.get(slot)?.unsubscribe();
-    this.#slots.set(slot, subscription);
+    this.cancel(slot);
+    if (this.#lifetime.ended) {
+      subscription.unsubscribe();
+      return;
+    }
+    const end = this.#lifetime.onEnd(() => {
+      if (this.#slots.get(slot) === end) this.#slots.delete(slot);
+      subscription.unsubscribe();
+    });
+    this.#slots.set(slot, end);
   }
 
   /** Ends the slot's subscription; false when it held none. */
   cancel(slot: Slot): boolean {
-    const subscription = this.#slots.get(slot);
-    if (subscription === undefined) return false;
-    subscription.unsubscribe();
-    this.#slots.delete(slot);
+    const end = this.#slots.get(slot);
+    if (end === undefined) return false;
+    end();
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import type { ContentSource } from 'src/app/model/sources';
+import { WaitTimeoutError } from 'src/app/state/lifetime';
 import { SocketError, TimeoutError } from 'src/platform/network/network-errors';
 
 import { PlayerMessages, TracksStatus } from '../playback';
@@ -6,7 +7,9 @@ import { selectTrackLoader, type TrackLoaderContext } from '../tracks/track-load
 import type { AudioPlayerStateChange } from './audio-player-state';
 
 const isTimeout = (error: unknown): boolean =>
-  error instanceof TimeoutError || (error instanceof Error && error.name === 'TimeoutError');
+  error instanceof TimeoutError ||
+  error instanceof WaitTimeoutError ||
+  (error instanceof Error && error.name === 'TimeoutError');
 
 /**
  * Loads a screen's tracks and tells `update` each step: `tracksLoading` (not for a source no loader

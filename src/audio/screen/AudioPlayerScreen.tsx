@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 
 import { useAppConfig, useNowPlayingCubit } from 'src/app/context/app-context';
 import type { ScreenProps } from 'src/app/context/screen-props';
@@ -53,19 +53,6 @@ function sourceKey(source: ContentSource): string {
 
 const everyState = (): boolean => true;
 
-/** Whether a view is on screen: set while it is mounted. */
-class MountFlag {
-  mounted = false;
-
-  /** Marks the view mounted; answers the unmount. */
-  hold(): () => void {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  }
-}
-
 let memoryStore: MapPreferences | undefined;
 const memoryPreferences = () => Promise.resolve((memoryStore ??= new MapPreferences()));
 
@@ -110,21 +97,21 @@ export function PlayerScreen({
   services: AudioPlayerServices;
 }): ReactElement | null {
   const config = useAppConfig();
+  // One lifetime for the screen: the player cubit's. The tour and the panel animation end with it.
   const owned = useOwned(
-    () => ({
-      cubit: new AudioPlayerCubit(activity, nowPlaying, restartAtEndOf(activity), services),
-      tour: new PlayerTourCubit(
+    () => {
+      const cubit = new AudioPlayerCubit(activity, nowPlaying, restartAtEndOf(activity), services);
+      const tour = new PlayerTourCubit(
         services.openPreferences ?? memoryPreferences,
         soundboardCoachMark(colorToCss((activity.theme ?? config.appTheme).colorScheme.primary)),
-      ),
-      panel: new PanelAnimation(),
-      snackBar: new SnackBarController(),
-    }),
-    ({ cubit, tour, panel }) => {
-      cubit.close();
-      tour.close();
-      panel.dispose();
+        services.debugPrint,
+      );
+      const panel = new PanelAnimation();
+      cubit.lifetime.own(() => tour.close());
+      cubit.lifetime.own(() => panel.dispose());
+      return { cubit, tour, panel, snackBar: new SnackBarController() };
     },
+    ({ cubit }) => cubit.close(),
   );
   if (owned === undefined) return null;
   return <PlayerScreenView activity={activity} services={services} {...owned} />;
@@ -147,9 +134,6 @@ function PlayerScreenView({
 }): ReactElement {
   const config = useAppConfig();
   const [tracksLoaded, setTracksLoaded] = useState(false);
-  // Read by the "Set as" flow after its awaits, never while rendering.
-  const [life] = useState(() => new MountFlag());
-  useEffect(() => life.hold(), [life]);
 
   const theme = activity.theme ?? config.appTheme;
   const openOverlay = useOverlayRoutes(cubit, theme);
@@ -161,10 +145,16 @@ function PlayerScreenView({
   } => {
     const kinds = flow === undefined ? [] : enabledKinds(activity);
     if (flow === undefined || kinds.length === 0) return { ...noSetAs, run: () => Promise.resolve() };
+    // The flow answers after its awaits: once the screen has closed, its bars are not shown.
+    const open = (): boolean => !cubit.lifetime.ended;
     const view = (closeMenu: (() => void) | undefined): SetAsView => ({
-      showSnackBar: (text) => snackBar.show(text, 'default'),
-      showError: () => snackBar.show(setAsErrorText),
-      isMounted: () => life.mounted,
+      showSnackBar: (text) => {
+        if (open()) snackBar.show(text, 'default');
+      },
+      showError: () => {
+        if (open()) snackBar.show(setAsErrorText);
+      },
+      isMounted: open,
       ...(closeMenu === undefined ? {} : { closeMenu }),
     });
     const run = (kind: RingtoneKind, track: QueueTrack | undefined, closeMenu?: () => void) =>
@@ -182,7 +172,7 @@ function PlayerScreenView({
         ),
       run,
     };
-  }, [flow, activity, snackBar, life, openOverlay]);
+  }, [flow, activity, snackBar, cubit, openOverlay]);
 
   const react = useCallback(
     (state: AudioPlayerState) => {

@@ -134,6 +134,8 @@ function LongPressRow(props: {
     clearTimeout(timer.current);
     timer.current = undefined;
   };
+  // A press still held when the row goes opens nothing: its menu would act on a list that is gone.
+  useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <button
       type="button"
@@ -150,6 +152,7 @@ function LongPressRow(props: {
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
+      onPointerCancel={cancel}
       onContextMenu={(event) => {
         // The desktop form of the long press; on touch screens it may follow the press itself.
         if (onLongPress === undefined) return;

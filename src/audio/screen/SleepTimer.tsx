@@ -19,7 +19,7 @@ const glyphs = { idle: 0xe42f, counting: 0xe139 } as const;
 export function SleepTimerButton({ ownsPlayback }: { ownsPlayback: boolean }) {
   const cubit = useAudioPlayerCubit();
   const openOverlay = usePlayerOverlays();
-  const [countdown] = useState(() => new SleepCountdown());
+  const [countdown] = useState(() => new SleepCountdown(cubit.lifetime));
   useSyncExternalStore(
     countdown.subscribe,
     () => countdown.version,

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { useNavigator } from 'src/app/navigation/navigator-context';
 import type { AppRoute, RouteKind } from 'src/app/navigation/stack-navigator';
@@ -16,21 +16,24 @@ export type OpenOverlay = (kind: RouteKind, content: ReactNode) => Promise<unkno
  * Opens sheets and menus over the player as routes of their own, so the back button and the
  * browser's back close them and keep the player. Their views lie outside the player's tree, so each
  * gets the player's cubit and theme again. Those still open when the caller leaves the screen are
- * closed with it: their choices would act on views that are gone.
+ * closed with it, and none opens once it has left: their choices would act on views that are gone.
  */
 export function useOverlayRoutes(cubit: AudioPlayerCubit, theme: ScreenTheme | undefined): OpenOverlay {
   const navigator = useNavigator();
   const [open] = useState(() => new Set<AppRoute>());
-  useEffect(
-    () => () => {
-      const left = [...open];
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+      const routes = [...open];
       open.clear();
-      for (const route of left) navigator.closeRoute(route);
-    },
-    [navigator, open],
-  );
+      for (const route of routes) navigator.closeRoute(route);
+    };
+  }, [navigator, open]);
   return useCallback(
     (kind, content) => {
+      if (left.current) return Promise.resolve(undefined);
       const closed = navigator.push({
         kind,
         content: (

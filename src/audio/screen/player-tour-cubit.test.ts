@@ -92,6 +92,43 @@ describe('PlayerTourCubit', () => {
     expect(finishes).toEqual(['1:row-5']);
   });
 
+  it.each([
+    ['cannot be opened', 'open'],
+    ['refuses writes', 'write'],
+  ] as const)('logs a preference store that %s and changes nothing else', async (_name, failing) => {
+    const refusing = new MapPreferences();
+    refusing.setBool = () =>
+      Promise.reject(new DOMException('The quota has been exceeded', 'QuotaExceededError'));
+    const open = () =>
+      failing === 'open' ? Promise.reject(new Error('No storage')) : Promise.resolve(refusing);
+    const lines: string[] = [];
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const shows: string[] = [];
+      const tour = new PlayerTourCubit(
+        open,
+        (key, onFinish) => ({ show: () => shows.push(key()), finish: onFinish }),
+        (line) => lines.push(line),
+      );
+      const run = tour.showPlayerTour('row-1', () => true);
+      await vi.advanceTimersByTimeAsync(60);
+      await expect(run).resolves.toBeUndefined();
+      tour.close();
+      await vi.advanceTimersByTimeAsync(0);
+      await new Promise((resolve) => process.nextTick(resolve));
+      await new Promise((resolve) => process.nextTick(resolve));
+      expect(unhandled).toEqual([]);
+      expect(shows).toEqual(failing === 'open' ? [] : ['row-1']);
+      // The write on show and the one on finish; or the two opens.
+      expect(lines).toHaveLength(2);
+      expect(lines[0]).toMatch(failing === 'open' ? /No storage/ : /quota/);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('writes nothing when it was never asked for', async () => {
     const { tour, preferences, finishes } = setUp();
     tour.close();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { audioPlayerActivity } from 'src/app/model/activities';
 import { trackListSource } from 'src/app/model/sources';
@@ -17,9 +17,11 @@ import { AudioPlayerState, type AudioPlayerStateChange } from '../player/audio-p
 import { QueueTrack } from '../tracks/queue-track';
 import { AudioPlayerCubitContext, PlayerTourCubitContext } from './cubit-hooks';
 import { ErrorSnackBar, SnackBarController } from './ErrorSnackBar';
+import { useOverlayRoutes } from './overlay-routes';
 import { PanelAnimation } from './panel-animation';
 import { PlayerTourCubit } from './player-tour-cubit';
 import { PlayerBody } from './PlayerBody';
+import { SoundboardList } from './PlayerViews';
 import { bodyBuildWhen, statusChanged } from './screen-rules';
 import { SeekBar } from './SeekBar';
 
@@ -291,5 +293,75 @@ describe('the screen rules', () => {
     });
     expect(screen.queryByRole('status')).toBeNull();
     vi.useRealTimers();
+  });
+});
+
+describe('SoundboardList long press', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function renderList() {
+    const onLongPress = vi.fn();
+    const cubit = fakeCubit(stateWith({ tracksStatus: 'tracksLoaded' }));
+    const view = render(
+      <AudioPlayerCubitContext.Provider value={cubit as unknown as AudioPlayerCubit}>
+        <SoundboardList state={cubit.state} firstRowKey="row-1" onLongPress={onLongPress} />
+      </AudioPlayerCubitContext.Provider>,
+    );
+    return { onLongPress, view, row: screen.getAllByRole('button')[1] as HTMLElement };
+  }
+
+  it('opens the menu of the pressed row after 500 ms', () => {
+    const { onLongPress, row } = renderList();
+    fireEvent.pointerDown(row);
+    act(() => void vi.advanceTimersByTime(500));
+    expect(onLongPress).toHaveBeenCalledWith(tracks[1]);
+  });
+
+  it.each([
+    ['the list goes', (view: ReturnType<typeof render>) => view.unmount()],
+    [
+      'the pointer is cancelled',
+      (_view: ReturnType<typeof render>, row: HTMLElement) => fireEvent.pointerCancel(row),
+    ],
+  ])('opens nothing when %s before the press is long', (_name, interrupt) => {
+    const { onLongPress, view, row } = renderList();
+    fireEvent.pointerDown(row);
+    act(() => void vi.advanceTimersByTime(300));
+    interrupt(view, row);
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useOverlayRoutes', () => {
+  it('opens no overlay once its view has gone', () => {
+    let openOverlay: ReturnType<typeof useOverlayRoutes> | undefined;
+    let remove: () => void = () => {};
+    function Owner() {
+      openOverlay = useOverlayRoutes(fakeCubit(stateWith({})) as unknown as AudioPlayerCubit, undefined);
+      return null;
+    }
+    function Page() {
+      const [present, setPresent] = useState(true);
+      remove = () => setPresent(false);
+      return present ? <Owner /> : null;
+    }
+    const navigator = new StackNavigator({
+      routes: new Map([['/player', () => <Page />]]),
+      initialRoute: '/player',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    const open = openOverlay;
+    act(() => remove());
+    const top = navigator.top;
+    act(() => void open?.('popup', <div role="menu" />));
+    expect(navigator.top).toBe(top);
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 });

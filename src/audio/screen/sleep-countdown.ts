@@ -1,21 +1,29 @@
+import type { Lifetime } from 'src/app/state/lifetime';
+
 /**
  * The sleep timer's countdown: `remaining` holds the duration picked last (whole seconds) and, while
  * the countdown runs, the time left. Each 1 s tick takes a second off; the tick after the one that
  * reached zero stops the countdown and runs `onZero`, so a duration of N seconds ends N + 1 seconds
- * after the start.
+ * after the start. Its timer runs on the lifetime it is given (the player screen's), so it never
+ * outlives the screen.
  */
 export class SleepCountdown {
+  readonly #lifetime: Lifetime;
   #remaining = 0;
-  #timer: ReturnType<typeof setInterval> | undefined;
+  #stopTimer: (() => void) | undefined;
   #version = 0;
   readonly #listeners = new Set<() => void>();
+
+  constructor(lifetime: Lifetime) {
+    this.#lifetime = lifetime;
+  }
 
   get remaining(): number {
     return this.#remaining;
   }
 
   get running(): boolean {
-    return this.#timer !== undefined;
+    return this.#stopTimer !== undefined && !this.#lifetime.ended;
   }
 
   /** Changes with every change the button shows. */
@@ -29,8 +37,8 @@ export class SleepCountdown {
   }
 
   start(onZero: () => void): void {
-    if (this.running) return;
-    this.#timer = setInterval(() => {
+    if (this.running || this.#lifetime.ended) return;
+    this.#stopTimer = this.#lifetime.interval(() => {
       if (this.#remaining > 0) {
         this.#remaining -= 1;
       } else {
@@ -55,8 +63,8 @@ export class SleepCountdown {
   };
 
   #stop(): void {
-    clearInterval(this.#timer);
-    this.#timer = undefined;
+    this.#stopTimer?.();
+    this.#stopTimer = undefined;
   }
 
   #changed(): void {

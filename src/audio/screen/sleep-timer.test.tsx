@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
+import { Lifetime } from 'src/app/state/lifetime';
 
 import type { AudioPlayerCubit } from '../player/audio-player-cubit';
 import { AudioPlayerCubitContext } from './cubit-hooks';
@@ -31,7 +32,7 @@ describe('remainingText', () => {
 
 describe('SleepCountdown', () => {
   it.each([0, 1, 3])('from %i s ends on tick N + 1, once', (seconds) => {
-    const countdown = new SleepCountdown();
+    const countdown = new SleepCountdown(new Lifetime());
     const onZero = vi.fn();
     countdown.pick(seconds);
     countdown.start(onZero);
@@ -46,8 +47,23 @@ describe('SleepCountdown', () => {
     expect(onZero).toHaveBeenCalledTimes(1);
   });
 
+  it("stops with the screen's lifetime: no timer is left and onZero never runs", () => {
+    const lifetime = new Lifetime();
+    const countdown = new SleepCountdown(lifetime);
+    const onZero = vi.fn();
+    countdown.pick(2);
+    countdown.start(onZero);
+    expect(vi.getTimerCount()).toBe(1);
+    lifetime.end();
+    expect(vi.getTimerCount()).toBe(0);
+    countdown.start(onZero);
+    vi.advanceTimersByTime(10_000);
+    expect(onZero).not.toHaveBeenCalled();
+    expect(countdown.running).toBe(false);
+  });
+
   it('stops on cancel without running onZero, keeping the time left', () => {
-    const countdown = new SleepCountdown();
+    const countdown = new SleepCountdown(new Lifetime());
     const onZero = vi.fn();
     countdown.pick(10);
     countdown.start(onZero);
@@ -66,6 +82,7 @@ describe('SleepTimerButton', () => {
     let owns = ownsPlayback;
     const playback = { handler: undefined };
     const cubit = {
+      lifetime: new Lifetime(),
       pause: vi.fn(),
       ownedPlayback: () => (owns ? playback : undefined),
       pauseOwned: vi.fn((owned: unknown) => {

@@ -6,6 +6,7 @@ import type {
   M3uAssetSource,
   TrackListSource,
 } from 'src/app/model/sources';
+import { bounded } from 'src/app/state/lifetime';
 
 import { groupM3uEntries, type M3uEntry, parseM3u } from '../m3u/m3u-parser';
 import type { AssetBundle } from './asset-bundle';
@@ -56,6 +57,12 @@ export class TrackListLoader implements TrackLoader {
   }
 }
 
+/**
+ * How long the playlist file may take to load, in milliseconds; one that does not come in time
+ * fails as a time-out.
+ */
+export const playlistTimeoutMs = 10_000;
+
 export class M3uPlaylistLoader implements TrackLoader {
   readonly source: M3uAssetSource;
   readonly #assets: AssetBundle;
@@ -66,7 +73,7 @@ export class M3uPlaylistLoader implements TrackLoader {
   }
 
   async loadTracks(): Promise<TrackLoadResult> {
-    const text = await this.#assets.loadText(this.source.playlistAssetPath);
+    const text = await bounded(this.#assets.loadText(this.source.playlistAssetPath), playlistTimeoutMs);
     return new LoadResult(m3uEntriesToTracks(groupM3uEntries(parseM3u(text))));
   }
 }
