@@ -109,7 +109,7 @@ export function PlayerScreen({
       const panel = new PanelAnimation();
       cubit.lifetime.own(() => tour.close());
       cubit.lifetime.own(() => panel.dispose());
-      return { cubit, tour, panel, snackBar: new SnackBarController() };
+      return { cubit, tour, panel, snackBar: new SnackBarController(cubit.lifetime) };
     },
     ({ cubit }) => cubit.close(),
   );

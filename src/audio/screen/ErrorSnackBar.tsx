@@ -1,3 +1,4 @@
+import type { Lifetime } from 'src/app/state/lifetime';
 import { colorToCss } from 'src/app/theme/css';
 import { type ScreenTheme } from 'src/app/theme/records';
 import { SnackBarHost, SnackBarView } from 'src/app/views/SnackBar';
@@ -16,12 +17,17 @@ interface PlayerSnackBar {
   readonly look: SnackBarLook;
 }
 
-/** Shows one snack bar at a time; a new one replaces the one on screen. */
+/**
+ * Shows one snack bar at a time; a new one replaces the one on screen. With the screen's lifetime,
+ * a bar goes (timer and all) when the screen does, and none is shown after it.
+ */
 export class SnackBarController {
   readonly host = new SnackBarHost<PlayerSnackBar>();
 
+  constructor(private readonly owner?: Lifetime) {}
+
   show(text: string, look: SnackBarLook = 'error'): void {
-    this.host.show({ text, look, durationMs: snackBarMs });
+    this.host.show({ text, look, durationMs: snackBarMs }, this.owner);
   }
 
   dismiss(id?: number): void {

@@ -6,6 +6,7 @@ import { trackListSource } from 'src/app/model/sources';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { Cubit } from 'src/app/state/cubit';
+import { Lifetime } from 'src/app/state/lifetime';
 import { useCubitListener, useCubitWhen } from 'src/app/state/use-cubit-when';
 import { buildThemeFromColorScheme } from 'src/app/theme/builders';
 import { colorScheme } from 'src/app/theme/records';
@@ -292,6 +293,20 @@ describe('the screen rules', () => {
       vi.advanceTimersByTime(4_000);
     });
     expect(screen.queryByRole('status')).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it("takes the screen's bar away with the screen's lifetime, timer and all, and shows none after it", () => {
+    vi.useFakeTimers();
+    const lifetime = new Lifetime();
+    const controller = new SnackBarController(lifetime);
+    controller.show('Ringtone set', 'default');
+    expect(controller.host.shown?.text).toBe('Ringtone set');
+    lifetime.end();
+    expect(controller.host.shown).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+    controller.show('There was an error.');
+    expect(controller.host.shown).toBeUndefined();
     vi.useRealTimers();
   });
 });
