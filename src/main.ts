@@ -3,11 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import type { FlurryAgent } from 'src/app/contracts/flurry-agent';
 import type { CreateGamificationCubit } from 'src/app/contracts/gamification-cubit';
-import {
-  type CrashReportEnvironment,
-  CrashReporting,
-  setUpCrashReporting,
-} from 'src/app/diagnostics/crash-reporting';
+import { CrashReporting, setUpCrashReporting } from 'src/app/diagnostics/crash-reporting';
 import { debugPrint } from 'src/app/diagnostics/debug-print';
 import { developerLog } from 'src/app/diagnostics/developer-log';
 import {
@@ -61,6 +57,7 @@ import { createWebAnalytics } from 'src/platform/analytics/analytics.web';
 import { createWebAppLifecycle } from 'src/platform/app-lifecycle/app-lifecycle.web';
 import type { CloudServices } from 'src/platform/cloud-services/cloud-services';
 import { createWebCloudServices } from 'src/platform/cloud-services/cloud-services.web';
+import type { CrashReportEnvironment } from 'src/platform/crash-reports/crash-reports';
 import { createWebHistory } from 'src/platform/history/history.web';
 import type { HttpClient } from 'src/platform/http/http-client';
 import { createWebHttpClient } from 'src/platform/http/http-client.web';
@@ -173,9 +170,12 @@ export async function startWebApp(
     void flurry.logAnalyticsEvent(eventId, parameters);
   // The crash-report client is not needed to draw the first screen: it loads after it, and what is
   // reported before then waits for it.
-  const crashReporting = new CrashReporting(
-    () => import('src/app/diagnostics/crash-report-client').then((client) => client.startCrashReportClient),
-    overrides.crashReportEnvironment,
+  const crashReporting = new CrashReporting(() =>
+    import('src/platform/crash-reports/crash-reports.web').then(
+      ({ startWebCrashReportClient }) =>
+        (options) =>
+          startWebCrashReportClient(options, overrides.crashReportEnvironment),
+    ),
   );
   const startCrashReporting = (): void => void crashReporting.start();
   // Settles once the browser is idle after drawing the first screen: what the first screen does not
@@ -205,7 +205,7 @@ export async function startWebApp(
   });
   const crashReportEnvironment = overrides.crashReportEnvironment;
   // A placeholder connection string is never contacted; a test's own transport may still record.
-  const crashReportsGoNowhere = !crashReportDsnIsSet && crashReportEnvironment?.transport === undefined;
+  const crashReportsGoNowhere = !crashReportDsnIsSet && crashReportEnvironment?.recordEnvelope === undefined;
   // The app's navigator, once the root objects are made; a shown interstitial holds a route on it.
   let appNavigator: StackNavigator | undefined;
   const appAds = createAppAds({
