@@ -22,11 +22,11 @@ import { initAppServices, launchApp, startApp, type StartupDeps } from './startu
 
 const noScreen = (): null => null;
 const noScreens: ScreenRegistry = {
-  dashboard: noScreen,
-  webPage: noScreen,
-  audioPlayer: noScreen,
-  gallery: noScreen,
-  about: noScreen,
+  DashboardActivity: noScreen,
+  CustomPageActivity: noScreen,
+  AudioPlayerActivity: noScreen,
+  PhotoGalleryActivity: noScreen,
+  AboutActivity: noScreen,
   productPage: noScreen,
 };
 
