@@ -6,20 +6,9 @@ import tseslint from 'typescript-eslint';
 
 import { layersPlugin } from './scripts/layer-rule.mjs';
 
-// The cloud library (`firebase`, `firebase/…`) is used only inside src/platform/, imported, re-exported
-// or loaded by `import()`.
-const cloudLibrary = String.raw`[source.value=/^firebase(\x2F|$)/]`;
-const cloudLibraryRule = {
-  'no-restricted-syntax': [
-    'error',
-    ...['ImportDeclaration', 'ImportExpression', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map(
-      (node) => ({
-        selector: `${node}${cloudLibrary}`,
-        message: 'Only src/platform/ uses the cloud library; take its service interface instead.',
-      }),
-    ),
-  ],
-};
+// The SDKs of the outside services the app uses: the cloud's (analytics, storage) and the crash-report
+// service's, each with its scoped packages. Only src/platform/ imports them.
+const outsideServiceSdks = ['firebase', '@firebase/*', '@sentry/*', '@sentry-internal/*'];
 
 export default tseslint.config(
   {
@@ -66,8 +55,10 @@ export default tseslint.config(
     rules: { 'layers/layers': 'error', 'layers/import-form': 'error' },
   },
   {
+    // Imports, re-exports, import() expressions and import() types of an outside service's SDK.
     ignores: ['src/platform/**'],
-    rules: cloudLibraryRule,
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/outside-service-sdk': ['error', { packages: outsideServiceSdks }] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -43,7 +43,7 @@ test('an error thrown during start-up is sent once the crash-report client has l
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     clientAsked: performance
       .getEntriesByType('resource')
-      .find((entry) => entry.name.includes('crash-report-client'))?.startTime,
+      .find((entry) => entry.name.includes('crash-reports.web'))?.startTime,
   }));
   expect(timing.requestedAtError).toBe(false);
   expect(timing.clientAsked).toBeGreaterThan(timing.firstPaint ?? Infinity);

@@ -1,5 +1,5 @@
 // Throughput of the M3U parser on a large generated playlist and on hostile info lines (not a test).
-// Run: npx rolldown scripts/bench-m3u.ts --format esm --platform node -o /tmp/bench-m3u.mjs && node /tmp/bench-m3u.mjs [entries]
+// Run: npm run bench:m3u [-- entries] (the bundle goes to node_modules/.cache/bench/)
 import { groupM3uEntries, parseM3u } from 'src/audio/m3u/m3u-parser';
 import { m3uEntriesToTracks } from 'src/audio/tracks/track-loaders';
 

@@ -7,4 +7,5 @@ export declare function importFormViolation(
   to: string,
   isFolder: (path: string) => boolean,
 ): string | undefined;
+export declare function namesPackage(specifier: string, packages: readonly string[]): boolean;
 export declare const layersPlugin: ESLint.Plugin;

@@ -206,4 +206,50 @@ const importForm = {
   },
 };
 
-export const layersPlugin = { rules: { layers, 'import-form': importForm } };
+/**
+ * Whether `specifier` names one of `packages` or a module in it: a plain name covers the package and
+ * its subpaths (`firebase`, `firebase/app`), a scope written `@scope/*` every package of the scope.
+ */
+export function namesPackage(specifier, packages) {
+  return packages.some((name) => {
+    if (name.endsWith('/*')) return specifier.startsWith(name.slice(0, -1));
+    return specifier === name || specifier.startsWith(`${name}/`);
+  });
+}
+
+/**
+ * Keeps the SDKs of outside services (option `packages`) to the files the configuration leaves out of
+ * the rule, src/platform/: in static imports, re-exports, `import()` expressions and `import()` types.
+ */
+const outsideServiceSdk = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Only src/platform/ imports an outside service’s SDK.' },
+    schema: [
+      {
+        type: 'object',
+        properties: { packages: { type: 'array', items: { type: 'string' } } },
+        required: ['packages'],
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const packages = context.options[0]?.packages ?? [];
+    const check = (source) => {
+      const specifier = specifierOf(source);
+      if (specifier === undefined || !namesPackage(specifier, packages)) return;
+      context.report({
+        node: source,
+        message:
+          `'${specifier}' is an outside service's SDK: only src/platform/ imports it. Use the platform ` +
+          'service that wraps it through its interface (src/platform/<service>/<service>.ts), or add one.',
+      });
+    };
+    return { ...eachSource(check), TSImportType: (node) => check(node.source) };
+  },
+};
+
+export const layersPlugin = {
+  rules: { layers, 'import-form': importForm, 'outside-service-sdk': outsideServiceSdk },
+};

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
 
-import { importFormViolation, layersPlugin, layerViolation } from './layer-rule.mjs';
+import { importFormViolation, layersPlugin, layerViolation, namesPackage } from './layer-rule.mjs';
 
 describe('layerViolation', () => {
   it.each([
@@ -169,5 +170,56 @@ describe('importFormViolation', () => {
     ],
   ])('flags %s naming %s', (from, specifier, to, message) => {
     expect(importFormViolation(from, specifier, to, isFolder)).toBe(message);
+  });
+});
+
+describe('the outside-service SDK lint rule', () => {
+  const packages = ['firebase', '@firebase/*', '@sentry/*'];
+
+  it.each([
+    ['firebase', true],
+    ['firebase/storage', true],
+    ['@firebase/storage', true],
+    ['@sentry/react', true],
+    ['@sentry/browser/x', true],
+    ['firebase-tools', false],
+    ['@sentryx/react', false],
+    ['src/platform/analytics/analytics', false],
+  ])('takes %s as an SDK: %s', (specifier, named) => {
+    expect(namesPackage(specifier, packages)).toBe(named);
+  });
+
+  it('reads static imports, re-exports, import() expressions and import() types alike', () => {
+    const linter = new Linter({ cwd: '/repo' });
+    const code = [
+      "import { getStorage } from '@firebase/storage';",
+      "export { init } from '@sentry/react';",
+      "export * from 'firebase/app';",
+      "export const load = () => import('firebase/analytics');",
+      'export const loadLater = () => import(`@sentry/browser`);',
+      "export type Hint = import('@sentry/react').EventHint;",
+      "import { createRoot } from 'react-dom/client';",
+      '',
+    ].join('\n');
+    const messages = linter.verify(
+      code,
+      [
+        {
+          files: ['**'],
+          languageOptions: { parser: tseslint.parser },
+          plugins: { layers: layersPlugin },
+          rules: { 'layers/outside-service-sdk': ['error', { packages }] },
+        },
+      ],
+      '/repo/src/audio/throwaway.ts',
+    );
+    expect(messages.map((message) => [message.line, message.message.split(':')[0]])).toEqual([
+      [1, "'@firebase/storage' is an outside service's SDK"],
+      [2, "'@sentry/react' is an outside service's SDK"],
+      [3, "'firebase/app' is an outside service's SDK"],
+      [4, "'firebase/analytics' is an outside service's SDK"],
+      [5, "'@sentry/browser' is an outside service's SDK"],
+      [6, "'@sentry/react' is an outside service's SDK"],
+    ]);
   });
 });

@@ -1,14 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import type { FlurryAgent } from 'src/app/contracts/flurry-agent';
-import type { CreateGamificationCubit } from 'src/app/contracts/gamification-contract';
-import {
-  type CrashReportEnvironment,
-  CrashReporting,
-  setUpCrashReporting,
-} from 'src/app/diagnostics/crash-reporting';
-import { debugPrint } from 'src/app/diagnostics/debug-print';
+import type { CrashReporting } from 'src/app/diagnostics/crash-reporting';
 import { developerLog } from 'src/app/diagnostics/developer-log';
 import {
   type AppConfig,
@@ -17,7 +10,7 @@ import {
   StorePromptHolder,
 } from 'src/app/model/app-config';
 import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
-import { NavigationService } from 'src/app/navigation/navigation-service';
+import { NavigationService, type ReportError } from 'src/app/navigation/navigation-service';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { applyDocumentLocale, supportedAppLocales } from 'src/app/root/app-locales';
 import { AppRoot, type AppRootObjects } from 'src/app/root/AppRoot';
@@ -26,58 +19,29 @@ import { initAppServices, startApp, type StartupDeps } from 'src/app/startup/sta
 import { AudioServicesContext, type AudioServicesSlot } from 'src/audio/audio-services-context';
 import { buildAppConfig } from 'src/config/app-config-builder';
 import {
-  adNetworkName,
-  cloudApiKey,
-  cloudAppId,
-  cloudProjectId,
   cloudProjectIsSet,
-  cloudSenderId,
-  cloudStorageBucket,
   cloudStorageEmulator,
-  crashReportDsnIsSet,
   gamificationTickMs,
-  gdprTestDeviceId,
-  pingEndpointIsSet,
   platform,
-  type PlatformIdentity,
 } from 'src/config/build-settings';
-import { createAdsStartup } from 'src/monetisation/ads/ads-startup';
-import { createAppAds } from 'src/monetisation/ads/app-ads';
-import { interstitialsWithBackEntry } from 'src/monetisation/ads/interstitial-back';
 import { adFrameSlots } from 'src/monetisation/ads/views/ad-frame-slots';
 import { FirebaseAnalyticsTracker } from 'src/monetisation/analytics/analytics-tracker';
 import { webGamificationCubitFactory } from 'src/monetisation/gamification/gamification-cubit.web';
-import { LazyPingService } from 'src/monetisation/stats/lazy-ping-service';
-import type { AdNetwork } from 'src/platform/ad-network/ad-network';
-import { createNoAdNetwork } from 'src/platform/ad-network/no-ad-network.web';
-import { createTestAdNetwork } from 'src/platform/ad-network/test-ad-network.web';
-import {
-  DEFAULT_TEST_AD_SCRIPT,
-  mergeTestAdScript,
-  TEST_AD_SCRIPT_KEY,
-  type TestAdScript,
-} from 'src/platform/ad-network/test-ad-script';
 import { createWebAnalytics } from 'src/platform/analytics/analytics.web';
-import { createWebAppLifecycle } from 'src/platform/app-lifecycle/app-lifecycle.web';
-import type { CloudServices } from 'src/platform/cloud-services/cloud-services';
-import { createWebCloudServices } from 'src/platform/cloud-services/cloud-services.web';
 import { createWebHistory } from 'src/platform/history/history.web';
-import type { HttpClient } from 'src/platform/http/http-client';
-import { createWebHttpClient } from 'src/platform/http/http-client.web';
-import type { OrientationService } from 'src/platform/orientation/orientation';
 import { createWebOrientation } from 'src/platform/orientation/orientation.web';
 import type { Preferences } from 'src/platform/preferences/preferences';
 import { webPreferences } from 'src/platform/preferences/preferences.web';
-import type { RingtoneDevice } from 'src/platform/ringtone/ringtone-device';
 import { WebUrlLauncher } from 'src/platform/url-launcher/url-launcher.web';
-import {
-  type GalleryServices,
-  GalleryServicesContext,
-  type GalleryServicesSlot,
-} from 'src/screens/gallery/gallery-services';
+import { GalleryServicesContext, type GalleryServicesSlot } from 'src/screens/gallery/gallery-services';
 
+import { webAds } from './composition/ads.web';
+import { webCloudProject } from './composition/cloud-project.web';
+import { webCrashReporting } from './composition/crash-reporting.web';
 import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
 import { createScreenKinds } from './composition/screen-registry';
+import { webPingService } from './composition/statistics.web';
+import type { WebAppOverrides } from './composition/web-app-overrides';
 
 // The overlay shows only over framed screens, so its code loads with the first of them.
 const GamificationOverlay = lazy(() =>
@@ -91,32 +55,6 @@ const openWebViewDialog = (navigator: StackNavigator, url: string): Promise<unkn
   import('src/screens/web-page/WebViewDialog').then(({ showWebViewDialog }) =>
     showWebViewDialog(navigator, url),
   );
-
-/** Replacements of browser services, for test builds of the app. */
-export interface WebAppOverrides {
-  readonly crashReportEnvironment?: CrashReportEnvironment;
-  readonly adNetwork?: AdNetwork;
-  /** The test network's script before the one stored in the browser is applied. */
-  readonly testAdScript?: TestAdScript;
-  /** Wraps each ad participant the ads start-up appends to the navigation handlers. */
-  readonly wrapAdHandler?: (handler: NavigationHandler) => NavigationHandler;
-  readonly cloudServices?: CloudServices;
-  readonly analyticsTracker?: () => NavigationHandler;
-  /** A stand-in for the Flurry agent of a device, with the platform it answers as. */
-  readonly flurryDevice?: { readonly platform: PlatformIdentity; readonly agent: FlurryAgent };
-  readonly orientation?: OrientationService;
-  readonly createGamificationCubit?: CreateGamificationCubit;
-  /** The gamification service the app's cubit asks, in place of the in-app sample service. */
-  readonly gamificationClient?: HttpClient;
-  /** A local stand-in of the cloud storage service, for test builds. */
-  readonly cloudStorageEmulator?: { readonly host: string; readonly port: number } | undefined;
-  /** The device side of "Set as", which no browser has. */
-  readonly ringtoneDevice?: RingtoneDevice;
-  /** Replaces some of the gallery's platform services (a recording wallpaper service, for one). */
-  readonly gallery?: Partial<GalleryServices>;
-  /** Told once the root objects exist, before the first render. */
-  readonly onRoot?: (root: AppRootObjects) => void;
-}
 
 function attachRoot(
   root: AppRootObjects,
@@ -136,26 +74,6 @@ function attachRoot(
   );
 }
 
-/** The build's ad network: the test network (its script can be set in the browser's storage) or none. */
-function webAdNetwork(testScript: TestAdScript = DEFAULT_TEST_AD_SCRIPT): AdNetwork {
-  const log = (line: string): void => developerLog.write(line);
-  if (adNetworkName !== 'test') return createNoAdNetwork(log);
-  let stored: string | null = null;
-  try {
-    stored = window.localStorage.getItem(TEST_AD_SCRIPT_KEY);
-  } catch {
-    // Without storage the build's script holds.
-  }
-  return createTestAdNetwork({
-    script: mergeTestAdScript(testScript, stored),
-    storage: () => window.localStorage,
-    developerLog: log,
-  });
-}
-
-/** At the latest this long after set-up the crash-report client loads, drawn or not. */
-const CRASH_CLIENT_LATEST_MS = 10_000;
-
 /** Wires the browser's services and starts the app from `config`. */
 export async function startWebApp(
   config: AppConfig,
@@ -171,106 +89,24 @@ export async function startWebApp(
     : new FlurryAnalytics(platform, undefined);
   const logAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>): void =>
     void flurry.logAnalyticsEvent(eventId, parameters);
-  // The crash-report client is not needed to draw the first screen: it loads after it, and what is
-  // reported before then waits for it.
-  const crashReporting = new CrashReporting(
-    () => import('src/app/diagnostics/crash-report-client').then((client) => client.startCrashReportClient),
-    overrides.crashReportEnvironment,
-  );
-  const startCrashReporting = (): void => void crashReporting.start();
   // Settles once the browser is idle after drawing the first screen: what the first screen does not
   // need loads then.
   let markFirstScreenDrawn = (): void => {};
   const firstScreenDrawn = new Promise<void>((resolve) => (markFirstScreenDrawn = resolve));
-  void firstScreenDrawn.then(startCrashReporting);
+  const crashReports = webCrashReporting(firstScreenDrawn, overrides.crashReportEnvironment);
+  const reportError: ReportError = (error, hint) => crashReports.reporting.reportError(error, hint);
   // The other screen kinds' scripts, so that opening one shows it at once.
   const screenKinds = createScreenKinds(overrides.gallery);
   void firstScreenDrawn.then(() => screenKinds.prefetch());
-  const navigationService = new NavigationService({
-    reportError: (error, hint) => crashReporting.reportError(error, hint),
-    logAnalyticsEvent,
-  });
-  // The ads start-up starts the statistics service without waiting for its first ping, so its code
-  // loads once the first screen is drawn; the lifecycle changes before then are kept for it.
-  const pingService = new LazyPingService({
-    load: (lifecycle) =>
-      firstScreenDrawn
-        .then(() => import('src/monetisation/stats/maker-ping-service'))
-        .then(
-          ({ MakerPingService }) => new MakerPingService({ httpClient: createWebHttpClient(), lifecycle }),
-        ),
-    lifecycle: createWebAppLifecycle(),
-    endpointIsPlaceholder: !pingEndpointIsSet,
-    notePlaceholder: (line) => developerLog.write(line),
-  });
-  const crashReportEnvironment = overrides.crashReportEnvironment;
-  // A placeholder connection string is never contacted; a test's own transport may still record.
-  const crashReportsGoNowhere = !crashReportDsnIsSet && crashReportEnvironment?.transport === undefined;
-  // The app's navigator, once the root objects are made; a shown interstitial holds a route on it.
-  let appNavigator: StackNavigator | undefined;
-  const appAds = createAppAds({
-    network: interstitialsWithBackEntry(
-      overrides.adNetwork ?? webAdNetwork(overrides.testAdScript),
-      () => appNavigator,
-    ),
-    now: Date.now,
-    pingService,
-    logAnalyticsEvent,
-    developerLog,
-  });
-  const wrapAdHandler = overrides.wrapAdHandler;
-  const adsStartup = createAdsStartup({
-    ads: appAds,
-    platform,
-    navigationService:
-      wrapAdHandler === undefined
-        ? navigationService
-        : { appendHandler: (handler) => navigationService.appendHandler(wrapAdHandler(handler)) },
-    pingService,
-    reportError: (error, hint) => crashReporting.reportError(error, hint),
-    gdprTestDeviceId,
-    print: (line) => console.log(line),
-    debugPrint,
-  });
-  const log = (message: string): void => developerLog.write(message);
+  const navigationService = new NavigationService({ reportError, logAnalyticsEvent });
+  const pingService = webPingService(firstScreenDrawn);
+  const ads = webAds({ overrides, navigationService, pingService, logAnalyticsEvent, reportError });
   let tracker: NavigationHandler | undefined;
-  // The browser has no platform configuration file: the default app is the build's cloud project.
-  const webCloudServices = createWebCloudServices({
-    apiKey: cloudApiKey,
-    appId: cloudAppId,
-    projectId: cloudProjectId,
-    storageBucket: cloudStorageBucket,
-    messagingSenderId: cloudSenderId,
-  });
   const deps: StartupDeps = {
-    setUpCrashReporting: async (hook, runner) => {
-      await setUpCrashReporting(
-        async (options) => {
-          await hook(options);
-          if (crashReportsGoNowhere) {
-            delete options.dsn;
-            developerLog.write('Crash-report address not set: no crash report is sent');
-          }
-        },
-        runner,
-        crashReporting,
-        window,
-      );
-      setTimeout(startCrashReporting, CRASH_CLIENT_LATEST_MS);
-    },
-    crashReportScope: crashReporting,
-    ads: adsStartup,
-    cloudServices:
-      overrides.cloudServices ??
-      (cloudProjectIsSet
-        ? {
-            // The cloud library loads after the first screen; start-up does not wait for it either way.
-            initializeDefault: () => firstScreenDrawn.then(() => webCloudServices.initializeDefault()),
-          }
-        : {
-            initializeDefault: () =>
-              Promise.reject(new Error('Cloud project not set: no analytics event is sent')),
-          }),
+    setUpCrashReporting: crashReports.setUp,
+    crashReportScope: crashReports.reporting,
+    ads: ads.startup,
+    cloudServices: overrides.cloudServices ?? webCloudProject(firstScreenDrawn),
     analyticsTracker:
       overrides.analyticsTracker ??
       (() =>
@@ -282,7 +118,7 @@ export async function startWebApp(
     developerLog,
     root: {
       navigationService,
-      crashReporter: crashReporting,
+      crashReporter: crashReports.reporting,
       orientation: overrides.orientation ?? createWebOrientation(),
       pingService,
       createGamificationCubit:
@@ -290,8 +126,8 @@ export async function startWebApp(
         webGamificationCubitFactory({
           preferences: () =>
             services.preferences?.instance ?? Promise.reject(new Error('The preferences store is not open')),
-          interstitialRoutes: appAds.interstitialManager,
-          log,
+          interstitialRoutes: ads.ads.interstitialManager,
+          log: (message) => developerLog.write(message),
           tickPeriodMs: gamificationTickMs,
           // The ticker's worker and code are not needed to draw the first screen.
           startAfter: firstScreenDrawn,
@@ -304,7 +140,7 @@ export async function startWebApp(
       documentElement: document.documentElement,
       screens: screenKinds.screens,
       frameSlots: {
-        ...adFrameSlots(appAds),
+        ...adFrameSlots(ads.ads),
         gamificationOverlay: (route) =>
           createElement(
             Suspense,
@@ -319,14 +155,14 @@ export async function startWebApp(
       window.addEventListener('languagechange', () =>
         applyDocumentLocale(document.documentElement, supportedAppLocales(navigator.languages)),
       );
-      appNavigator = root.navigator;
+      ads.attachNavigator(root.navigator);
       overrides.onRoot?.(root);
       let preferences: Promise<Preferences> | undefined;
       // The screen kinds' services come with their screens' scripts and are made by their first screen.
       attachRoot(
         root,
         container,
-        crashReporting,
+        crashReports.reporting,
         screenKinds.audio(() => ({
           packageName: config.packageName,
           preferences: () => (preferences ??= webPreferences()()),

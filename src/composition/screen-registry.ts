@@ -96,11 +96,11 @@ export function createScreenKinds(overrides: Partial<GalleryServices> = {}): Scr
     // A module's default export is taken; for a named export write
     // `import('…').then((m) => ({ default: m.Name }))`.
     screens: {
-      dashboard: DashboardScreen,
-      webPage: lazy(loaders.webPage),
-      audioPlayer: lazy(loaders.audioPlayer),
-      gallery: lazy(loaders.gallery),
-      about: lazy(loaders.about),
+      DashboardActivity: DashboardScreen,
+      CustomPageActivity: lazy(loaders.webPage),
+      AudioPlayerActivity: lazy(loaders.audioPlayer),
+      PhotoGalleryActivity: lazy(loaders.gallery),
+      AboutActivity: lazy(loaders.about),
       // Not prefetched: only a configuration that sells products reaches it.
       productPage: lazy(() => import('src/screens/ecommerce/EcommerceProductPage')),
     },

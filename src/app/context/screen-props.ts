@@ -1,13 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type {
-  AboutActivity,
-  AudioPlayerActivity,
-  CustomPageActivity,
-  DashboardActivity,
-  EcommerceProductActivity,
-  PhotoGalleryActivity,
-} from '../model/activities';
+import type { Activity, EcommerceProductActivity } from '../model/activities';
 
 /** What every screen component receives: the record found for its route. */
 export interface ScreenProps<A> {
@@ -16,13 +9,16 @@ export interface ScreenProps<A> {
 
 type Screen<A> = ComponentType<ScreenProps<A>>;
 
-/** The screen component of each screen kind; the composition root fills it in. */
-export interface ScreenRegistry {
-  readonly dashboard: Screen<DashboardActivity>;
-  readonly webPage: Screen<CustomPageActivity>;
-  readonly audioPlayer: Screen<AudioPlayerActivity>;
-  readonly gallery: Screen<PhotoGalleryActivity>;
-  readonly about: Screen<AboutActivity>;
+/** The screen component of each kind of `Activity`, under the kind's type name. */
+type KindScreens = {
+  readonly [K in Activity['typeName']]: Screen<Extract<Activity, { readonly typeName: K }>>;
+};
+
+/**
+ * The screen components the composition root fills in: one per kind of `Activity` (a new kind has to
+ * be given one), and the product page.
+ */
+export interface ScreenRegistry extends KindScreens {
   /** The product page a product search result opens, framed, for the result's product record. */
   readonly productPage: ComponentType<{ readonly product: EcommerceProductActivity }>;
 }

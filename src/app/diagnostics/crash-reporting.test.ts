@@ -1,9 +1,11 @@
-import * as Sentry from '@sentry/react';
-
+import type { CrashReportEvent } from 'src/platform/crash-reports/crash-reports';
+import {
+  type CrashReportCall,
+  recordingCrashReportClients,
+} from 'src/platform/crash-reports/crash-reports.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
 import { crashReportConfig } from '../model/app-config';
-import { startCrashReportClient } from './crash-report-client';
 import {
   configureCrashReportScope,
   CrashReporting,
@@ -18,42 +20,39 @@ const config = {
   crashReport: crashReportConfig('48213', 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/7'),
 };
 
-/** Events that reached the transport, decoded from their envelopes. */
-function recordingTransport() {
-  const events: Sentry.ErrorEvent[] = [];
-  const transport: Sentry.BrowserOptions['transport'] = (options) =>
-    Sentry.createTransport(options, (request) => {
-      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
-      const lines = body.split('\n');
-      lines.forEach((line, index) => {
-        if (line.includes('"type":"event"'))
-          events.push(JSON.parse(lines[index + 1] ?? '{}') as Sentry.ErrorEvent);
-      });
-      return Promise.resolve({ statusCode: 200 });
-    });
-  return { events, transport };
-}
-
-/** Crash reporting whose client sends through a recording transport, loaded when `start` asks. */
+/** Crash reporting whose client records its calls, loaded when `start` asks. */
 function recordingReporting() {
-  const { events, transport } = recordingTransport();
-  const load = vi.fn(() => Promise.resolve(startCrashReportClient));
-  const reporting = new CrashReporting(load, { transport, integrations: [] });
-  return { events, load, reporting };
+  const { clients, start } = recordingCrashReportClients();
+  const load = vi.fn(() => Promise.resolve(start));
+  const reporting = new CrashReporting(load);
+  const calls = (): readonly CrashReportCall[] => clients[0]?.calls ?? [];
+  return { clients, calls, load, reporting };
 }
 
-const messageOf = (event: Sentry.ErrorEvent): string | undefined => event.exception?.values?.[0]?.value;
+/** A call in short: the error's message for a report, the call's name and fields otherwise. */
+function summary(call: CrashReportCall): string {
+  switch (call.call) {
+    case 'captureException':
+    case 'reportReactError':
+      return `${call.call} ${call.error instanceof Error ? call.error.message : String(call.error)}`;
+    case 'setUser':
+      return `setUser ${call.id}`;
+    case 'setTag':
+      return `setTag ${call.key}=${call.value}`;
+    case 'addBreadcrumb':
+      return `addBreadcrumb ${call.breadcrumb.category} ${JSON.stringify(call.breadcrumb.data)}`;
+  }
+}
 
-const scopeOfConfig = {
-  user: { id: '48213' },
-  tags: { builderVersion: '2.62.2', appId: 'com.brenwick.surelune', appVersion: '5.3', versionCode: '1158' },
-};
+const scopeOfConfig = [
+  'setUser 48213',
+  'setTag builderVersion=2.62.2',
+  'setTag appId=com.brenwick.surelune',
+  'setTag appVersion=5.3',
+  'setTag versionCode=1158',
+];
 
 describe('crash reporting', () => {
-  afterEach(async () => {
-    await Sentry.close();
-  });
-
   it('names the release package+version+build@builder', () => {
     expect(crashReportReleaseName(config)).toBe('com.brenwick.surelune+5.3+1158@2.62.2');
     expect(crashReportReleaseName({ ...config, versionCode: 7, appVersion: '1.0' })).toBe(
@@ -67,41 +66,40 @@ describe('crash reporting', () => {
     ['a hint record', { tags: { a: '1' } }, { exception: 'Error when navigating to X' }, { a: '1' }],
     ['no hint', {}, undefined, undefined],
   ])('tags the report for %s', (_name, event, data, tags) => {
-    const report = { type: undefined, ...event } as Sentry.ErrorEvent;
+    const report: CrashReportEvent = { ...event };
     const result = tagEventWithActivity(report, data === undefined ? {} : { data });
     expect(result.tags).toEqual(tags);
     // Reports that had tags are kept as the same object.
     if (event.tags) expect(result).toBe(report);
   });
 
-  it('sends reports with the release, user and tags, at a sample rate of 0.1', async () => {
-    const { events, reporting } = recordingReporting();
+  it('starts the client with the release, the before-send hook and a sample rate of 0.1, and sends a report with the hint and waits for its hand-over', async () => {
+    const { clients, calls, reporting } = recordingReporting();
     const runner = vi.fn();
     await setUpCrashReporting(crashReportOptions(config), runner, reporting);
     expect(runner).toHaveBeenCalledTimes(1);
     configureCrashReportScope(reporting, config);
     await reporting.start();
-    expect(Sentry.getClient()?.getOptions()).toMatchObject({
+    expect(clients[0]?.options).toEqual({
+      dsn: config.crashReport.dsn,
+      release: 'com.brenwick.surelune+5.3+1158@2.62.2',
       sampleRate: 0.1,
       beforeSend: tagEventWithActivity,
     });
 
-    const random = vi.spyOn(Math, 'random').mockReturnValue(0.05);
-    await reporting.reportError(new Error('kept'), {
+    await reporting.reportError(new Error('sent'), {
       exception: 'Error when navigating to DashboardActivity',
     });
-    random.mockReturnValue(0.5);
-    await reporting.reportError(new Error('dropped'), { exception: 'x' });
-
-    expect(events).toHaveLength(1);
-    expect(events[0]).toMatchObject({ release: 'com.brenwick.surelune+5.3+1158@2.62.2', ...scopeOfConfig });
-    expect(events.map(messageOf)).toEqual(['kept']);
+    expect(calls().map(summary)).toEqual([...scopeOfConfig, 'captureException sent']);
+    expect(calls().at(-1)).toMatchObject({
+      hint: { data: { exception: 'Error when navigating to DashboardActivity' } },
+    });
+    expect(clients[0]?.flushes).toBe(1);
   });
 
   it('goes on when the options hook fails, and reports what the runner throws', async () => {
-    const { events, reporting } = recordingReporting();
+    const { calls, reporting } = recordingReporting();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(Math, 'random').mockReturnValue(0);
     const hook = vi.fn((options: { dsn?: string }) => {
       options.dsn = config.crashReport.dsn;
       throw new Error('hook broke');
@@ -114,24 +112,27 @@ describe('crash reporting', () => {
       reporting,
     );
     await reporting.start();
-    await Sentry.flush(1000);
-    expect(events.map(messageOf)).toEqual(['runner broke']);
+    expect(calls()).toEqual([
+      expect.objectContaining({
+        error: new Error('runner broke'),
+        hint: { mechanism: { handled: false, type: 'onerror' } },
+      }),
+    ]);
   });
 
-  it('sends nothing without a connection string and loads no client, yet runs the app', async () => {
-    const { events, load, reporting } = recordingReporting();
+  it('loads no client without a connection string, yet runs the app', async () => {
+    const { clients, load, reporting } = recordingReporting();
     const runner = vi.fn();
     await setUpCrashReporting(() => {}, runner, reporting);
     await reporting.start();
     await reporting.reportError(new Error('x'), {});
     expect(runner).toHaveBeenCalledTimes(1);
     expect(load).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+    expect(clients).toEqual([]);
   });
 
-  it('hands the client, once loaded, what start-up threw and reported before, in order and with the scope', async () => {
-    const { events, load, reporting } = recordingReporting();
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+  it('hands the client, once loaded, what start-up threw and reported before, in order after the scope', async () => {
+    const { calls, load, reporting } = recordingReporting();
     const page = new EventTarget();
     let adsReport: Promise<void> | undefined;
     await setUpCrashReporting(
@@ -144,6 +145,7 @@ describe('crash reporting', () => {
         });
         reporting.addNavigationBreadcrumb(undefined, '/home');
         page.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught in launch') }));
+        page.dispatchEvent(new PromiseRejectionEventStandIn('rejected in launch'));
         throw new Error('runner broke');
       },
       reporting,
@@ -154,20 +156,26 @@ describe('crash reporting', () => {
 
     await reporting.start();
     await adsReport;
-    await Sentry.flush(1000);
-    expect(events.map(messageOf)).toEqual(['ads failed', 'uncaught in launch', 'runner broke', 'view broke']);
-    for (const event of events) expect(event).toMatchObject(scopeOfConfig);
-    expect(events[1]?.breadcrumbs).toEqual(
-      expect.arrayContaining([expect.objectContaining({ category: 'navigation', data: { to: '/home' } })]),
-    );
-    expect(events[1]?.exception?.values?.[0]?.mechanism).toMatchObject({ handled: false });
+    expect(calls().map(summary)).toEqual([
+      ...scopeOfConfig,
+      'captureException ads failed',
+      'addBreadcrumb navigation {"to":"/home"}',
+      'captureException uncaught in launch',
+      'captureException rejected in launch',
+      'captureException runner broke',
+      'reportReactError view broke',
+    ]);
+    expect(calls()[7]).toMatchObject({ hint: { mechanism: { handled: false, type: 'onerror' } } });
+    expect(calls()[8]).toMatchObject({
+      hint: { mechanism: { handled: false, type: 'onunhandledrejection' } },
+    });
+    expect(calls()[10]).toMatchObject({ componentStack: '\n    at Home' });
 
     // The client's own handlers take over: the page's errors are no longer queued twice.
     page.dispatchEvent(new ErrorEvent('error', { error: new Error('late') }));
     await reporting.start();
-    await Sentry.flush(1000);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(events).toHaveLength(4);
+    expect(calls()).toHaveLength(11);
   });
 
   it('lets a navigation go on when the client cannot be loaded', async () => {
@@ -181,3 +189,10 @@ describe('crash reporting', () => {
     expect(error).toHaveBeenCalledWith('The crash-report client could not be loaded', expect.any(Error));
   });
 });
+
+/** jsdom has no PromiseRejectionEvent: an event of that type with the reason the page reads. */
+class PromiseRejectionEventStandIn extends Event {
+  constructor(readonly reason: unknown) {
+    super('unhandledrejection');
+  }
+}

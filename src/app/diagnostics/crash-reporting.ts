@@ -1,23 +1,16 @@
-import type * as Sentry from '@sentry/react';
+import type {
+  CrashReportClient,
+  CrashReportEvent,
+  CrashReportHint,
+  CrashReportOptions,
+  StartCrashReportClient,
+} from 'src/platform/crash-reports/crash-reports';
 
 import type { AppConfig } from '../model/app-config';
 import type { CrashReporter } from './crash-reporter';
 
-/** The settings the options hook may write before the crash-report service starts. */
-export interface CrashReportOptions {
-  dsn?: string;
-  release?: string;
-  sampleRate?: number;
-  beforeSend?: (event: Sentry.ErrorEvent, hint: Sentry.EventHint) => Sentry.ErrorEvent | null;
-}
-
+/** Writes the settings the crash-report service starts with. */
 export type CrashReportOptionsHook = (options: CrashReportOptions) => void | Promise<void>;
-
-/** Service settings that are not the app's choice but the environment's (tests record reports). */
-export interface CrashReportEnvironment {
-  readonly transport?: Sentry.BrowserOptions['transport'];
-  readonly integrations?: Sentry.BrowserOptions['integrations'];
-}
 
 type ReleaseFields = Pick<AppConfig, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>;
 
@@ -27,7 +20,10 @@ export function crashReportReleaseName(config: ReleaseFields): string {
 }
 
 /** When a report's hint is a text, the report carries it as the tag "activity". Never drops a report. */
-export function tagEventWithActivity(event: Sentry.ErrorEvent, hint: Sentry.EventHint): Sentry.ErrorEvent {
+export function tagEventWithActivity<E extends CrashReportEvent>(
+  event: E,
+  hint: { readonly data?: unknown },
+): E {
   const text: unknown = hint.data;
   if (typeof text !== 'string') return event;
   if (event.tags === undefined) return { ...event, tags: { activity: text } };
@@ -70,23 +66,6 @@ export function configureCrashReportScope(
   setCrashReportTag(scope, 'versionCode', String(config.versionCode));
 }
 
-/** The crash-report service's client, once it has loaded and started. */
-export interface CrashReportClient {
-  captureException(error: unknown, hint: Sentry.EventHint): void;
-  reportReactError(error: unknown, componentStack: string): void;
-  setUser(user: { readonly id: string }): void;
-  setTag(key: string, value: string): void;
-  addBreadcrumb(breadcrumb: Sentry.Breadcrumb): void;
-  /** Settles when what was reported has been handed over, or after `timeoutMs`. */
-  flush(timeoutMs: number): Promise<boolean>;
-  close(): Promise<boolean>;
-}
-
-type StartCrashReportClient = (
-  options: CrashReportOptions,
-  environment?: CrashReportEnvironment,
-) => CrashReportClient;
-
 /** How long a navigation waits at most for a report to be handed over before it goes on. */
 const REPORT_WAIT_MS = 2000;
 
@@ -107,10 +86,7 @@ export class CrashReporting implements CrashReporter, CrashReportScope {
   private stopCatching: (() => void) | undefined;
   private starting: Promise<void> | undefined;
 
-  constructor(
-    private readonly loadClient: () => Promise<StartCrashReportClient>,
-    private readonly environment: CrashReportEnvironment = {},
-  ) {}
+  constructor(private readonly loadClient: () => Promise<StartCrashReportClient>) {}
 
   /** Keeps the options the client will start with. */
   configure(options: CrashReportOptions): void {
@@ -159,7 +135,7 @@ export class CrashReporting implements CrashReporter, CrashReportScope {
       this.drop();
       return;
     }
-    const client = startClient(this.options, this.environment);
+    const client = startClient(this.options);
     this.stopCatching?.();
     this.stopCatching = undefined;
     const queue = this.queue ?? [];
@@ -192,7 +168,7 @@ export class CrashReporting implements CrashReporter, CrashReportScope {
     return this.queue !== undefined;
   }
 
-  captureException(error: unknown, hint: Sentry.EventHint): void {
+  captureException(error: unknown, hint: CrashReportHint): void {
     this.send((client) => client.captureException(error, hint));
   }
 

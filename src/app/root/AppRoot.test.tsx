@@ -41,11 +41,11 @@ const titled = lazy(() =>
   }),
 );
 const screens: ScreenRegistry = {
-  dashboard: lazy(() => Promise.resolve({ default: Dashboard })),
-  webPage: titled,
-  audioPlayer: titled,
-  gallery: titled,
-  about: titled,
+  DashboardActivity: lazy(() => Promise.resolve({ default: Dashboard })),
+  CustomPageActivity: titled,
+  AudioPlayerActivity: titled,
+  PhotoGalleryActivity: titled,
+  AboutActivity: titled,
   productPage: () => null,
 };
 

@@ -24,11 +24,11 @@ const shown = (kind: string) =>
     }),
   );
 const screens: ScreenRegistry = {
-  dashboard: shown('dashboard'),
-  webPage: shown('web page'),
-  audioPlayer: shown('audio player'),
-  gallery: shown('gallery'),
-  about: shown('about'),
+  DashboardActivity: shown('dashboard'),
+  CustomPageActivity: shown('web page'),
+  AudioPlayerActivity: shown('audio player'),
+  PhotoGalleryActivity: shown('gallery'),
+  AboutActivity: shown('about'),
   productPage: () => null,
 };
 
@@ -79,6 +79,18 @@ describe('route table', () => {
     const stale = customPageItem(customPageActivity({ route, title: 'Stale', htmlAssetPath: 'b' }));
     mount(buildRouteTable(activityItemList([stale]), screens), route, activityItemList([configured]));
     expect(await screen.findByText('web page: Configured')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['DashboardActivity', 'dashboard'],
+    ['CustomPageActivity', 'web page'],
+    ['AudioPlayerActivity', 'audio player'],
+    ['PhotoGalleryActivity', 'gallery'],
+    ['AboutActivity', 'about'],
+  ])("shows a %s route with that kind's screen", async (typeName, kind) => {
+    const item = config.activityItems.all().find((candidate) => candidate.activity.typeName === typeName)!;
+    mount(buildRouteTable(config.activityItems, screens), item.activity.route, config.activityItems);
+    expect(await screen.findByText(`${kind}: ${item.activity.title}`)).toBeInTheDocument();
   });
 
   it('fails only the route whose record is of another kind', async () => {

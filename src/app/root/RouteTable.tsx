@@ -1,40 +1,17 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
 
 import { useAppConfig } from '../context/app-context';
-import type { ScreenRegistry } from '../context/screen-props';
+import type { ScreenProps, ScreenRegistry } from '../context/screen-props';
 import { LoadingScreenFrame } from '../frame/ScreenScaffold';
 import type { Activity } from '../model/activities';
 import type { ActivityItem, ActivityItemList } from '../model/items';
 import { RouteFailureBoundary } from '../navigation/RouteFailureBoundary';
 import type { RouteBuilder } from '../navigation/stack-navigator';
 
-/** The activity kind each item kind holds. */
-const ACTIVITY_KIND_OF_ITEM: Record<ActivityItem['typeName'], Activity['typeName']> = {
-  AboutItem: 'AboutActivity',
-  AudioPlayerItem: 'AudioPlayerActivity',
-  DashboardItem: 'DashboardActivity',
-  PhotoGalleryItem: 'PhotoGalleryActivity',
-  CustomPageItem: 'CustomPageActivity',
-};
-
-/** The screen of an item's kind for the activity found for its route. */
-function kindScreen(item: ActivityItem, activity: Activity, screens: ScreenRegistry): ReactNode {
-  const expected = ACTIVITY_KIND_OF_ITEM[item.typeName];
-  if (activity.typeName !== expected) {
-    throw new TypeError(`The route ${item.activity.route} holds a ${activity.typeName}, not a ${expected}`);
-  }
-  switch (activity.typeName) {
-    case 'AboutActivity':
-      return <screens.about activity={activity} />;
-    case 'AudioPlayerActivity':
-      return <screens.audioPlayer activity={activity} />;
-    case 'DashboardActivity':
-      return <screens.dashboard activity={activity} />;
-    case 'PhotoGalleryActivity':
-      return <screens.gallery activity={activity} />;
-    case 'CustomPageActivity':
-      return <screens.webPage activity={activity} />;
-  }
+/** The screen of `activity`'s kind, which the registry holds under the kind's type name. */
+function kindScreen(activity: Activity, screens: ScreenRegistry): ReactNode {
+  const Screen = screens[activity.typeName] as ComponentType<ScreenProps<Activity>>;
+  return <Screen activity={activity} />;
 }
 
 /**
@@ -44,7 +21,13 @@ function kindScreen(item: ActivityItem, activity: Activity, screens: ScreenRegis
 function ItemScreen({ item, screens }: { item: ActivityItem; screens: ScreenRegistry }): ReactNode {
   const config = useAppConfig();
   const found = config.activityItems.find(item.activity.route) ?? item;
-  const screen = kindScreen(item, found.activity, screens);
+  const expected = item.activity.typeName;
+  if (found.activity.typeName !== expected) {
+    throw new TypeError(
+      `The route ${item.activity.route} holds a ${found.activity.typeName}, not a ${expected}`,
+    );
+  }
+  const screen = kindScreen(found.activity, screens);
   // While a screen kind's script loads, its frame shows with a progress indicator in the body. A
   // dashboard comes with the app's first script and never waits.
   const fallback =

@@ -1,4 +1,5 @@
 import { FakeCloudServices } from 'src/platform/cloud-services/cloud-services.fake';
+import type { CrashReportOptions } from 'src/platform/crash-reports/crash-reports';
 import { FakeOrientation } from 'src/platform/orientation/orientation.fake';
 import type { Preferences } from 'src/platform/preferences/preferences';
 import { MapPreferences } from 'src/platform/preferences/preferences.memory';
@@ -11,7 +12,6 @@ import { FakeFlurryAgent } from '../contracts/flurry-agent.fake';
 import { FakeGamificationCubit } from '../contracts/gamification-contract.fake';
 import { FakePingService } from '../contracts/ping-service.fake';
 import { RecordingCrashReporter } from '../diagnostics/crash-reporter';
-import type { CrashReportOptions } from '../diagnostics/crash-reporting';
 import { debugPrint, setDebugPrintHook } from '../diagnostics/debug-print';
 import { DeveloperLog, type DeveloperLogEntry } from '../diagnostics/developer-log';
 import { type AppConfig, emptyAppServices, StorePromptHolder } from '../model/app-config';
@@ -22,11 +22,11 @@ import { initAppServices, launchApp, startApp, type StartupDeps } from './startu
 
 const noScreen = (): null => null;
 const noScreens: ScreenRegistry = {
-  dashboard: noScreen,
-  webPage: noScreen,
-  audioPlayer: noScreen,
-  gallery: noScreen,
-  about: noScreen,
+  DashboardActivity: noScreen,
+  CustomPageActivity: noScreen,
+  AudioPlayerActivity: noScreen,
+  PhotoGalleryActivity: noScreen,
+  AboutActivity: noScreen,
   productPage: noScreen,
 };
 

@@ -44,11 +44,11 @@ function show(activity: Activity | EcommerceProductActivity) {
   });
   const none = () => null;
   const screens: ScreenRegistry = {
-    dashboard: none,
-    webPage: none,
-    audioPlayer: none,
-    gallery: none,
-    about: none,
+    DashboardActivity: none,
+    CustomPageActivity: none,
+    AudioPlayerActivity: none,
+    PhotoGalleryActivity: none,
+    AboutActivity: none,
     productPage: ({ product }) => <p>product page of {product.productId}</p>,
   };
   render(
