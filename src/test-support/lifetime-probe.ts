@@ -18,6 +18,8 @@ export function stall<T>(): Stalled<T> {
     answer = resolve;
     fail = reject;
   });
+  // Failing a request that nothing waits on (its screen closed first) is no fault of the test.
+  promise.catch(() => {});
   return { promise, answer, fail };
 }
 

@@ -98,6 +98,7 @@ function WebPageView({
       sandbox={OUTSIDE_PAGE_SANDBOX}
       title={activity.title}
       pullToRefreshController={cubit.pullToRefreshController}
+      signal={cubit.lifetime.signal}
       onCreated={(controller) => cubit.created(controller)}
       onProgress={(progress) => cubit.progressed(progress)}
       onLoadStop={() => cubit.loadStopped()}
