@@ -25,6 +25,14 @@ export function stall<T>(): Stalled<T> {
   return { promise, answer, fail };
 }
 
+/**
+ * A good answer of `fetch` whose body is there at once: a real `Response` reads its body on the
+ * real event loop, which fake timers do not drive, so a test could not tell when it arrives.
+ */
+export function answerOf(body: string): Response {
+  return { ok: true, status: 200, text: () => Promise.resolve(body) } as Response;
+}
+
 /** Counts the listeners added to `target` and not removed again, until `restore`. */
 export function trackListeners(target: EventTarget): { live(type?: string): number; restore(): void } {
   const added = target.addEventListener.bind(target);

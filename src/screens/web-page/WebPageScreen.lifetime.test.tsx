@@ -2,7 +2,13 @@ import { act } from '@testing-library/react';
 
 import { customPageActivity } from 'src/app/model/activities';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
-import { describeCloseAtEveryStep, overlaysLeft, type Stalled, stall } from 'src/test-support/lifetime-probe';
+import {
+  answerOf,
+  describeCloseAtEveryStep,
+  overlaysLeft,
+  type Stalled,
+  stall,
+} from 'src/test-support/lifetime-probe';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
 import { WebPageScreen } from './WebPageScreen';
@@ -32,7 +38,7 @@ describeCloseAtEveryStep('A custom page', ['the asset manifest'], () => {
     open: () => void navigator.push({ content: <WebPageScreen activity={page} /> }),
     answer: () => {
       for (const manifest of manifests.splice(0))
-        manifest.answer(new Response(JSON.stringify({ files: [PAGE] })));
+        manifest.answer(answerOf(JSON.stringify({ files: [PAGE] })));
     },
     close: () => navigator.pop(),
     leftovers: overlaysLeft,
