@@ -70,7 +70,7 @@ export function trackListeners(target: EventTarget): { live(type?: string): numb
  * stalled and answers each of them when the test says; the test does the rest.
  */
 export interface ScreenUnderTest {
-  /** Opens the screen (again) with every wait stalled. */
+  /** Opens the screen (again) with every wait stalled; it draws with `act` itself. */
   open(): unknown;
   /** Lets one wait answer as the outside would on a good day; a wait nothing asked for is let be. */
   answer(wait: string): unknown;
@@ -87,6 +87,12 @@ export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) {
     await act(() => vi.advanceTimersByTimeAsync(0));
   }
+}
+
+/** Once every wait has answered: lets the code loads they held back land, and what is due settle. */
+async function finish(): Promise<void> {
+  await act(() => vi.dynamicImportSettled());
+  await settle();
 }
 
 /** The dialogs, menus, bars, spinners and frames in the document: a closed screen leaves none. */
@@ -126,7 +132,7 @@ export function describeCloseAtEveryStep(
         const windowListeners = trackListeners(window);
         const documentListeners = trackListeners(document);
         try {
-          await act(() => screen.open());
+          await screen.open();
           await settle();
           for (const wait of waits.slice(0, at)) {
             await act(() => screen.answer(wait));
@@ -138,6 +144,7 @@ export function describeCloseAtEveryStep(
             await act(() => screen.answer(wait));
             await settle();
           }
+          await finish();
           expect({
             timers: vi.getTimerCount() - timersBefore,
             windowListeners: windowListeners.live(),
@@ -145,12 +152,12 @@ export function describeCloseAtEveryStep(
             leftovers: screen.leftovers?.() ?? [],
           }).toEqual({ timers: 0, windowListeners: 0, documentListeners: 0, leftovers: [] });
 
-          await act(() => screen.open());
+          await screen.open();
           for (const wait of waits) {
             await settle();
             await act(() => screen.answer(wait));
           }
-          await settle();
+          await finish();
           await screen.works();
         } finally {
           windowListeners.restore();

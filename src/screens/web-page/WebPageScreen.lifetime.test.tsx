@@ -35,7 +35,7 @@ describeCloseAtEveryStep('A custom page', ['the asset manifest'], () => {
   const home = new Map([['/home', () => <p>home screen</p>]]);
   const { navigator } = renderInNavigator(home, buildFixtureConfig());
   return {
-    open: () => void navigator.push({ content: <WebPageScreen activity={page} /> }),
+    open: () => act(() => void navigator.push({ content: <WebPageScreen activity={page} /> })),
     answer: () => {
       for (const manifest of manifests.splice(0))
         manifest.answer(answerOf(JSON.stringify({ files: [PAGE] })));

@@ -30,7 +30,7 @@ describeCloseAtEveryStep('The web-view dialog', ['the probe of its address'], ()
   const home = new Map([['/home', () => <p>home screen</p>]]);
   const { navigator } = renderInNavigator(home, buildFixtureConfig());
   return {
-    open: () => void showWebViewDialog(navigator, OFFER),
+    open: () => act(() => void showWebViewDialog(navigator, OFFER)),
     answer: () => {
       for (const probe of probes.splice(0)) probe.answer(answerOf('offer'));
     },
@@ -69,7 +69,7 @@ describeCloseAtEveryStep(
     return {
       open: () => {
         sentTo.length = 0;
-        void showWebViewDialog(navigator, OFFER);
+        act(() => void showWebViewDialog(navigator, OFFER));
       },
       answer: () => {
         for (const probe of probes.splice(0)) probe.fail(new TypeError('Failed to fetch'));
