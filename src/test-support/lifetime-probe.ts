@@ -97,7 +97,8 @@ async function finish(): Promise<void> {
 
 /** The dialogs, menus, bars, spinners and frames in the document: a closed screen leaves none. */
 export function overlaysLeft(): string[] {
-  const selector = '[role="dialog"], [role="menu"], [role="status"], [role="progressbar"], iframe';
+  const selector =
+    '[role="dialog"], [role="alertdialog"], [role="menu"], [role="status"], [role="progressbar"], iframe';
   return [...document.querySelectorAll(selector)].map(
     (element) => `${element.tagName.toLowerCase()}[role=${element.getAttribute('role') ?? ''}]`,
   );
