@@ -6,8 +6,8 @@ import {
   answerOf,
   describeCloseAtEveryStep,
   overlaysLeft,
-  type Stalled,
   stall,
+  type Stalled,
 } from 'src/test-support/lifetime-probe';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
@@ -45,7 +45,7 @@ describeCloseAtEveryStep('A custom page', ['the asset manifest'], () => {
     works: () => {
       const frame = document.querySelector('iframe');
       expect(frame?.getAttribute('src')).toContain(PAGE);
-      act(() => navigator.pop());
+      act(() => void navigator.pop());
     },
   };
 });

@@ -5,8 +5,8 @@ import {
   answerOf,
   describeCloseAtEveryStep,
   overlaysLeft,
-  type Stalled,
   stall,
+  type Stalled,
 } from 'src/test-support/lifetime-probe';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
@@ -38,7 +38,7 @@ describeCloseAtEveryStep('The web-view dialog', ['the probe of its address'], ()
     leftovers: overlaysLeft,
     works: () => {
       expect(screen.getByRole('dialog').querySelector('iframe')?.getAttribute('src')).toBe(OFFER);
-      act(() => navigator.pop());
+      act(() => void navigator.pop());
     },
   };
 });
@@ -51,7 +51,7 @@ describeCloseAtEveryStep(
     vi.stubGlobal(
       'fetch',
       vi.fn((input: RequestInfo | URL) => {
-        if (String(input).endsWith('asset-manifest.json'))
+        if ((input instanceof Request ? input.url : input.toString()).endsWith('asset-manifest.json'))
           return Promise.resolve(answerOf(`{"files":["${DIALOG_ERROR_ASSET}"]}`));
         const probe = stall<Response>();
         probes.push(probe);
@@ -83,7 +83,7 @@ describeCloseAtEveryStep(
       works: () => {
         expect(screen.getByRole('dialog')).toBeVisible();
         expect(sentTo).toEqual([expect.stringContaining(DIALOG_ERROR_ASSET)]);
-        act(() => navigator.pop());
+        act(() => void navigator.pop());
       },
     };
   },
