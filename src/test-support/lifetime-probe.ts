@@ -91,8 +91,11 @@ export async function settle(): Promise<void> {
 
 /** Once every wait has answered: lets the code loads they held back land, and what is due settle. */
 async function finish(): Promise<void> {
-  await act(() => vi.dynamicImportSettled());
-  await settle();
+  // A module that lands may import more, and a view that draws may start another load.
+  for (let round = 0; round < 3; round++) {
+    await act(() => vi.dynamicImportSettled());
+    await settle();
+  }
 }
 
 /** The dialogs, menus, bars, spinners and frames in the document: a closed screen leaves none. */
