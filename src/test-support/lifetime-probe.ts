@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react';
+
 /**
  * The tools of the close-at-every-step tests: a screen is opened with its outside requests stalled,
  * closed at one of the points where its start-up waits, the waits are let go, and what the screen
@@ -18,7 +20,17 @@ export function stall<T>(): Stalled<T> {
     answer = resolve;
     fail = reject;
   });
+  // Failing a request that nothing waits on (its screen closed first) is no fault of the test.
+  promise.catch(() => {});
   return { promise, answer, fail };
+}
+
+/**
+ * A good answer of `fetch` whose body is there at once: a real `Response` reads its body on the
+ * real event loop, which fake timers do not drive, so a test could not tell when it arrives.
+ */
+export function answerOf(body: string): Response {
+  return { ok: true, status: 200, text: () => Promise.resolve(body) } as Response;
 }
 
 /** Counts the listeners added to `target` and not removed again, until `restore`. */
@@ -51,4 +63,111 @@ export function trackListeners(target: EventTarget): { live(type?: string): numb
       target.removeEventListener = removed;
     },
   };
+}
+
+/**
+ * One screen kind in the close-at-every-step test: it opens its screen with every outside request
+ * stalled and answers each of them when the test says; the test does the rest.
+ */
+export interface ScreenUnderTest {
+  /** Opens the screen (again) with every wait stalled; it draws with `act` itself. */
+  open(): unknown;
+  /** Lets one wait answer as the outside would on a good day; a wait nothing asked for is let be. */
+  answer(wait: string): unknown;
+  /** Leaves the screen as the user does. */
+  close(): unknown;
+  /** What of the closed screen is still there (observers on shared streams, say): none when clean. */
+  leftovers?(): readonly string[];
+  /** Checks that the opened screen works once all its waits have answered. */
+  works(): unknown;
+}
+
+/** Lets the promises that are due settle and React draw what they changed, under fake timers. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  }
+}
+
+/** Once every wait has answered: lets the code loads they held back land, and what is due settle. */
+async function finish(): Promise<void> {
+  // A module that lands may import more, and a view that draws may start another load.
+  for (let round = 0; round < 3; round++) {
+    await act(() => vi.dynamicImportSettled());
+    await settle();
+  }
+}
+
+/** The dialogs, menus, bars, spinners and frames in the document: a closed screen leaves none. */
+export function overlaysLeft(): string[] {
+  const selector =
+    '[role="dialog"], [role="alertdialog"], [role="menu"], [role="status"], [role="progressbar"], iframe';
+  return [...document.querySelectorAll(selector)].map(
+    (element) => `${element.tagName.toLowerCase()}[role=${element.getAttribute('role') ?? ''}]`,
+  );
+}
+
+/**
+ * The close-at-every-step test of one screen kind, under fake timers. For each of `waits` (the outside
+ * waits the screen meets on its way to working, in order), and once it has started: the screen is
+ * opened with its requests stalled, the waits before that point answer, it is closed, the rest
+ * answer, and nothing it started may be left (no pending timer, no listener on the window or the
+ * document, none of the row's own `leftovers`). Then it is opened again, every wait answers, and it
+ * must work.
+ */
+export function describeCloseAtEveryStep(
+  kind: string,
+  waits: readonly string[],
+  make: () => ScreenUnderTest | Promise<ScreenUnderTest>,
+): void {
+  const points = [...waits.map((wait) => `while it waits for ${wait}`), 'once it has started'];
+  describe(`${kind}, closed at every step of its start-up`, () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each(points.map((point, at) => [point, at] as const))(
+      'leaves nothing behind when closed %s, and opens again',
+      async (_point, at) => {
+        vi.useFakeTimers();
+        // What the harness makes (React's root listens on the document once) is not the screen's.
+        const screen = await make();
+        const timersBefore = vi.getTimerCount();
+        const windowListeners = trackListeners(window);
+        const documentListeners = trackListeners(document);
+        try {
+          await screen.open();
+          await settle();
+          for (const wait of waits.slice(0, at)) {
+            await act(() => screen.answer(wait));
+            await settle();
+          }
+          await act(() => screen.close());
+          await settle();
+          for (const wait of waits.slice(at)) {
+            await act(() => screen.answer(wait));
+            await settle();
+          }
+          await finish();
+          expect({
+            timers: vi.getTimerCount() - timersBefore,
+            windowListeners: windowListeners.live(),
+            documentListeners: documentListeners.live(),
+            leftovers: screen.leftovers?.() ?? [],
+          }).toEqual({ timers: 0, windowListeners: 0, documentListeners: 0, leftovers: [] });
+
+          await screen.open();
+          for (const wait of waits) {
+            await settle();
+            await act(() => screen.answer(wait));
+          }
+          await finish();
+          await screen.works();
+        } finally {
+          windowListeners.restore();
+          documentListeners.restore();
+        }
+      },
+    );
+  });
 }

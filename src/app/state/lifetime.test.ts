@@ -90,6 +90,17 @@ describe('bounded', () => {
     await expect(bounded(Promise.reject(new Error('refused')), 500)).rejects.toThrow('refused');
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('keeps its bound on the given lifetime, which takes it away when it ends', async () => {
+    const lifetime = new Lifetime();
+    const failed = vi.fn();
+    bounded(new Promise<never>(() => {}), 500, lifetime).catch(failed);
+    expect(vi.getTimerCount()).toBe(1);
+    lifetime.end();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(failed).not.toHaveBeenCalled();
+  });
 });
 
 describe('Lifetime.bounded', () => {

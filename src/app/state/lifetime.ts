@@ -133,18 +133,27 @@ export class WaitTimeoutError extends Error {
 
 /**
  * Settles as `promise` does, or fails with `WaitTimeoutError` once `ms` have passed without an
- * answer: a wait on the outside that never answers fails like one that is refused.
+ * answer: a wait on the outside that never answers fails like one that is refused. Given the
+ * lifetime of the screen that waits, the bound is that lifetime's timer, so a closed screen leaves
+ * no timer behind (its wait then settles only with `promise`).
  */
-export function bounded<T>(promise: Promise<T>, ms: number): Promise<T> {
+export function bounded<T>(promise: Promise<T>, ms: number, lifetime?: Lifetime): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new WaitTimeoutError(ms)), ms);
+    const giveUp = () => reject(new WaitTimeoutError(ms));
+    let clear: Ending;
+    if (lifetime === undefined) {
+      const timer = setTimeout(giveUp, ms);
+      clear = () => clearTimeout(timer);
+    } else {
+      clear = lifetime.timeout(giveUp, ms);
+    }
     promise.then(
       (value) => {
-        clearTimeout(timer);
+        clear();
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        clear();
         reject(error instanceof Error ? error : new Error(String(error)));
       },
     );

@@ -29,6 +29,8 @@ interface WebViewProps extends WebViewCallbacks {
   /** The frame's accessible title. */
   readonly title?: string;
   readonly assetExists?: (assetPath: string) => Promise<boolean>;
+  /** The lifetime of the view's screen: when it aborts, the view loads and watches nothing more. */
+  readonly signal?: AbortSignal;
 }
 
 const noRefresh = () => () => {};
@@ -46,6 +48,7 @@ export function WebView(props: WebViewProps): ReactElement {
         probeWebAddresses: clearCache ?? false,
         ...(props.assetExists ? { assetExists: props.assetExists } : {}),
         ...(sandbox !== undefined ? { sandbox } : {}),
+        ...(props.signal !== undefined ? { signal: props.signal } : {}),
       }),
   );
   const [pull, setPull] = useState(0);

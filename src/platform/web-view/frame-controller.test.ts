@@ -1,3 +1,5 @@
+import { stall } from 'src/test-support/lifetime-probe';
+
 import { assetUrl, toFrameUrl } from './asset-urls';
 import { FrameController, frameSandbox } from './frame-controller';
 import { LOAD_ERROR } from './web-view';
@@ -71,6 +73,50 @@ describe('FrameController', () => {
       frame.dispatchEvent(new Event('load'));
     }
     expect(loads.map(([, sandbox]) => sandbox)).toEqual(['allow-scripts', null, 'allow-scripts']);
+  });
+
+  describe('once its screen has gone', () => {
+    it.each([
+      ['the asset check of the first page', 'downloaded_assets/page/index.html'],
+      ['the probe of the first web address', 'https://slow.example/offer'],
+    ])('starts nothing when %s answers after the end', async (_wait, first) => {
+      vi.useFakeTimers();
+      const exists = stall<boolean>();
+      const probe = stall<Response>();
+      const probeSignals: (AbortSignal | null | undefined)[] = [];
+      const screen = new AbortController();
+      const controller = new FrameController({
+        probeWebAddresses: true,
+        assetExists: () => exists.promise,
+        fetcher: (_url, init) => {
+          probeSignals.push(init?.signal);
+          return probe.promise;
+        },
+        signal: screen.signal,
+      });
+      const calls: string[] = [];
+      controller.setCallbacks({
+        onProgress: (progress) => calls.push(`progress ${progress}`),
+        onLoadError: () => {
+          calls.push('error');
+          controller.loadFile(ERROR_PAGE);
+        },
+      });
+      const shown: string[] = [];
+      controller.begin(first, (source) => shown.push(source));
+      const shownBefore = shown.length;
+      calls.length = 0;
+
+      screen.abort();
+      exists.answer(true);
+      probe.fail(new TypeError('Failed to fetch'));
+      await vi.advanceTimersByTimeAsync(1000);
+
+      expect(probeSignals.every((signal) => signal?.aborted === true)).toBe(true);
+      expect(shown).toHaveLength(shownBefore);
+      expect(calls).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });
 

@@ -22,6 +22,11 @@ interface FrameControllerOptions {
   readonly fetcher?: typeof fetch;
   /** The sandbox flags of every document but the app's own pages (see `frameSandbox`). */
   readonly sandbox?: string;
+  /**
+   * The lifetime of the view's screen: once it aborts, the controller starts no load, a check or
+   * probe still under way changes nothing, and its document watch, probes and hooks stop.
+   */
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -64,6 +69,19 @@ export class FrameController implements WebViewController {
 
   constructor(options: FrameControllerOptions = {}) {
     this.#options = options;
+    options.signal?.addEventListener('abort', () => this.#end(), { once: true });
+  }
+
+  get #ended(): boolean {
+    return this.#options.signal?.aborted ?? false;
+  }
+
+  /** The screen has gone: whatever load is under way is dropped, and nothing is watched any more. */
+  #end(): void {
+    this.#load += 1;
+    this.#pending = undefined;
+    this.#stopWatching();
+    this.#releaseHooks();
   }
 
   setCallbacks(callbacks: WebViewCallbacks): void {
@@ -81,7 +99,7 @@ export class FrameController implements WebViewController {
    * document of the frame is ever mistaken for a loaded page. Runs once; later calls do nothing.
    */
   begin(initialUrl: string | undefined, showFrame: (frameUrl: string) => void): void {
-    if (this.#begun) return;
+    if (this.#begun || this.#ended) return;
     this.#begun = true;
     this.#showFrame = showFrame;
     this.#callbacks.onCreated?.(this);
@@ -143,6 +161,7 @@ export class FrameController implements WebViewController {
   }
 
   #start(url: string): void {
+    if (this.#ended) return;
     const load = ++this.#load;
     this.#callbacks.onProgress?.(PROGRESS_STARTED);
     void this.#navigate(url, load);
@@ -216,7 +235,13 @@ export class FrameController implements WebViewController {
 
   #probe(url: string, load: number): void {
     const fetcher = this.#options.fetcher ?? fetch;
-    fetcher(url, { mode: 'no-cors', cache: 'reload', credentials: 'omit' }).then(
+    const signal = this.#options.signal;
+    fetcher(url, {
+      mode: 'no-cors',
+      cache: 'reload',
+      credentials: 'omit',
+      ...(signal !== undefined ? { signal } : {}),
+    }).then(
       () => {},
       (error: unknown) => {
         if (load === this.#load) this.#fail(url, LOAD_ERROR.unreachable, String(error));

@@ -81,6 +81,7 @@ function WebPageView({
         navigateTo,
         openPageSubPath: (route, rest, target) => {
           void openPageSubPath(route, rest, target as CustomPageActivity, {
+            lifetime: cubit.lifetime,
             assetExists: (path) => assetExists(path),
             pushPage: (page) =>
               void navigator.push({ content: <WebPageScreen activity={page} />, kind: 'page' }),
@@ -89,7 +90,7 @@ function WebPageView({
         launchExternalUrl: launch,
         developerLog: logToDeveloperLog,
       }),
-    [config, navigator, navigateTo, launch],
+    [config, navigator, navigateTo, launch, cubit],
   );
 
   return (
@@ -98,6 +99,7 @@ function WebPageView({
       sandbox={OUTSIDE_PAGE_SANDBOX}
       title={activity.title}
       pullToRefreshController={cubit.pullToRefreshController}
+      signal={cubit.lifetime.signal}
       onCreated={(controller) => cubit.created(controller)}
       onProgress={(progress) => cubit.progressed(progress)}
       onLoadStop={() => cubit.loadStopped()}

@@ -99,6 +99,7 @@ function LoadingWebView({
         clearCache
         sandbox={DIALOG_SANDBOX}
         title="web page"
+        signal={cubit.lifetime.signal}
         onCreated={(controller) => cubit.created(controller, javaScriptHandlers)}
         onProgress={(value) => {
           setProgress(value);

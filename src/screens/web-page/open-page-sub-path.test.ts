@@ -1,5 +1,7 @@
 import { customPageActivity } from 'src/app/model/activities';
 import { valueEquals } from 'src/app/state/equality';
+import { Lifetime } from 'src/app/state/lifetime';
+import { stall } from 'src/test-support/lifetime-probe';
 
 import { copyCustomPageActivity } from './copy-custom-page-activity';
 import { openPageSubPath } from './open-page-sub-path';
@@ -16,7 +18,7 @@ const present = new Set([`downloaded_assets${ROUTE}/file_1642126064123.html`]);
 async function open(rest: string) {
   const pushPage = vi.fn();
   const assetExists = vi.fn((path: string) => Promise.resolve(present.has(path)));
-  await openPageSubPath(ROUTE, rest, target, { assetExists, pushPage });
+  await openPageSubPath(ROUTE, rest, target, { lifetime: new Lifetime(), assetExists, pushPage });
   return { page: pushPage.mock.calls[0]?.[0] as ReturnType<typeof customPageActivity>, assetExists };
 }
 
@@ -42,6 +44,21 @@ describe('openPageSubPath', () => {
       expect(assetExists).not.toHaveBeenCalled();
     },
   );
+
+  it('opens nothing when its page closed while the file was looked up', async () => {
+    const lookUp = stall<boolean>();
+    const lifetime = new Lifetime();
+    const pushPage = vi.fn();
+    const opening = openPageSubPath(ROUTE, '/file_1642126064123.html', target, {
+      lifetime,
+      assetExists: () => lookUp.promise,
+      pushPage,
+    });
+    lifetime.end();
+    lookUp.answer(true);
+    await opening;
+    expect(pushPage).not.toHaveBeenCalled();
+  });
 });
 
 describe('copyCustomPageActivity', () => {

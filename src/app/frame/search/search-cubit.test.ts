@@ -1,5 +1,5 @@
 import { dashboardActivity } from '../../model/activities';
-import { SearchCubit, type SearchState } from './search-cubit';
+import { SEARCH_WAIT_MS, SearchCubit, type SearchState } from './search-cubit';
 import { type SearchResult, searchResult, type SearchSource } from './search-source';
 
 const result = (route: string) => searchResult(dashboardActivity({ route, title: route }));
@@ -76,6 +76,21 @@ describe('SearchCubit', () => {
     void cubit.search('b', source);
     expect(cubit.state).toMatchObject({ typeName: 'SearchResults', loading: true });
     expect(cubit.state.results.map((r) => r.activity.route)).toEqual(['/one']);
+  });
+
+  it('shows a search that does not answer in time as failed, and leaves no timer once closed', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const cubit = new SearchCubit();
+    const seen = watch(cubit);
+    const source = new ManualSource();
+    void cubit.search('psalm', source);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
+    expect(seen).toEqual(['SearchResults*[]', 'SearchFailed[]']);
+
+    void cubit.search('hymn', source);
+    cubit.close();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows a failure as SearchFailed until the next query', async () => {

@@ -1,5 +1,6 @@
 import { Cubit } from '../../state/cubit';
 import { defineRecordKind } from '../../state/equality';
+import { bounded } from '../../state/lifetime';
 import type { SearchResult, SearchSource } from './search-source';
 
 interface SearchStateFields {
@@ -28,6 +29,9 @@ function searchResults(results: readonly SearchResult[], loading: boolean): Sear
   return { typeName: 'SearchResults', results, loading };
 }
 
+/** How long a search may take to answer before it is shown as failed. */
+export const SEARCH_WAIT_MS = 10_000;
+
 /** Whether a query is skipped: two or more characters ending in a blank. */
 function isSkippedQuery(query: string): boolean {
   return query.length >= 2 && query.endsWith(' ');
@@ -36,7 +40,8 @@ function isSkippedQuery(query: string): boolean {
 /**
  * The search state of one screen. Searches run as the user types and are not cancelled; an answer
  * is shown only while its query is still the latest one that reached a source (an empty query, and
- * so closing the bar, also supersedes it). A skipped query supersedes nothing.
+ * so closing the bar, also supersedes it). A skipped query supersedes nothing. A search that has not
+ * answered within `SEARCH_WAIT_MS` fails, so a source that never answers leaves no spinner turning.
  */
 export class SearchCubit extends Cubit<SearchState> {
   #lastResults: readonly SearchResult[] = [];
@@ -60,7 +65,7 @@ export class SearchCubit extends Cubit<SearchState> {
     const generation = ++this.#generation;
     this.emit(searchResults(this.#lastResults, true));
     try {
-      const answer = await source.search(query);
+      const answer = await bounded(source.search(query), SEARCH_WAIT_MS, this.lifetime);
       if (generation !== this.#generation) return;
       this.emit(searchResults(answer, false));
       this.#lastResults = answer;

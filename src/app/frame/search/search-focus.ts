@@ -7,6 +7,7 @@ export class SearchFocus {
   #element: HTMLInputElement | null = null;
   #wanted = false;
   #disposed = false;
+  #retry: ReturnType<typeof setTimeout> | undefined;
 
   attach(element: HTMLInputElement | null): void {
     this.#element = element;
@@ -29,6 +30,7 @@ export class SearchFocus {
 
   unfocus(): void {
     this.#wanted = false;
+    this.#stopRetry();
     this.#element?.blur();
   }
 
@@ -40,6 +42,12 @@ export class SearchFocus {
     this.#disposed = true;
     this.#wanted = false;
     this.#element = null;
+    this.#stopRetry();
+  }
+
+  #stopRetry(): void {
+    clearTimeout(this.#retry);
+    this.#retry = undefined;
   }
 
   #apply(): void {
@@ -49,7 +57,9 @@ export class SearchFocus {
     element.focus({ preventScroll: true });
     // The field may not take focus until the bar has been drawn shown; try again after that.
     if (!this.hasFocus) {
-      setTimeout(() => {
+      this.#stopRetry();
+      this.#retry = setTimeout(() => {
+        this.#retry = undefined;
         if (this.#wanted && this.#element === element && !this.hasFocus)
           element.focus({ preventScroll: true });
       }, 0);
