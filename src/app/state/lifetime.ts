@@ -79,27 +79,6 @@ export class Lifetime {
     return this.onEnd(() => target.removeEventListener(type, listener, options));
   }
 
-  /**
-   * `bounded` with its timer on this lifetime: the wait fails with `WaitTimeoutError` after `ms`
-   * without an answer, and once the lifetime has ended no timer is left; the answer still comes
-   * through, for the step that awaits it to see `ended`.
-   */
-  bounded<T>(promise: Promise<T>, ms: number): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const clear = this.timeout(() => reject(new WaitTimeoutError(ms)), ms);
-      promise.then(
-        (value) => {
-          clear();
-          resolve(value);
-        },
-        (error: unknown) => {
-          clear();
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-    });
-  }
-
   /** A lifetime that ends with this one, or earlier by its own `end`. */
   child(): Lifetime {
     const child = new Lifetime();

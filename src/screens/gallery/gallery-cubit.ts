@@ -1,6 +1,6 @@
 import type { GalleryImage } from 'src/app/model/sources';
 import { Cubit } from 'src/app/state/cubit';
-import { type Lifetime, WaitTimeoutError } from 'src/app/state/lifetime';
+import { bounded, type Lifetime, WaitTimeoutError } from 'src/app/state/lifetime';
 import { rethrowLater } from 'src/app/state/rethrow-later';
 import type { ConnectionType, Connectivity } from 'src/platform/connectivity/connectivity';
 import type { InternetProbe } from 'src/platform/internet-probe/internet-probe';
@@ -149,7 +149,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async #probe(watch: Lifetime): Promise<void> {
     let reachable: boolean;
     try {
-      reachable = await watch.bounded(this.deps.probe.reachable(watch.signal), PROBE_TIMEOUT_MS);
+      reachable = await bounded(this.deps.probe.reachable(watch.signal), PROBE_TIMEOUT_MS, watch);
     } catch (error) {
       // A socket error or no answer in time means the internet is not back yet: the watch goes on.
       // A probe cut short by the end of its watch is no fault.
@@ -164,7 +164,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async #fetchGalleryImages(): Promise<void> {
-    const result = await this.lifetime.bounded(this.loader.loadImages(), GALLERY_LOAD_TIMEOUT_MS);
+    const result = await bounded(this.loader.loadImages(), GALLERY_LOAD_TIMEOUT_MS, this.lifetime);
     if (this.lifetime.ended) return;
     this.images = result.items;
     if (this.images.length === 0) {

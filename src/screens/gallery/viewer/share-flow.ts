@@ -1,5 +1,5 @@
 import type { GalleryImage } from 'src/app/model/sources';
-import type { Lifetime } from 'src/app/state/lifetime';
+import { bounded, type Lifetime } from 'src/app/state/lifetime';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import type { ShareOrigin, ShareSheet } from 'src/platform/share/share-sheet';
 import { baseName, type TemporaryDirectory } from 'src/platform/temp-files/temp-files';
@@ -39,7 +39,11 @@ export async function loadAndShareImage(
   origin: () => ShareOrigin | undefined,
 ): Promise<void> {
   try {
-    const bytes = await lifetime.bounded(deps.assets.loadBytes(image.image.assetName), SHARE_LOAD_TIMEOUT_MS);
+    const bytes = await bounded(
+      deps.assets.loadBytes(image.image.assetName),
+      SHARE_LOAD_TIMEOUT_MS,
+      lifetime,
+    );
     if (lifetime.ended) return;
     const path = await deps.files.writeFile(sharedFileName(image), bytes);
     if (lifetime.ended) return;

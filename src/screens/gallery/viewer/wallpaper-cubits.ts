@@ -1,6 +1,7 @@
 import { FormatError } from 'src/app/model/errors';
 import type { AssetImage } from 'src/app/model/values';
 import { Cubit } from 'src/app/state/cubit';
+import { bounded } from 'src/app/state/lifetime';
 import type { AssetBytes } from 'src/platform/asset-bytes/asset-bytes';
 import { isSocketError } from 'src/platform/network/network-errors';
 import type { TemporaryDirectory } from 'src/platform/temp-files/temp-files';
@@ -37,9 +38,10 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
   async downloadWallpaperImage(image: AssetImage, assets: AssetBytes): Promise<void> {
     this.emit({ typeName: 'WallpaperImageDownloading' });
     try {
-      const bytes = await this.lifetime.bounded(
+      const bytes = await bounded(
         assets.loadBytes(image.assetName),
         WALLPAPER_DOWNLOAD_TIMEOUT_MS,
+        this.lifetime,
       );
       this.emit({ typeName: 'WallpaperImageReady', bytes });
     } catch (error) {
