@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { timeLabel } from 'src/audio/screen/time-labels';
+import { microsFromSeconds } from 'src/audio/time';
 import { assetTrackTitles, buttonLabels, playerTitles } from 'src/config/content-texts';
 
 import { DEFAULT_MEDIA_HOST } from '../scripts/media-playlists';
@@ -198,11 +200,14 @@ test('a web-track player of the app, left while paused, shows its playback as it
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(1.2);
   await screen.getByRole('button', { name: 'Pause', exact: true }).click();
-  await expect(screen.getByTestId('elapsed')).toHaveText('00:01');
+  // Where the playback paused: a second and a bit, or past two seconds when the click lands late.
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+  const left = timeLabel(microsFromSeconds((await audio(page))!.currentTime));
+  await expect(screen.getByTestId('elapsed')).toHaveText(left);
 
   await page.goBack();
   screen = await openPlayer(page, title, card);
-  await expect(screen.getByTestId('elapsed')).toHaveText('00:01');
+  await expect(screen.getByTestId('elapsed')).toHaveText(left);
   await expect(screen.getByRole('button', { name: 'Loop' })).toBeEnabled();
   await expect(screen.getByTitle('Change playback speed')).toBeEnabled();
   const paused = (await audio(page))!.currentTime;

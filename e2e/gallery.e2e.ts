@@ -180,15 +180,29 @@ test.describe('the 25-picture gallery of the app', () => {
     await flightLanded(page);
     await page.screenshot({ path: 'e2e-output/gallery-viewer.png' });
 
+    // The next page is built before the swipe: the swipe moves that picture, it does not build another.
+    const picture = viewer(page).locator('[data-page-index="3"] img');
+    await picture.evaluate((element) => element.setAttribute('data-built-before-swipe', ''));
     await swipe(page, 330, 60);
     await expect(viewerTitle(page)).toHaveText(captionAt(3));
-    await expect(viewer(page).getByTestId('photo-pager')).toHaveAttribute('data-page', '3');
+    const pagerView = viewer(page).getByTestId('photo-pager');
+    await expect(pagerView).toHaveAttribute('data-page', '3');
+    // The banner strip below gives up its space at the first render after its load failed (here
+    // the swipe's): the pages take the pager's new height, still with the same picture.
+    await expect
+      .poll(() =>
+        pagerView.evaluate((element) => {
+          const area = element.querySelector('[data-page-index="3"] .react-transform-wrapper');
+          return area !== null && area.clientHeight === element.clientHeight;
+        }),
+      )
+      .toBe(true);
+    await expect(picture).toHaveAttribute('data-built-before-swipe');
 
     const stack = viewer(page).locator('[data-scale-state]');
-    const pager = (await viewer(page).getByTestId('photo-pager').boundingBox())!;
-    const picture = viewer(page).locator('[data-page-index="3"] img');
     /** How the picture lies in the page: covering it, contained in it, or neither. */
     const fit = async () => {
+      const pager = (await pagerView.boundingBox())!;
       const box = (await picture.boundingBox())!;
       const inside = (a: number, b: number) => a >= b - 1;
       if (

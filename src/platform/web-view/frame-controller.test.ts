@@ -45,6 +45,55 @@ describe('FrameController', () => {
     expect(controller.getUrl()).toBe(assetUrl(ERROR_PAGE));
   });
 
+  it.each([
+    ['after the app has asked for its error page', true, 2],
+    ['before the address is found unreachable', false, 1],
+  ])(
+    'shows its error page when the browser ends the unreachable load with its own document %s',
+    async (_when, errorDocumentLast, asked) => {
+      let refuse: (error: Error) => void = () => {};
+      const controller = new FrameController({
+        probeWebAddresses: true,
+        fetcher: () => new Promise<Response>((_resolve, reject) => (refuse = reject)),
+        assetExists: () => Promise.resolve(true),
+      });
+      const stops: (string | undefined)[] = [];
+      controller.setCallbacks({
+        onLoadError: () => controller.loadFile(ERROR_PAGE),
+        onLoadStop: (url) => stops.push(url),
+      });
+      const errorFrameUrl = toFrameUrl(assetUrl(ERROR_PAGE));
+      const replaced: string[] = [];
+      // The browser's error document is of another origin: its address cannot be read.
+      const shown: { href?: string } = {};
+      const frame = document.createElement('iframe');
+      Object.defineProperty(frame, 'contentWindow', {
+        value: {
+          location: {
+            replace: (url: string) => replaced.push(url),
+            get href() {
+              if (shown.href === undefined) throw new DOMException('Blocked a frame', 'SecurityError');
+              return shown.href;
+            },
+          },
+        },
+      });
+      controller.begin('https://unreachable.example/offer', () => controller.attach(frame));
+      const browserErrorDocument = () => frame.dispatchEvent(new Event('load'));
+
+      if (!errorDocumentLast) browserErrorDocument();
+      refuse(new TypeError('Failed to fetch'));
+      await vi.waitFor(() => expect(replaced).toEqual([errorFrameUrl]));
+      if (errorDocumentLast) browserErrorDocument();
+      expect(replaced).toEqual(Array(asked).fill(errorFrameUrl));
+
+      shown.href = errorFrameUrl;
+      frame.dispatchEvent(new Event('load'));
+      expect(stops.at(-1)).toBe(assetUrl(ERROR_PAGE));
+      expect(controller.getUrl()).toBe(assetUrl(ERROR_PAGE));
+    },
+  );
+
   it('sets the sandbox of the frame for each document before the frame goes to it', async () => {
     const controller = new FrameController({
       sandbox: 'allow-scripts',

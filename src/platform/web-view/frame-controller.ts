@@ -66,6 +66,11 @@ export class FrameController implements WebViewController {
   /** The framed document whose navigations are being watched. */
   #hookedDocument: Document | undefined;
   #watchTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The frame's own navigation to an address found unreachable is still under way: the browser ends
+   * it with an error document of its own, which may come after the page asked in its place.
+   */
+  #unreachableUnderWay = false;
 
   constructor(options: FrameControllerOptions = {}) {
     this.#options = options;
@@ -244,7 +249,9 @@ export class FrameController implements WebViewController {
     }).then(
       () => {},
       (error: unknown) => {
-        if (load === this.#load) this.#fail(url, LOAD_ERROR.unreachable, String(error));
+        if (load !== this.#load) return;
+        this.#unreachableUnderWay = this.#pending !== undefined;
+        this.#fail(url, LOAD_ERROR.unreachable, String(error));
       },
     );
   }
@@ -268,6 +275,17 @@ export class FrameController implements WebViewController {
     const win = this.#frame?.contentWindow;
     if (!win) return;
     const href = readableHref(win);
+    const afterUnreachable = this.#unreachableUnderWay;
+    this.#unreachableUnderWay = false;
+    // The browser's error document for the unreachable address, committed over the app's own page
+    // asked meanwhile (which that commit cancels): the app's page cannot be out of reach, so this
+    // load is the earlier one. Ask for the page again; its own load then counts.
+    const asked = this.#pending;
+    if (afterUnreachable && href === undefined && asked !== undefined && isAssetUrl(toViewUrl(asked))) {
+      win.location.replace(asked);
+      this.#watchForDocument();
+      return;
+    }
     this.#stopWatching();
     const doc = readableDocument(win);
     if (doc === undefined) this.#releaseHooks();

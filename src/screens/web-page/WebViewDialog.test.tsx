@@ -30,14 +30,21 @@ function setUp(url = 'https://promo.example/offer', reachable = true) {
 
 afterEach(() => vi.unstubAllGlobals());
 
-/** Makes every frame cross-origin: its address cannot be read, only replaced. */
+/**
+ * Makes every frame cross-origin: its address cannot be read, only replaced. A frame sent to one of
+ * the app's own pages shows it, and its address can be read again.
+ */
 function crossOriginFrames() {
-  const replace = vi.fn();
+  const shown: { href?: string } = {};
+  const replace = vi.fn((url: string) => {
+    if (url.startsWith(window.location.origin)) shown.href = url;
+  });
   const remote = {
     location: {
       replace,
       get href(): string {
-        throw new DOMException('Blocked a frame', 'SecurityError');
+        if (shown.href === undefined) throw new DOMException('Blocked a frame', 'SecurityError');
+        return shown.href;
       },
     },
   } as unknown as Window;

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type ReactZoomPanPinchContentRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
 import type { GalleryImage } from 'src/app/model/sources';
@@ -59,6 +67,18 @@ export function PhotoPage({ image, index, current, size, scaleState, flight }: P
     if (!current) void zoom.current?.resetTransform(0);
   }, [current]);
 
+  // A page area of another size (the banner strip giving up its space, the window turning) shows
+  // the picture contained and centred again, before the frame is drawn. The picture stays the same
+  // element: only its size and the transform change.
+  const laidOutFor = useRef<Size | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (limits === undefined) return;
+    const previous = laidOutFor.current;
+    laidOutFor.current = size;
+    if (previous !== undefined && (previous.width !== size.width || previous.height !== size.height))
+      void zoom.current?.centerView(1, 0);
+  }, [limits, size]);
+
   if (limits === undefined || natural === undefined) {
     return (
       <img
@@ -79,7 +99,6 @@ export function PhotoPage({ image, index, current, size, scaleState, flight }: P
   const shown = { width: natural.width * limits.contain, height: natural.height * limits.contain };
   return (
     <TransformWrapper
-      key={`${size.width}x${size.height}`}
       ref={zoom}
       initialScale={1}
       minScale={1}
