@@ -242,24 +242,10 @@ describe('parseM3u on long runs in info lines', () => {
     return `#EXTM3U\n#EXTINF:1 group-title="G",First\na.mp3\n${shape.before}${run}${shape.after}\nb.mp3\n`;
   };
 
-  /** The shortest of a few timed parses: the least disturbed by the rest of the machine. */
-  const parseTime = (text: string) => {
-    let best = Infinity;
-    let spent = 0;
-    for (let i = 0; i < 7 && spent < 200; i++) {
-      const start = performance.now();
-      parseM3u(text);
-      const time = performance.now() - start;
-      best = Math.min(best, time);
-      spent += time;
-    }
-    return best;
-  };
-
-  it('takes entries from the input, in time proportional to its length', () => {
+  // How the parse time grows with such a line is measured by `npm run bench:m3u`, not here.
+  it('takes entries from the input whatever a long info line repeats', () => {
     fc.assert(
       fc.property(shapes, (shape) => {
-        const small = playlist(shape, 10_000);
         const large = playlist(shape, 100_000);
         const entries = parseM3u(large);
         const lines = large.split('\n');
@@ -268,10 +254,6 @@ describe('parseM3u on long runs in info lines', () => {
           expect(lines.some((line) => line.includes(e.title))).toBe(true);
           for (const [name, value] of e.attributes) expect(large).toContain(`${name}="${value}"`);
         }
-        // Ten times the length: about ten times the time, where a quadratic reader needs a hundred.
-        parseTime(small);
-        const ratio = parseTime(large) / Math.max(parseTime(small), 0.005);
-        expect(ratio).toBeLessThan(35);
       }),
       { numRuns: 25, endOnFailure: true },
     );
