@@ -34,18 +34,19 @@ test.describe('the first open of a screen kind shows its frame at once', () => {
       await page.getByRole('button', { name: 'Dashboard button' }).click();
       const button = page.getByRole('button', { name: tile }).first();
       await expect(button).toBeVisible();
-      // From the tap, each frame looks for the new screen's header.
+      // From the tap, each frame looks for the new screen's header and counts the frames until it is
+      // drawn: frames, not milliseconds, so a busy machine does not change the answer.
       await page.evaluate((selector) => {
-        const times: { tap?: number; header?: number } = {};
-        (window as unknown as { screenTimes: typeof times }).screenTimes = times;
+        const frames: { toHeader?: number } = {};
+        (window as unknown as { screenFrames: typeof frames }).screenFrames = frames;
         document.addEventListener(
           'click',
           () => {
-            times.tap = performance.now();
+            let count = 0;
             const look = (): void => {
+              count += 1;
               const header = document.querySelector(`${selector} header`);
-              if (header !== null && header.getBoundingClientRect().height > 0)
-                times.header = performance.now();
+              if (header !== null && header.getBoundingClientRect().height > 0) frames.toHeader = count;
               else requestAnimationFrame(look);
             };
             requestAnimationFrame(look);
@@ -57,10 +58,11 @@ test.describe('the first open of a screen kind shows its frame at once', () => {
       const screen = screenOf(page, route);
       await expect(screen.locator('header')).toBeVisible();
       await expect(screen.getByTestId('screen-loading').getByRole('progressbar')).toBeVisible();
-      const times = await page.evaluate(
-        () => (window as unknown as { screenTimes: { tap: number; header: number } }).screenTimes,
+      const frames = await page.evaluate(
+        () => (window as unknown as { screenFrames: { toHeader: number } }).screenFrames,
       );
-      expect(times.header - times.tap).toBeLessThan(100);
+      // The frame is drawn in the first frames after the tap, while the screen's script still loads.
+      expect(frames.toHeader).toBeLessThanOrEqual(3);
       await page.screenshot({ path: `e2e-output/screen-loading-${script}.png` });
 
       release();

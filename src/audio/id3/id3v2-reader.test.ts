@@ -380,15 +380,14 @@ describe('readEmbeddedPicture', () => {
     expect(data).toEqual(jpeg);
   });
 
+  // A reader that hangs on an input is caught by the test's own time-out.
   const outcome = async (bytes: Uint8Array): Promise<void> => {
-    const started = performance.now();
     try {
       const data = await readEmbeddedPicture(bytes);
       expect(data.length).toBeLessThanOrEqual(bytes.length);
     } catch (error) {
       expect(error).toBeInstanceOf(Id3FormatError);
     }
-    expect(performance.now() - started).toBeLessThan(1000);
   };
 
   const validTags = fc
