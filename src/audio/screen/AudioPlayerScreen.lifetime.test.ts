@@ -417,14 +417,16 @@ function playerScreen(kind: Kind, opened: 'fresh' | 'playing'): ScreenUnderTest 
   };
 }
 
-describe.each(Object.entries(kinds))('The %s player', (name, kind) => {
-  describeCloseAtEveryStep(`A fresh ${name} screen`, kind.fresh, () => playerScreen(kind, 'fresh'), {
+describe.each(Object.entries(kinds))('The %s player', (_name, kind) => {
+  describeCloseAtEveryStep('A fresh screen', kind.fresh, () => playerScreen(kind, 'fresh'), {
     atOnce: true,
   });
   describeCloseAtEveryStep(
-    `A ${name} screen of its playing tracks`,
+    'A screen of its playing tracks',
     kind.playing,
     () => playerScreen(kind, 'playing'),
-    { atOnce: true },
+    {
+      atOnce: true,
+    },
   );
 });
