@@ -78,8 +78,28 @@ export interface ScreenUnderTest {
   close(): unknown;
   /** What of the closed screen is still there (observers on shared streams, say): none when clean. */
   leftovers?(): readonly string[];
+  /**
+   * Stops what outlives the closed screen by design (a playback that plays on), once its leftovers
+   * are taken: the timers it holds are not the screen's.
+   */
+  stopWhatOutlivesIt?(): unknown;
   /** Checks that the opened screen works once all its waits have answered. */
   works(): unknown;
+}
+
+/**
+ * The observers on shared streams (rxjs subjects) beyond those that are not the screen's (`own`, by
+ * name), one line each: none when the closed screen left none.
+ */
+export function observersLeft(
+  streams: Readonly<Record<string, object | undefined>>,
+  own: Readonly<Record<string, number>> = {},
+): string[] {
+  return Object.entries(streams).flatMap(([name, stream]) => {
+    const count = (stream as { observers?: readonly unknown[] } | undefined)?.observers?.length ?? 0;
+    const expected = own[name] ?? 0;
+    return count === expected ? [] : [`${name}: ${count} observers, ${expected} not the screen's`];
+  });
 }
 
 /** Lets the promises that are due settle and React draw what they changed, under fake timers. */
@@ -113,61 +133,67 @@ export function overlaysLeft(): string[] {
  * opened with its requests stalled, the waits before that point answer, it is closed, the rest
  * answer, and nothing it started may be left (no pending timer, no listener on the window or the
  * document, none of the row's own `leftovers`). Then it is opened again, every wait answers, and it
- * must work.
+ * must work. With `atOnce`, a first row closes the screen as soon as it opens, before anything of
+ * its start-up has settled.
  */
 export function describeCloseAtEveryStep(
   kind: string,
   waits: readonly string[],
   make: () => ScreenUnderTest | Promise<ScreenUnderTest>,
+  options: { readonly atOnce?: boolean } = {},
 ): void {
-  const points = [...waits.map((wait) => `while it waits for ${wait}`), 'once it has started'];
+  // A point is where the screen closes: after `answered` waits, or (-1) before anything settles.
+  const points = [
+    ...(options.atOnce === true ? [['as soon as it opens', -1] as const] : []),
+    ...waits.map((wait, answered) => [`while it waits for ${wait}`, answered] as const),
+    ['once it has started', waits.length] as const,
+  ];
   describe(`${kind}, closed at every step of its start-up`, () => {
     afterEach(() => {
       vi.useRealTimers();
     });
 
-    it.each(points.map((point, at) => [point, at] as const))(
-      'leaves nothing behind when closed %s, and opens again',
-      async (_point, at) => {
-        vi.useFakeTimers();
-        // What the harness makes (React's root listens on the document once) is not the screen's.
-        const screen = await make();
-        const timersBefore = vi.getTimerCount();
-        const windowListeners = trackListeners(window);
-        const documentListeners = trackListeners(document);
-        try {
-          await screen.open();
+    it.each(points)('leaves nothing behind when closed %s, and opens again', async (_point, at) => {
+      vi.useFakeTimers();
+      // What the harness makes (React's root listens on the document once) is not the screen's.
+      const screen = await make();
+      const timersBefore = vi.getTimerCount();
+      const windowListeners = trackListeners(window);
+      const documentListeners = trackListeners(document);
+      try {
+        await screen.open();
+        if (at >= 0) await settle();
+        for (const wait of waits.slice(0, Math.max(at, 0))) {
+          await act(() => screen.answer(wait));
           await settle();
-          for (const wait of waits.slice(0, at)) {
-            await act(() => screen.answer(wait));
-            await settle();
-          }
-          await act(() => screen.close());
-          await settle();
-          for (const wait of waits.slice(at)) {
-            await act(() => screen.answer(wait));
-            await settle();
-          }
-          await finish();
-          expect({
-            timers: vi.getTimerCount() - timersBefore,
-            windowListeners: windowListeners.live(),
-            documentListeners: documentListeners.live(),
-            leftovers: screen.leftovers?.() ?? [],
-          }).toEqual({ timers: 0, windowListeners: 0, documentListeners: 0, leftovers: [] });
-
-          await screen.open();
-          for (const wait of waits) {
-            await settle();
-            await act(() => screen.answer(wait));
-          }
-          await finish();
-          await screen.works();
-        } finally {
-          windowListeners.restore();
-          documentListeners.restore();
         }
-      },
-    );
+        await act(() => screen.close());
+        await settle();
+        for (const wait of waits.slice(Math.max(at, 0))) {
+          await act(() => screen.answer(wait));
+          await settle();
+        }
+        await finish();
+        const leftovers = screen.leftovers?.() ?? [];
+        await act(() => screen.stopWhatOutlivesIt?.());
+        expect({
+          timers: vi.getTimerCount() - timersBefore,
+          windowListeners: windowListeners.live(),
+          documentListeners: documentListeners.live(),
+          leftovers,
+        }).toEqual({ timers: 0, windowListeners: 0, documentListeners: 0, leftovers: [] });
+
+        await screen.open();
+        for (const wait of waits) {
+          await settle();
+          await act(() => screen.answer(wait));
+        }
+        await finish();
+        await screen.works();
+      } finally {
+        windowListeners.restore();
+        documentListeners.restore();
+      }
+    });
   });
 }

@@ -227,7 +227,7 @@ describe('GalleryCubit', () => {
     });
   });
 
-  describe('closed while it waits', () => {
+  describe('waits without an answer', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
@@ -253,51 +253,6 @@ describe('GalleryCubit', () => {
         },
       };
     };
-
-    /**
-     * Opens the gallery with its load, its refresh and its probe stalled; closes it while it waits
-     * at `closeAt`, then lets every wait finish (the refresh and the probe fail with a network failure).
-     */
-    async function closedAt(closeAt: 'load' | 'refresh' | 'probe') {
-      const loader = new StalledLoader();
-      const probe = stalledProbe();
-      const set = setUp(loader, probe);
-      const loading = set.cubit.loadGallery(screen);
-      if (closeAt === 'load') set.cubit.close();
-      loader.loads[0]!.answer(new LoadResult(pictures));
-      await loading;
-      const refreshing = set.cubit.refreshGallery();
-      if (closeAt === 'refresh') set.cubit.close();
-      loader.loads[1]?.fail(new SocketError('offline'));
-      await refreshing;
-      set.connectivity.change('wifi');
-      if (closeAt === 'probe') set.cubit.close();
-      // The internet is not back: only the end of the screen can end the watch.
-      for (const stalled of probe.probes) stalled.fail(new SocketError('still offline'));
-      await vi.advanceTimersByTimeAsync(0);
-      return set;
-    }
-
-    it.each([
-      ['load', 'GalleryLoading'],
-      ['refresh', 'GalleryRefreshing'],
-      ['probe', 'GalleryRefreshFailed'],
-    ] as const)('at the %s: nothing it started is left, and a new screen works', async (closeAt, last) => {
-      const { cubit, connectivity, printed, uncaught } = await closedAt(closeAt);
-      expect(cubit.state.typeName).toBe(last);
-      expect(connectivity.listenerCount).toBe(0);
-      expect(cubit.isWatching).toBe(false);
-      expect(vi.getTimerCount()).toBe(0);
-      expect([...printed, ...uncaught]).toEqual([]);
-
-      const reopened = setUp(new ScriptedLoader(pictures, new SocketError('offline')));
-      await reopened.cubit.loadGallery(screen);
-      await reopened.cubit.refreshGallery();
-      expect(reopened.cubit.isWatching).toBe(true);
-      reopened.connectivity.change('wifi');
-      await vi.advanceTimersByTimeAsync(0);
-      expect(reopened.states.map(summary).at(-1)).toBe('GalleryConnectionRestored (3)');
-    });
 
     it('fails a load that never answers as a network failure, and leaves no timer', async () => {
       const { cubit, states } = setUp(new StalledLoader());

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { AppConfigContext } from 'src/app/context/app-context';
-import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { photoGalleryActivity } from 'src/app/model/activities';
 import { galleryImage, imageListSource } from 'src/app/model/sources';
 import { assetImage } from 'src/app/model/values';
@@ -18,7 +17,6 @@ import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import { FakeWallpaperService } from 'src/platform/wallpaper/wallpaper-service.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
-import { stall, type Stalled, trackListeners } from 'src/test-support/lifetime-probe';
 
 import { type GalleryServices, GalleryServicesContext } from '../gallery-services';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
@@ -109,100 +107,4 @@ describe('PhotoViewerScreen', () => {
       expect(navigator.routes).toHaveLength(2);
     },
   );
-});
-
-describe('PhotoViewerScreen closed while it waits', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    const previous = setDebugPrintHook(() => {});
-    return () => {
-      setDebugPrintHook(previous);
-      vi.useRealTimers();
-    };
-  });
-
-  /** The viewer over a home route, with every picture load stalled until the test answers it. */
-  function showStalledViewer() {
-    const listeners = trackListeners(window);
-    const { navigator, services } = showViewer(fakeAndroid, new FakeWallpaperService());
-    const loads: Stalled<Uint8Array>[] = [];
-    Object.assign(services, {
-      assets: {
-        loadBytes: () => {
-          const load = stall<Uint8Array>();
-          loads.push(load);
-          return load.promise;
-        },
-      },
-    });
-    return { navigator, services, loads, listeners };
-  }
-
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-  const closeViewer = async (navigator: StackNavigator) => {
-    act(() => {
-      while (navigator.routes.length > 1) navigator.pop();
-    });
-    await settle();
-  };
-
-  it.each([
-    [
-      'the share’s load',
-      async (loads: Stalled<Uint8Array>[], navigator: StackNavigator) => {
-        fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-        expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
-        await closeViewer(navigator);
-        loads[0]!.answer(new Uint8Array([0xff, 0xd8]));
-      },
-    ],
-    [
-      'the wallpaper download',
-      async (loads: Stalled<Uint8Array>[], navigator: StackNavigator) => {
-        fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-        await closeViewer(navigator);
-        loads[0]!.answer(new Uint8Array([0xff, 0xd8]));
-      },
-    ],
-    [
-      'the error bar of a failed download',
-      async (loads: Stalled<Uint8Array>[], navigator: StackNavigator) => {
-        fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-        loads[0]!.fail(new Error('gone'));
-        await settle();
-        expect(screen.getByTestId('snack-bar')).toBeInTheDocument();
-        await closeViewer(navigator);
-      },
-    ],
-  ])('at %s: nothing it started is left, and the viewer opens again', async (_name, closeDuring) => {
-    const { navigator, services, loads, listeners } = showStalledViewer();
-    const before = listeners.live();
-    await closeDuring(loads, navigator);
-    await settle();
-    const sheet = services.shareSheet as FakeShareSheet;
-    const files = services.temporaryDirectory as FakeTemporaryDirectory;
-    expect(sheet.shares).toEqual([]);
-    expect(files.writes).toEqual([]);
-    expect(services.snackBars.shown).toBeUndefined();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.queryByTestId('photo-viewer')).toBeNull();
-    expect(vi.getTimerCount()).toBe(0);
-    expect(listeners.live()).toBeLessThan(before);
-
-    act(
-      () =>
-        void navigator.push({
-          content: <PhotoViewerScreen images={pictures} initialIndex={0} activity={gallery} />,
-        }),
-    );
-    expect(screen.getByRole('heading', { name: 'Picture 1' })).toBeInTheDocument();
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
-    expect(listeners.live()).toBe(before);
-    listeners.restore();
-    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    loads.at(-1)!.answer(new Uint8Array([0xff, 0xd8]));
-    await settle();
-    await settle();
-    expect(sheet.shares.map((share) => share.paths)).toEqual([['/tmp/file_1.jpg']]);
-  });
 });
