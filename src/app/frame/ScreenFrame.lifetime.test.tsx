@@ -36,7 +36,13 @@ const page = customPageActivity({
   searchType: SearchType.activityTags,
 });
 
-beforeEach(() => setDebugPrintHook(() => {}));
+// Silenced for each test, and the hook before it put back after.
+beforeEach(() => {
+  const previous = setDebugPrintHook(() => {});
+  return () => {
+    setDebugPrintHook(previous);
+  };
+});
 
 describeCloseAtEveryStep("A framed screen's search", ['the search code'], () => {
   const { navigator } = renderInNavigator(new Map([['/home', home]]), buildFixtureConfig());

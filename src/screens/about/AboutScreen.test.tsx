@@ -45,7 +45,13 @@ function show(
   );
 }
 
-beforeEach(() => setDebugPrintHook(() => {}));
+// Silenced for each test, and the hook before it put back after.
+beforeEach(() => {
+  const previous = setDebugPrintHook(() => {});
+  return () => {
+    setDebugPrintHook(previous);
+  };
+});
 
 describe('AboutScreen', () => {
   it.each([

@@ -20,7 +20,13 @@ vi.mock('src/app/frame/search/fuzzy-matcher', async (original) => {
   return original();
 });
 
-beforeEach(() => setDebugPrintHook(() => {}));
+// Silenced for each test, and the hook before it put back after.
+beforeEach(() => {
+  const previous = setDebugPrintHook(() => {});
+  return () => {
+    setDebugPrintHook(previous);
+  };
+});
 
 describeCloseAtEveryStep('A dashboard searched at once', ['the search code'], () => {
   const config = buildFixtureConfig();

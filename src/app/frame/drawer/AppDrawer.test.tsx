@@ -45,7 +45,13 @@ async function openDrawer(): Promise<HTMLElement> {
   return screen.findByTestId('app-drawer');
 }
 
-beforeEach(() => setDebugPrintHook(() => {}));
+// Silenced for each test, and the hook before it put back after.
+beforeEach(() => {
+  const previous = setDebugPrintHook(() => {});
+  return () => {
+    setDebugPrintHook(previous);
+  };
+});
 
 describe('the app drawer', () => {
   const framed = (mode: string) => {

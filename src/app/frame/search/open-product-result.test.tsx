@@ -63,7 +63,13 @@ function show(activity: Activity | EcommerceProductActivity) {
   return { navigator, asked };
 }
 
-beforeEach(() => setDebugPrintHook(() => {}));
+// Silenced for each test, and the hook before it put back after.
+beforeEach(() => {
+  const previous = setDebugPrintHook(() => {});
+  return () => {
+    setDebugPrintHook(previous);
+  };
+});
 
 describe('opening a search result', () => {
   it('opens a product on an unnamed page of its own, without the navigation service', async () => {

@@ -34,7 +34,13 @@ function showFramed(config: AppConfig) {
   return navigator;
 }
 
-beforeEach(() => setDebugPrintHook(() => {}));
+// Silenced for each test, and the hook before it put back after.
+beforeEach(() => {
+  const previous = setDebugPrintHook(() => {});
+  return () => {
+    setDebugPrintHook(previous);
+  };
+});
 
 describe('the settings button', () => {
   it.each([
