@@ -33,6 +33,25 @@ export function answerOf(body: string): Response {
   return { ok: true, status: 200, text: () => Promise.resolve(body) } as Response;
 }
 
+/**
+ * Stubs the global `fetch` with requests that stall, each kept (in order) in the returned list until
+ * the test answers or fails it; `answerAtOnce` answers the requests it picks at once instead.
+ */
+export function stallFetch(answerAtOnce?: (url: string) => Response | undefined): Stalled<Response>[] {
+  const stalled: Stalled<Response>[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((input: RequestInfo | URL) => {
+      const now = answerAtOnce?.(input instanceof Request ? input.url : input.toString());
+      if (now !== undefined) return Promise.resolve(now);
+      const request = stall<Response>();
+      stalled.push(request);
+      return request.promise;
+    }),
+  );
+  return stalled;
+}
+
 /** Counts the listeners added to `target` and not removed again, until `restore`. */
 export function trackListeners(target: EventTarget): { live(type?: string): number; restore(): void } {
   const added = target.addEventListener.bind(target);

@@ -6,8 +6,7 @@ import {
   answerOf,
   describeCloseAtEveryStep,
   overlaysLeft,
-  stall,
-  type Stalled,
+  stallFetch,
 } from 'src/test-support/lifetime-probe';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
@@ -23,15 +22,7 @@ const page = customPageActivity({
 afterEach(() => vi.unstubAllGlobals());
 
 describeCloseAtEveryStep('A custom page', ['the asset manifest'], () => {
-  const manifests: Stalled<Response>[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => {
-      const manifest = stall<Response>();
-      manifests.push(manifest);
-      return manifest.promise;
-    }),
-  );
+  const manifests = stallFetch();
   const home = new Map([['/home', () => <p>home screen</p>]]);
   const { navigator } = renderInNavigator(home, buildFixtureConfig());
   return {

@@ -5,8 +5,7 @@ import {
   answerOf,
   describeCloseAtEveryStep,
   overlaysLeft,
-  stall,
-  type Stalled,
+  stallFetch,
 } from 'src/test-support/lifetime-probe';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
@@ -18,15 +17,7 @@ const OFFER = 'https://promo.example/offer';
 afterEach(() => vi.unstubAllGlobals());
 
 describeCloseAtEveryStep('The web-view dialog', ['the probe of its address'], () => {
-  const probes: Stalled<Response>[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => {
-      const probe = stall<Response>();
-      probes.push(probe);
-      return probe.promise;
-    }),
-  );
+  const probes = stallFetch();
   const home = new Map([['/home', () => <p>home screen</p>]]);
   const { navigator } = renderInNavigator(home, buildFixtureConfig());
   return {
@@ -47,16 +38,8 @@ describeCloseAtEveryStep(
   'The web-view dialog of an unreachable address',
   ['the probe of its address'],
   () => {
-    const probes: Stalled<Response>[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((input: RequestInfo | URL) => {
-        if ((input instanceof Request ? input.url : input.toString()).endsWith('asset-manifest.json'))
-          return Promise.resolve(answerOf(`{"files":["${DIALOG_ERROR_ASSET}"]}`));
-        const probe = stall<Response>();
-        probes.push(probe);
-        return probe.promise;
-      }),
+    const probes = stallFetch((url) =>
+      url.endsWith('asset-manifest.json') ? answerOf(`{"files":["${DIALOG_ERROR_ASSET}"]}`) : undefined,
     );
     // jsdom does not move a frame to another document: the frames record where they are sent.
     const sentTo: string[] = [];
