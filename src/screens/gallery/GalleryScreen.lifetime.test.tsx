@@ -1,10 +1,8 @@
 import { act, screen } from '@testing-library/react';
 
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
-import { photoGalleryActivity } from 'src/app/model/activities';
 import { LoadResult } from 'src/app/model/load-result';
-import { type GalleryImage, galleryImage, imageListSource } from 'src/app/model/sources';
-import { assetImage } from 'src/app/model/values';
+import type { GalleryImage } from 'src/app/model/sources';
 import { SnackBarHost } from 'src/app/views/SnackBar';
 import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
 import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
@@ -14,6 +12,7 @@ import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 import { describeCloseAtEveryStep, overlaysLeft, stall, type Stalled } from 'src/test-support/lifetime-probe';
+import { pictureGallery } from 'src/test-support/picture-gallery';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
 import { GalleryCubit } from './gallery-cubit';
@@ -21,18 +20,7 @@ import { type GalleryServices, GalleryServicesContext } from './gallery-services
 import type { GalleryState } from './gallery-state';
 import { GalleryScreen } from './GalleryScreen';
 
-const pictures = [1, 2, 3].map((n) =>
-  galleryImage({
-    image: assetImage(`downloaded_assets/g/file_${n}.jpg`),
-    caption: `Picture ${n}`,
-    fileName: `file_${n}.jpg`,
-  }),
-);
-const gallery = photoGalleryActivity({
-  route: '/photogallery_1_a',
-  title: 'Pictures',
-  imageSource: imageListSource(pictures),
-});
+const { pictures, gallery } = pictureGallery(3);
 
 const printed: string[] = [];
 beforeEach(() => {

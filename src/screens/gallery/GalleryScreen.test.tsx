@@ -3,10 +3,8 @@ import userEvent from '@testing-library/user-event';
 
 import { AppConfigContext, NavigationServiceContext } from 'src/app/context/app-context';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
-import { photoGalleryActivity } from 'src/app/model/activities';
 import { LoadResult } from 'src/app/model/load-result';
-import { type GalleryImage, galleryImage, imageListSource } from 'src/app/model/sources';
-import { assetImage } from 'src/app/model/values';
+import type { GalleryImage } from 'src/app/model/sources';
 import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
@@ -19,23 +17,13 @@ import { fakeAndroid } from 'src/platform/platform-kind/platform-kind.fake';
 import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
+import { pictureGallery } from 'src/test-support/picture-gallery';
 
 import { type GalleryServices, GalleryServicesContext } from './gallery-services';
 import { GalleryScreen } from './GalleryScreen';
 
 const config = buildFixtureConfig();
-const pictures = [1, 2, 3].map((n) =>
-  galleryImage({
-    image: assetImage(`downloaded_assets/g/file_${n}.jpg`),
-    caption: `Picture ${n}`,
-    fileName: `file_${n}.jpg`,
-  }),
-);
-const gallery = photoGalleryActivity({
-  route: '/photogallery_1_a',
-  title: 'Pictures',
-  imageSource: imageListSource(pictures),
-});
+const { pictures, gallery } = pictureGallery(3);
 
 /** Shows the gallery over a home route, with a navigation service holding `handlers`. */
 function showGallery(loads: (readonly GalleryImage[])[], handlers: NavigationHandler[] = []) {

@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { AppConfigContext } from 'src/app/context/app-context';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
-import { photoGalleryActivity } from 'src/app/model/activities';
-import { galleryImage, imageListSource } from 'src/app/model/sources';
-import { assetImage } from 'src/app/model/values';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { SnackBarHost } from 'src/app/views/SnackBar';
@@ -22,22 +19,12 @@ import {
   stall,
   type Stalled,
 } from 'src/test-support/lifetime-probe';
+import { pictureGallery } from 'src/test-support/picture-gallery';
 
 import { type GalleryServices, GalleryServicesContext } from '../gallery-services';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
-const pictures = [1, 2].map((n) =>
-  galleryImage({
-    image: assetImage(`downloaded_assets/g/file_${n}.jpg`),
-    caption: `Picture ${n}`,
-    fileName: `file_${n}.jpg`,
-  }),
-);
-const gallery = photoGalleryActivity({
-  route: '/photogallery_1_a',
-  title: 'Pictures',
-  imageSource: imageListSource(pictures),
-});
+const { pictures, gallery } = pictureGallery(2);
 const jpeg = () => new Uint8Array([0xff, 0xd8]);
 
 beforeEach(() => {

@@ -2,9 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { AppConfigContext } from 'src/app/context/app-context';
-import { photoGalleryActivity } from 'src/app/model/activities';
-import { galleryImage, imageListSource } from 'src/app/model/sources';
-import { assetImage } from 'src/app/model/values';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { SnackBarHost } from 'src/app/views/SnackBar';
@@ -17,22 +14,12 @@ import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import { FakeWallpaperService } from 'src/platform/wallpaper/wallpaper-service.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
+import { pictureGallery } from 'src/test-support/picture-gallery';
 
 import { type GalleryServices, GalleryServicesContext } from '../gallery-services';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
-const pictures = [1, 2].map((n) =>
-  galleryImage({
-    image: assetImage(`downloaded_assets/g/file_${n}.jpg`),
-    caption: `Picture ${n}`,
-    fileName: `file_${n}.jpg`,
-  }),
-);
-const gallery = photoGalleryActivity({
-  route: '/photogallery_1_a',
-  title: 'Pictures',
-  imageSource: imageListSource(pictures),
-});
+const { pictures, gallery } = pictureGallery(2);
 
 function showViewer(platformKind: PlatformKind, wallpaperService: FakeWallpaperService | undefined) {
   const navigator = new StackNavigator({ routes: new Map([['/home', () => null]]), initialRoute: '/home' });
