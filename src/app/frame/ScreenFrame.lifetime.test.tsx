@@ -11,22 +11,15 @@ import { openAppDrawer } from './DrawerRoute';
 import { ScreenScaffold } from './ScreenScaffold';
 
 // The code the search and the drawer load when first used, held back until a test lets it come.
-const code = vi.hoisted(() => {
-  const held = () => {
-    let release!: () => void;
-    const ready = new Promise<void>((resolve) => (release = resolve));
-    return { ready, release };
+const code = await vi.hoisted(async () => {
+  const { holdCode } = await import('src/test-support/held-code');
+  return {
+    matcher: holdCode(() => import('./search/fuzzy-matcher')),
+    drawer: holdCode(() => import('./drawer/AppDrawer')),
   };
-  return { matcher: held(), drawer: held() };
 });
-vi.mock('./search/fuzzy-matcher', async (original) => {
-  await code.matcher.ready;
-  return original();
-});
-vi.mock('./drawer/AppDrawer', async (original) => {
-  await code.drawer.ready;
-  return original();
-});
+vi.mock('./search/fuzzy-matcher', (original) => code.matcher.mock(original));
+vi.mock('./drawer/AppDrawer', (original) => code.drawer.mock(original));
 
 const home = () => <p>home screen</p>;
 const page = customPageActivity({
@@ -53,7 +46,7 @@ describeCloseAtEveryStep("A framed screen's search", ['the search code'], () => 
       fireEvent.click(within(frame).getByRole('button', { name: 'Search' }));
       fireEvent.change(within(frame).getByRole('textbox'), { target: { value: 'psalm' } });
     },
-    answer: () => code.matcher.release(),
+    answer: () => code.matcher.letGo(),
     close: () => navigator.pop(),
     leftovers: overlaysLeft,
     works: () => {
@@ -70,7 +63,7 @@ describeCloseAtEveryStep('The app drawer', ['the drawer code'], () => {
   const { navigator } = renderInNavigator(new Map([['/home', home]]), config);
   return {
     open: () => act(() => openAppDrawer(navigator, config.appTheme)),
-    answer: () => code.drawer.release(),
+    answer: () => code.drawer.letGo(),
     close: () => navigator.pop(),
     leftovers: () => [...overlaysLeft(), ...screen.queryAllByTestId('app-drawer').map(() => 'drawer')],
     works: () => {

@@ -22,6 +22,8 @@ describe('submitSearchFor', () => {
       () => config.activityItems.all(),
       () => productSearchFor(config),
     )('murottal');
-    await vi.waitFor(() => expect([cubit.state.typeName, cubit.state.loading]).toEqual([expected, false]));
+    // A search loads its matcher's code when first used: wait for that, however long it takes.
+    await vi.dynamicImportSettled();
+    expect([cubit.state.typeName, cubit.state.loading]).toEqual([expected, false]);
   });
 });

@@ -235,15 +235,18 @@ describe('createGamificationCubit', () => {
       };
     });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-    // The ticker's code loads first; its worker then runs.
-    await vi.waitFor(() => expect(cubit.ticker).toMatchObject({ isRunning: true }));
+    // The ticker's code loads first, however long that takes; its worker then runs.
+    await vi.dynamicImportSettled();
+    expect(cubit.ticker).toMatchObject({ isRunning: true });
     vi.advanceTimersByTime(299_999);
     await settle();
     expect(cubit.state.typeName).toBe('GamificationHidden');
     expect(routes.routes).toEqual(['/before']);
 
+    // The first tick loads the repository's code.
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(cubit.state.typeName).toBe('GamificationLoaded'));
+    await vi.dynamicImportSettled();
+    expect(cubit.state.typeName).toBe('GamificationLoaded');
     expect(cubit.state).toMatchObject({ config: { isEnabled: true, type: 'banner', activityPaths: [] } });
     expect(routes.routes).toEqual([]);
 
@@ -273,6 +276,8 @@ describe('createGamificationCubit', () => {
     ],
   ])('reports a ticker whose worker %s as uncaught', async (_name, spawn, message) => {
     const { cubit, uncaught } = create(spawn);
+    // The ticker's code loads first; then only the worker's failure is waited for.
+    await vi.dynamicImportSettled();
     await vi.waitFor(() => expect(uncaught).toEqual([new Error(message)]));
     expect(cubit.ticker).toMatchObject({ isRunning: false });
   });

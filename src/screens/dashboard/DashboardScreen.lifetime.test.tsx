@@ -10,15 +10,11 @@ import { renderInNavigator } from 'src/test-support/render-in-navigator';
 import DashboardScreen from './DashboardScreen';
 
 // The search's code, held back until the test lets it come.
-const matcherCode = vi.hoisted(() => {
-  let release!: () => void;
-  const ready = new Promise<void>((resolve) => (release = resolve));
-  return { ready, release };
+const matcherCode = await vi.hoisted(async () => {
+  const { holdCode } = await import('src/test-support/held-code');
+  return holdCode(() => import('src/app/frame/search/fuzzy-matcher'));
 });
-vi.mock('src/app/frame/search/fuzzy-matcher', async (original) => {
-  await matcherCode.ready;
-  return original();
-});
+vi.mock('src/app/frame/search/fuzzy-matcher', (original) => matcherCode.mock(original));
 
 // Silenced for each test, and the hook before it put back after.
 beforeEach(() => {
@@ -41,7 +37,7 @@ describeCloseAtEveryStep('A dashboard searched at once', ['the search code'], ()
       fireEvent.click(within(shown()).getByRole('button', { name: 'Search' }));
       fireEvent.change(within(shown()).getByRole('textbox'), { target: { value: 'psalm' } });
     },
-    answer: () => matcherCode.release(),
+    answer: () => matcherCode.letGo(),
     close: () => navigator.pop(),
     leftovers: overlaysLeft,
     works: () => {

@@ -68,7 +68,9 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('drawer-edge') !== null).toBe(carries);
     if (menu === null) return;
     await userEvent.click(menu);
-    expect(await screen.findByTestId('app-drawer')).toBeInTheDocument();
+    // The drawer's code loads when it is first opened.
+    await act(() => vi.dynamicImportSettled());
+    expect(screen.getByTestId('app-drawer')).toBeInTheDocument();
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
   });
 

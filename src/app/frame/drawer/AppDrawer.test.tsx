@@ -40,9 +40,11 @@ function show(activity: Activity, view: ReactNode, config = withDrawer(someDrawe
   return { navigator, service, kinds };
 }
 
+/** Opens the drawer from the header and waits for its code, which loads when it is first opened. */
 async function openDrawer(): Promise<HTMLElement> {
   await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.findByTestId('app-drawer');
+  await act(() => vi.dynamicImportSettled());
+  return screen.getByTestId('app-drawer');
 }
 
 // Silenced for each test, and the hook before it put back after.

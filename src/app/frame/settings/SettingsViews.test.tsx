@@ -25,6 +25,9 @@ const settle = async (): Promise<void> => {
 
 const page = customPageActivity({ route: '/custompage_1_a', title: 'A page', htmlAssetPath: 'a/i.html' });
 
+/** The header's settings button loads its code when first drawn: this waits for it, however long it takes. */
+const buttonCodeLoaded = () => act(() => vi.dynamicImportSettled());
+
 function showFramed(config: AppConfig) {
   const routes = new Map<string, () => ReactNode>([
     ['/home', () => <p>home</p>],
@@ -49,7 +52,8 @@ describe('the settings button', () => {
     ['a repository with its settings flag on', true, appLanguageRepository(true)],
   ])('with %s the header shows the button in place of the title: %s', async (_name, shown, repository) => {
     showFramed({ ...buildFixtureConfig(), ...(repository ? { languageRepository: repository } : {}) });
-    if (shown) await screen.findByRole('button', { name: 'Language and currency' });
+    await buttonCodeLoaded();
+    if (shown) expect(screen.getByRole('button', { name: 'Language and currency' })).toBeVisible();
     else expect(screen.queryByRole('button', { name: 'Language and currency' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'A page' }) !== null).toBe(!shown);
   });
@@ -59,8 +63,9 @@ describe('the settings button', () => {
       ...buildFixtureConfig(),
       languageRepository: appLanguageRepository(true),
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'Language and currency' }));
-    const popover = await screen.findByTestId('settings-popover');
+    await buttonCodeLoaded();
+    await userEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
+    const popover = screen.getByTestId('settings-popover');
     expect(within(popover).getByText('Language:')).toBeInTheDocument();
     expect(within(popover).getByText('Currency:')).toBeInTheDocument();
     await act(settle);
