@@ -9,6 +9,7 @@ import { customPageActivity } from '../model/activities';
 import { SearchType } from '../model/values';
 import { openAppDrawer } from './DrawerRoute';
 import { ScreenScaffold } from './ScreenScaffold';
+import { loadSearchBarPanel } from './search/LazySearchBarPanel';
 
 // The code the search and the drawer load when first used, held back until a test lets it come.
 const code = vi.hoisted(() => {
@@ -36,6 +37,8 @@ const page = customPageActivity({
   searchType: SearchType.activityTags,
 });
 
+// The search bar's code, which the app fetches once its first screen is drawn.
+beforeAll(() => loadSearchBarPanel());
 beforeEach(() => setDebugPrintHook(() => {}));
 
 describeCloseAtEveryStep("A framed screen's search", ['the search code'], () => {

@@ -10,6 +10,7 @@ import { type CustomPageActivity, customPageActivity } from '../model/activities
 import { headerAction, iconData, SearchType } from '../model/values';
 import { appBarStyle, copyTheme } from '../theme/records';
 import { ScreenScaffold } from './ScreenScaffold';
+import { loadSearchBarPanel } from './search/LazySearchBarPanel';
 
 const config = buildFixtureConfig();
 const own = (id: string, run: () => void = () => {}) =>
@@ -33,6 +34,9 @@ const toolbarActions = (frame: HTMLElement) =>
   [...frame.querySelectorAll('[data-toolbar-opacity] [data-action]')].map((e) =>
     e.getAttribute('data-action'),
   );
+
+// The search bar's code, which the app fetches once its first screen is drawn.
+beforeAll(() => loadSearchBarPanel());
 
 beforeEach(() => {
   setDebugPrintHook(() => {});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
+import { loadSearchBarPanel } from 'src/app/frame/search/LazySearchBarPanel';
 import type { DashboardActivity } from 'src/app/model/activities';
 import { FIXTURE_MAIN_DASHBOARD_ROUTE } from 'src/test-support/dashboard-routes';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
@@ -20,6 +21,8 @@ vi.mock('src/app/frame/search/fuzzy-matcher', async (original) => {
   return original();
 });
 
+// The search bar's code, which the app fetches once its first screen is drawn.
+beforeAll(() => loadSearchBarPanel());
 beforeEach(() => setDebugPrintHook(() => {}));
 
 describeCloseAtEveryStep('A dashboard searched at once', ['the search code'], () => {

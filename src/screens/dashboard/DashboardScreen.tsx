@@ -9,11 +9,11 @@ import { productSearchFor, submitSearchFor } from 'src/app/frame/screen-search';
 import { SearchBackKey, useHeaderButtons } from 'src/app/frame/ScreenHeader';
 import { hasDrawer, ScreenRoot, useStorePromptCheck } from 'src/app/frame/ScreenScaffold';
 import frameStyles from 'src/app/frame/ScreenScaffold.module.css';
+import { LazySearchBarPanel } from 'src/app/frame/search/LazySearchBarPanel';
 import { LazySearchResultsView } from 'src/app/frame/search/LazySearchResultsView';
 import { useOpenSearchResult } from 'src/app/frame/search/open-product-result';
 import { SearchBarBloc } from 'src/app/frame/search/search-bar-bloc';
 import { SearchCubit } from 'src/app/frame/search/search-cubit';
-import { SearchBarPanel } from 'src/app/frame/search/SearchBarPanel';
 import {
   dashboardHeaderElevation,
   dashboardToolbarOpacity,
@@ -130,7 +130,12 @@ function SearchableDashboard(props: {
         overlay={
           <>
             <SearchBackKey bloc={bloc} />
-            <SearchBarPanel bloc={bloc} onQuery={onQuery} panelHeight={`${toolbarHeight}px`} theme={theme} />
+            <LazySearchBarPanel
+              bloc={bloc}
+              onQuery={onQuery}
+              panelHeight={`${toolbarHeight}px`}
+              theme={theme}
+            />
           </>
         }
       />
