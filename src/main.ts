@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import type { CrashReporting } from 'src/app/diagnostics/crash-reporting';
 import { developerLog } from 'src/app/diagnostics/developer-log';
+import { loadOverflowMenu } from 'src/app/frame/HeaderActionButtons';
 import { loadSearchBarPanel } from 'src/app/frame/search/LazySearchBarPanel';
 import {
   type AppConfig,
@@ -96,12 +97,14 @@ export async function startWebApp(
   const firstScreenDrawn = new Promise<void>((resolve) => (markFirstScreenDrawn = resolve));
   const crashReports = webCrashReporting(firstScreenDrawn, overrides.crashReportEnvironment);
   const reportError: ReportError = (error, hint) => crashReports.reporting.reportError(error, hint);
-  // The other screen kinds' scripts, and the search bar's, so that opening one shows it at once. A
-  // fetch that fails is left to the first opening, which tries again.
+  // The other screen kinds' scripts, and those of the search bar and the header's overflow menu, so
+  // that opening one shows it at once. A fetch that fails is left to the first opening, which tries
+  // again.
   const screenKinds = createScreenKinds(overrides.gallery);
   void firstScreenDrawn.then(() => {
     screenKinds.prefetch();
     loadSearchBarPanel().catch(() => {});
+    loadOverflowMenu().catch(() => {});
   });
   const navigationService = new NavigationService({ reportError, logAnalyticsEvent });
   const pingService = webPingService(firstScreenDrawn);

@@ -9,6 +9,7 @@ import { setDebugPrintHook } from '../diagnostics/debug-print';
 import { type CustomPageActivity, customPageActivity } from '../model/activities';
 import { headerAction, iconData, SearchType } from '../model/values';
 import { appBarStyle, copyTheme } from '../theme/records';
+import { loadOverflowMenu } from './HeaderActionButtons';
 import { ScreenScaffold } from './ScreenScaffold';
 import { loadSearchBarPanel } from './search/LazySearchBarPanel';
 
@@ -35,8 +36,8 @@ const toolbarActions = (frame: HTMLElement) =>
     e.getAttribute('data-action'),
   );
 
-// The search bar's code, which the app fetches once its first screen is drawn.
-beforeAll(() => loadSearchBarPanel());
+// The search bar's and the overflow menu's code, which the app fetches once its first screen is drawn.
+beforeAll(() => Promise.all([loadSearchBarPanel(), loadOverflowMenu()]));
 
 beforeEach(() => {
   setDebugPrintHook(() => {});
