@@ -11,7 +11,6 @@ import {
   emptyAppServices,
   StorePromptHolder,
 } from 'src/app/model/app-config';
-import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
 import { NavigationService, type ReportError } from 'src/app/navigation/navigation-service';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { applyDocumentLocale, supportedAppLocales } from 'src/app/root/app-locales';
@@ -27,9 +26,7 @@ import {
   platform,
 } from 'src/config/build-settings';
 import { adFrameSlots } from 'src/monetisation/ads/views/ad-frame-slots';
-import { FirebaseAnalyticsTracker } from 'src/monetisation/analytics/analytics-tracker';
 import { webGamificationCubitFactory } from 'src/monetisation/gamification/gamification-cubit.web';
-import { createWebAnalytics } from 'src/platform/analytics/analytics.web';
 import { createWebHistory } from 'src/platform/history/history.web';
 import { createWebOrientation } from 'src/platform/orientation/orientation.web';
 import type { Preferences } from 'src/platform/preferences/preferences';
@@ -38,6 +35,7 @@ import { WebUrlLauncher } from 'src/platform/url-launcher/url-launcher.web';
 import { GalleryServicesContext, type GalleryServicesSlot } from 'src/screens/gallery/gallery-services';
 
 import { webAds } from './composition/ads.web';
+import { cloudAnalytics } from './composition/cloud-analytics.web';
 import { webCloudProject } from './composition/cloud-project.web';
 import { webCrashReporting } from './composition/crash-reporting.web';
 import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
@@ -109,19 +107,18 @@ export async function startWebApp(
   const navigationService = new NavigationService({ reportError, logAnalyticsEvent });
   const pingService = webPingService(firstScreenDrawn);
   const ads = webAds({ overrides, navigationService, pingService, logAnalyticsEvent, reportError });
-  let tracker: NavigationHandler | undefined;
+  const cloudServices = overrides.cloudServices ?? webCloudProject(firstScreenDrawn);
+  const analytics = overrides.analyticsTracker
+    ? { cloudServices, analyticsTracker: overrides.analyticsTracker }
+    : cloudAnalytics(
+        cloudServices,
+        () => services.preferences?.instance ?? Promise.reject(new Error('No preferences')),
+      );
   const deps: StartupDeps = {
     setUpCrashReporting: crashReports.setUp,
     crashReportScope: crashReports.reporting,
     ads: ads.startup,
-    cloudServices: overrides.cloudServices ?? webCloudProject(firstScreenDrawn),
-    analyticsTracker:
-      overrides.analyticsTracker ??
-      (() =>
-        (tracker ??= new FirebaseAnalyticsTracker(
-          createWebAnalytics(),
-          services.preferences?.instance ?? Promise.reject(new Error('No preferences')),
-        ))),
+    ...analytics,
     flurryAnalytics: flurry,
     developerLog,
     root: {
