@@ -15,16 +15,11 @@ import { NavigationService, type ReportError } from 'src/app/navigation/navigati
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { applyDocumentLocale, supportedAppLocales } from 'src/app/root/app-locales';
 import { AppRoot, type AppRootObjects } from 'src/app/root/AppRoot';
-import { FlurryAnalytics } from 'src/app/startup/flurry-setup';
+import type { FlurryAnalytics } from 'src/app/startup/flurry-setup';
 import { initAppServices, startApp, type StartupDeps } from 'src/app/startup/startup';
 import { AudioServicesContext, type AudioServicesSlot } from 'src/audio/audio-services-context';
 import { buildAppConfig } from 'src/config/app-config-builder';
-import {
-  cloudProjectIsSet,
-  cloudStorageEmulator,
-  gamificationTickMs,
-  platform,
-} from 'src/config/build-settings';
+import { cloudProjectIsSet, cloudStorageEmulator, gamificationTickMs } from 'src/config/build-settings';
 import { adFrameSlots } from 'src/monetisation/ads/views/ad-frame-slots';
 import { webGamificationCubitFactory } from 'src/monetisation/gamification/gamification-cubit.web';
 import { createWebHistory } from 'src/platform/history/history.web';
@@ -74,6 +69,12 @@ function attachRoot(
   );
 }
 
+/** The app's own analytics events where there is no Flurry agent: sent nowhere. */
+const noFlurryAgent: Pick<FlurryAnalytics, 'logAnalyticsEvent' | 'setUpFlurryAnalytics'> = {
+  logAnalyticsEvent: () => Promise.resolve('recorded'),
+  setUpFlurryAnalytics: () => {},
+};
+
 /** Wires the browser's services and starts the app from `config`. */
 export async function startWebApp(
   config: AppConfig,
@@ -83,10 +84,9 @@ export async function startWebApp(
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   document.title = config.title;
-  // The browser has no Flurry agent: its events go nowhere, unless a test stands in for a device.
-  const flurry = overrides.flurryDevice
-    ? new FlurryAnalytics(overrides.flurryDevice.platform, overrides.flurryDevice.agent)
-    : new FlurryAnalytics(platform, undefined);
+  // The browser has no Flurry agent: its events go nowhere and answer "recorded", as the app's
+  // Flurry analytics do without an agent, unless a test stands in for a device's.
+  const flurry = overrides.flurryAnalytics ?? noFlurryAgent;
   const logAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>): void =>
     void flurry.logAnalyticsEvent(eventId, parameters);
   // Settles once the browser is idle after drawing the first screen: what the first screen does not
