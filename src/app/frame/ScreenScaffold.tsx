@@ -17,7 +17,6 @@ import { productSearchFor, submitSearchFor } from './screen-search';
 import { ScreenHeader } from './ScreenHeader';
 import styles from './ScreenScaffold.module.css';
 import { LazySearchResultsView } from './search/LazySearchResultsView';
-import { useOpenSearchResult } from './search/open-product-result';
 import { SearchCubit } from './search/search-cubit';
 
 interface ScreenScaffoldProps {
@@ -127,7 +126,6 @@ function HeaderAndBodyView(props: {
 }) {
   const { activity, theme, body, openDrawer, cubit } = props;
   const config = useAppConfig();
-  const openResult = useOpenSearchResult();
   const state = useCubit(cubit);
   const onQuery = submitSearchFor(
     activity,
@@ -143,7 +141,7 @@ function HeaderAndBodyView(props: {
         <CrossFade
           showSecond={showResults}
           first={body}
-          second={<LazySearchResultsView cubit={cubit} form="frame" onOpen={openResult} />}
+          second={<LazySearchResultsView cubit={cubit} form="frame" />}
         />
       </div>
     </div>

@@ -11,7 +11,6 @@ import { hasDrawer, ScreenRoot, useStorePromptCheck } from 'src/app/frame/Screen
 import frameStyles from 'src/app/frame/ScreenScaffold.module.css';
 import { LazySearchBarPanel } from 'src/app/frame/search/LazySearchBarPanel';
 import { LazySearchResultsView } from 'src/app/frame/search/LazySearchResultsView';
-import { useOpenSearchResult } from 'src/app/frame/search/open-product-result';
 import { SearchBarBloc } from 'src/app/frame/search/search-bar-bloc';
 import { SearchCubit } from 'src/app/frame/search/search-cubit';
 import {
@@ -88,7 +87,6 @@ function SearchableDashboard(props: {
 }) {
   const { activity, theme, openDrawer, bloc, cubit } = props;
   const config = useAppConfig();
-  const openResult = useOpenSearchResult();
   const search = useCubit(cubit);
   const showResults = search.typeName === 'SearchResults' || search.typeName === 'SearchFailed';
   const views = resolveDashboardItems(activity, config.activityItems);
@@ -160,7 +158,7 @@ function SearchableDashboard(props: {
           inert={!showResults}
           style={{ height: resultsHeight }}
         >
-          <LazySearchResultsView cubit={cubit} form="dashboard" onOpen={openResult} />
+          <LazySearchResultsView cubit={cubit} form="dashboard" />
         </div>
       </div>
     </div>
