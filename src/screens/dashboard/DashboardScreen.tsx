@@ -7,7 +7,7 @@ import { BottomBannerSlot } from 'src/app/frame/FrameSlots';
 import { appBarColor, HeaderBar } from 'src/app/frame/HeaderBar';
 import { productSearchFor, submitSearchFor } from 'src/app/frame/screen-search';
 import { SearchBackKey, useHeaderButtons } from 'src/app/frame/ScreenHeader';
-import { hasDrawer, ScreenRoot, useStorePromptCheck } from 'src/app/frame/ScreenScaffold';
+import { hasDrawer, ScreenRoot, useStorePromptCheck } from 'src/app/frame/ScreenRoot';
 import frameStyles from 'src/app/frame/ScreenScaffold.module.css';
 import { LazySearchBarPanel } from 'src/app/frame/search/LazySearchBarPanel';
 import { LazySearchResultsView } from 'src/app/frame/search/LazySearchResultsView';
