@@ -191,6 +191,52 @@ test('back closes the search bar first, then the screen', async ({ page }) => {
   await expect(main).toBeHidden();
 });
 
+test('a search bar whose code cannot be loaded closes again, and opens once its code comes', async ({
+  page,
+}) => {
+  const panelScript = /\/bundle\/SearchBarPanel-[^/]*\.js$/;
+  await page.route(panelScript, (route) => route.abort());
+  const main = await openMainDashboard(page);
+  const searchButton = main.locator('header [data-action="search"]');
+  await searchButton.click();
+  await expect(main.getByTestId('search-bar')).toHaveCount(0);
+  // The bar is closed, so back leaves the screen instead of closing a bar nobody sees.
+  await page.goBack();
+  await expect(screenOf(page, FIXTURE_HOME_ROUTE)).toBeVisible();
+  await page.unroute(panelScript);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await searchButton.click();
+  const bar = main.getByTestId('search-bar');
+  await expect(bar).toHaveAttribute('data-shown', 'true');
+  await expect(bar.getByRole('textbox', { name: 'Search' })).toBeFocused();
+});
+
+test('a search bar opened before its code has come grows from its start edge as the code comes', async ({
+  page,
+}) => {
+  let release = (): void => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/bundle\/SearchBarPanel-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const main = await openMainDashboard(page);
+  // Transitions run a hundred times slower, so the opening is still under way when it is looked at.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+  await main.locator('header [data-action="search"]').click();
+  release();
+  const bar = main.getByTestId('search-bar');
+  await expect(bar).toHaveAttribute('data-shown', 'true');
+  const opening = await bar.evaluate((element) => ({
+    animations: element.getAnimations().length,
+    clipPath: getComputedStyle(element).clipPath,
+  }));
+  expect(opening.animations).toBeGreaterThan(0);
+  expect(opening.clipPath).not.toBe('inset(0px)');
+});
+
 test("the store-link card opens the app's store page outside the app", async ({ page, context }) => {
   await context.route('https://play.example/**', (route) => route.fulfill({ body: 'store page' }));
   const main = await openMainDashboard(page);

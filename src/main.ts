@@ -3,31 +3,25 @@ import { createRoot } from 'react-dom/client';
 
 import type { CrashReporting } from 'src/app/diagnostics/crash-reporting';
 import { developerLog } from 'src/app/diagnostics/developer-log';
+import { loadOverflowMenu } from 'src/app/frame/HeaderActionButtons';
+import { loadSearchBarPanel } from 'src/app/frame/search/LazySearchBarPanel';
 import {
   type AppConfig,
   type AppServices,
   emptyAppServices,
   StorePromptHolder,
 } from 'src/app/model/app-config';
-import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
 import { NavigationService, type ReportError } from 'src/app/navigation/navigation-service';
 import type { StackNavigator } from 'src/app/navigation/stack-navigator';
 import { applyDocumentLocale, supportedAppLocales } from 'src/app/root/app-locales';
 import { AppRoot, type AppRootObjects } from 'src/app/root/AppRoot';
-import { FlurryAnalytics } from 'src/app/startup/flurry-setup';
+import type { FlurryAnalytics } from 'src/app/startup/flurry-setup';
 import { initAppServices, startApp, type StartupDeps } from 'src/app/startup/startup';
 import { AudioServicesContext, type AudioServicesSlot } from 'src/audio/audio-services-context';
 import { buildAppConfig } from 'src/config/app-config-builder';
-import {
-  cloudProjectIsSet,
-  cloudStorageEmulator,
-  gamificationTickMs,
-  platform,
-} from 'src/config/build-settings';
+import { cloudProjectIsSet, cloudStorageEmulator, gamificationTickMs } from 'src/config/build-settings';
 import { adFrameSlots } from 'src/monetisation/ads/views/ad-frame-slots';
-import { FirebaseAnalyticsTracker } from 'src/monetisation/analytics/analytics-tracker';
 import { webGamificationCubitFactory } from 'src/monetisation/gamification/gamification-cubit.web';
-import { createWebAnalytics } from 'src/platform/analytics/analytics.web';
 import { createWebHistory } from 'src/platform/history/history.web';
 import { createWebOrientation } from 'src/platform/orientation/orientation.web';
 import type { Preferences } from 'src/platform/preferences/preferences';
@@ -36,6 +30,7 @@ import { WebUrlLauncher } from 'src/platform/url-launcher/url-launcher.web';
 import { GalleryServicesContext, type GalleryServicesSlot } from 'src/screens/gallery/gallery-services';
 
 import { webAds } from './composition/ads.web';
+import { cloudAnalytics } from './composition/cloud-analytics.web';
 import { webCloudProject } from './composition/cloud-project.web';
 import { webCrashReporting } from './composition/crash-reporting.web';
 import { keepFramesComingUntilFirstPaint, whenIdleAfterFirstPaint } from './composition/first-paint.web';
@@ -74,6 +69,12 @@ function attachRoot(
   );
 }
 
+/** The app's own analytics events where there is no Flurry agent: sent nowhere. */
+const noFlurryAgent: Pick<FlurryAnalytics, 'logAnalyticsEvent' | 'setUpFlurryAnalytics'> = {
+  logAnalyticsEvent: () => Promise.resolve('recorded'),
+  setUpFlurryAnalytics: () => {},
+};
+
 /** Wires the browser's services and starts the app from `config`. */
 export async function startWebApp(
   config: AppConfig,
@@ -83,10 +84,9 @@ export async function startWebApp(
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   document.title = config.title;
-  // The browser has no Flurry agent: its events go nowhere, unless a test stands in for a device.
-  const flurry = overrides.flurryDevice
-    ? new FlurryAnalytics(overrides.flurryDevice.platform, overrides.flurryDevice.agent)
-    : new FlurryAnalytics(platform, undefined);
+  // The browser has no Flurry agent: its events go nowhere and answer "recorded", as the app's
+  // Flurry analytics do without an agent, unless a test stands in for a device's.
+  const flurry = overrides.flurryAnalytics ?? noFlurryAgent;
   const logAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>): void =>
     void flurry.logAnalyticsEvent(eventId, parameters);
   // Settles once the browser is idle after drawing the first screen: what the first screen does not
@@ -95,25 +95,30 @@ export async function startWebApp(
   const firstScreenDrawn = new Promise<void>((resolve) => (markFirstScreenDrawn = resolve));
   const crashReports = webCrashReporting(firstScreenDrawn, overrides.crashReportEnvironment);
   const reportError: ReportError = (error, hint) => crashReports.reporting.reportError(error, hint);
-  // The other screen kinds' scripts, so that opening one shows it at once.
+  // The other screen kinds' scripts, and those of the search bar and the header's overflow menu, so
+  // that opening one shows it at once. A fetch that fails is left to the first opening, which tries
+  // again.
   const screenKinds = createScreenKinds(overrides.gallery);
-  void firstScreenDrawn.then(() => screenKinds.prefetch());
+  void firstScreenDrawn.then(() => {
+    screenKinds.prefetch();
+    loadSearchBarPanel().catch(() => {});
+    loadOverflowMenu().catch(() => {});
+  });
   const navigationService = new NavigationService({ reportError, logAnalyticsEvent });
   const pingService = webPingService(firstScreenDrawn);
   const ads = webAds({ overrides, navigationService, pingService, logAnalyticsEvent, reportError });
-  let tracker: NavigationHandler | undefined;
+  const cloudServices = overrides.cloudServices ?? webCloudProject(firstScreenDrawn);
+  const analytics = overrides.analyticsTracker
+    ? { cloudServices, analyticsTracker: overrides.analyticsTracker }
+    : cloudAnalytics(
+        cloudServices,
+        () => services.preferences?.instance ?? Promise.reject(new Error('No preferences')),
+      );
   const deps: StartupDeps = {
     setUpCrashReporting: crashReports.setUp,
     crashReportScope: crashReports.reporting,
     ads: ads.startup,
-    cloudServices: overrides.cloudServices ?? webCloudProject(firstScreenDrawn),
-    analyticsTracker:
-      overrides.analyticsTracker ??
-      (() =>
-        (tracker ??= new FirebaseAnalyticsTracker(
-          createWebAnalytics(),
-          services.preferences?.instance ?? Promise.reject(new Error('No preferences')),
-        ))),
+    ...analytics,
     flurryAnalytics: flurry,
     developerLog,
     root: {

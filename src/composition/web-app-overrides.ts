@@ -1,8 +1,7 @@
-import type { FlurryAgent } from 'src/app/contracts/flurry-agent';
 import type { CreateGamificationCubit } from 'src/app/contracts/gamification-contract';
 import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
 import type { AppRootObjects } from 'src/app/root/AppRoot';
-import type { PlatformIdentity } from 'src/config/build-settings';
+import type { FlurryAnalytics } from 'src/app/startup/flurry-setup';
 import type { AdNetwork } from 'src/platform/ad-network/ad-network';
 import type { TestAdScript } from 'src/platform/ad-network/test-ad-script';
 import type { CloudServices } from 'src/platform/cloud-services/cloud-services';
@@ -22,8 +21,8 @@ export interface WebAppOverrides {
   readonly wrapAdHandler?: (handler: NavigationHandler) => NavigationHandler;
   readonly cloudServices?: CloudServices;
   readonly analyticsTracker?: () => NavigationHandler;
-  /** A stand-in for the Flurry agent of a device, with the platform it answers as. */
-  readonly flurryDevice?: { readonly platform: PlatformIdentity; readonly agent: FlurryAgent };
+  /** The app's Flurry analytics over a stand-in for the Flurry agent of a device. */
+  readonly flurryAnalytics?: FlurryAnalytics;
   readonly orientation?: OrientationService;
   readonly createGamificationCubit?: CreateGamificationCubit;
   /** The gamification service the app's cubit asks, in place of the in-app sample service. */

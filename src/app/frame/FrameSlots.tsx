@@ -39,19 +39,3 @@ export function BottomBannerSlot({ activity }: { activity: ActivityBase }) {
     </div>
   );
 }
-
-/**
- * The gamification layer over a framed screen's body. It covers the page but lets taps through;
- * the offered banner or icon takes taps again (`pointer-events: auto`). Empty when nothing is offered.
- */
-export function GamificationLayer({ route }: { route: string }) {
-  const slots = useFrameSlots();
-  return (
-    <div
-      data-slot="gamification"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', zIndex: 5 }}
-    >
-      {slots.gamificationOverlay?.(route) ?? null}
-    </div>
-  );
-}

@@ -4,12 +4,27 @@ import type { HeaderAction } from '../model/values';
 import { useNavigator, useRoute } from '../navigation/navigator-context';
 import type { AppRoute } from '../navigation/stack-navigator';
 import { Icon } from '../views/Icon';
-import { useAnchorBox } from '../views/use-anchor-box';
 import { actionTooltip, splitHeaderActions } from './header-actions';
 import styles from './HeaderActionButtons.module.css';
 
 /** Glyph of the overflow button (three dots). */
 const overflowGlyph = 0xe44d;
+
+type MenuScript = typeof import('./OverflowMenuPopup');
+let menuScript: Promise<MenuScript> | undefined;
+
+/**
+ * Loads the overflow menu's code, which the first screen does not need, once; a failed load is tried
+ * again by the next call. The composition root calls it once the first screen is drawn, so that the
+ * first tap finds the code there.
+ */
+export function loadOverflowMenu(): Promise<MenuScript> {
+  menuScript ??= import('./OverflowMenuPopup').catch((error: unknown) => {
+    menuScript = undefined;
+    throw error;
+  });
+  return menuScript;
+}
 
 function runAction(action: HeaderAction): void {
   try {
@@ -65,21 +80,42 @@ function HeaderIconButton({ action, iconSize }: { action: HeaderAction; iconSize
 /**
  * The overflow button. Its menu opens as a popup route of its own, so the back button and the
  * browser's back close it and keep the screen; a menu still open when the button leaves the page is
- * closed with it.
+ * closed with it. A tap that comes before the menu's code waits for it, and opens the menu only if
+ * the button's screen is still on top then; when the code cannot be loaded nothing opens, and the
+ * next tap tries again.
  */
 function OverflowMenu({ actions }: { actions: readonly HeaderAction[] }) {
   const navigator = useNavigator();
+  const screen = useRoute();
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<AppRoute | undefined>(undefined);
+  const mounted = useRef(false);
+  const opening = useRef(false);
   const [open, setOpen] = useState(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       const route = menu.current;
       menu.current = undefined;
       if (route !== undefined) navigator.closeRoute(route);
-    },
-    [navigator],
-  );
+    };
+  }, [navigator]);
+  const show = (anchor: HTMLElement, { OverflowMenuPopup }: MenuScript): void => {
+    if (!mounted.current || button.current !== anchor || navigator.top !== screen) return;
+    setOpen(true);
+    const closed = navigator.push({
+      kind: 'popup',
+      content: <OverflowMenuPopup actions={actions} button={anchor} run={runAction} />,
+    });
+    // The push has put the menu's route on top.
+    const route = navigator.top;
+    menu.current = route;
+    void closed.then(() => {
+      if (menu.current === route) menu.current = undefined;
+      setOpen(false);
+    });
+  };
   return (
     <div className={styles.overflow}>
       <button
@@ -92,58 +128,22 @@ function OverflowMenu({ actions }: { actions: readonly HeaderAction[] }) {
         aria-expanded={open}
         data-action="overflow"
         onClick={() => {
-          if (button.current === null || menu.current !== undefined) return;
-          setOpen(true);
-          const closed = navigator.push({
-            kind: 'popup',
-            content: <OverflowMenuPopup actions={actions} button={button.current} />,
-          });
-          // The push has put the menu's route on top.
-          const route = navigator.top;
-          menu.current = route;
-          void closed.then(() => {
-            if (menu.current === route) menu.current = undefined;
-            setOpen(false);
-          });
+          const anchor = button.current;
+          if (anchor === null || menu.current !== undefined || opening.current) return;
+          opening.current = true;
+          loadOverflowMenu().then(
+            (script) => {
+              opening.current = false;
+              show(anchor, script);
+            },
+            () => {
+              opening.current = false;
+            },
+          );
         }}
       >
         <Icon codePoint={overflowGlyph} size={24} />
       </button>
-    </div>
-  );
-}
-
-/** The overflow entries. A tap beside the menu only closes it; a choice closes it and then acts. */
-function OverflowMenuPopup({ actions, button }: { actions: readonly HeaderAction[]; button: HTMLElement }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const area = useRef<HTMLDivElement>(null);
-  // The menu lies 50 below the button's top and 8 in from its end edge.
-  const anchor = useAnchorBox(area, button);
-  const box = anchor && { top: anchor.top + 50, right: anchor.right + 8 };
-  const close = (): boolean => navigator.closeRoute(route);
-  return (
-    <div ref={area} className={styles.menuArea}>
-      <div className={styles.backdrop} data-testid="overflow-menu-barrier" onClick={() => void close()} />
-      {box !== undefined && (
-        <ul className={styles.menu} role="menu" style={box}>
-          {actions.map((action) => (
-            <li key={action.id} role="none">
-              <button
-                type="button"
-                role="menuitem"
-                className={styles.menuItem}
-                data-action={action.id}
-                onClick={() => {
-                  if (close()) runAction(action);
-                }}
-              >
-                {action.title}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { customPageActivity } from '../model/activities';
 import { SearchType } from '../model/values';
 import { openAppDrawer } from './DrawerRoute';
 import { ScreenScaffold } from './ScreenScaffold';
+import { loadSearchBarPanel } from './search/LazySearchBarPanel';
 
 // The code the search and the drawer load when first used, held back until a test lets it come.
 const code = await vi.hoisted(async () => {
@@ -29,6 +30,8 @@ const page = customPageActivity({
   searchType: SearchType.activityTags,
 });
 
+// The search bar's code, which the app fetches once its first screen is drawn.
+beforeAll(() => loadSearchBarPanel());
 // Silenced for each test, and the hook before it put back after.
 beforeEach(() => {
   const previous = setDebugPrintHook(() => {});

@@ -9,8 +9,8 @@ import { useOwned } from '../state/use-owned';
 import type { ScreenTheme } from '../theme/records';
 import { type HeaderActionOptions, headerActionsFor, showsLeadingButton } from './header-actions';
 import { appBarColor, HeaderBar, type HeaderBarProps, type LeadingButton } from './HeaderBar';
+import { LazySearchBarPanel } from './search/LazySearchBarPanel';
 import { SearchBarBloc, searchBarClosed, searchBarOpened } from './search/search-bar-bloc';
-import { SearchBarPanel } from './search/SearchBarPanel';
 import { frameHeaderElevation } from './toolbar-geometry';
 
 const SettingsButton = lazy(() => import('./settings/SettingsButton'));
@@ -56,7 +56,7 @@ function ScreenHeaderBar({
       overlay={
         <>
           <SearchBackKey bloc={bloc} />
-          <SearchBarPanel
+          <LazySearchBarPanel
             bloc={bloc}
             onQuery={onQuery}
             panelHeight="calc(var(--status-bar-inset) + 56px)"

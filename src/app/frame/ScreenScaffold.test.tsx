@@ -9,7 +9,9 @@ import { setDebugPrintHook } from '../diagnostics/debug-print';
 import { type CustomPageActivity, customPageActivity } from '../model/activities';
 import { headerAction, iconData, SearchType } from '../model/values';
 import { appBarStyle, copyTheme } from '../theme/records';
+import { loadOverflowMenu } from './HeaderActionButtons';
 import { ScreenScaffold } from './ScreenScaffold';
+import { loadSearchBarPanel } from './search/LazySearchBarPanel';
 
 const config = buildFixtureConfig();
 const own = (id: string, run: () => void = () => {}) =>
@@ -33,6 +35,9 @@ const toolbarActions = (frame: HTMLElement) =>
   [...frame.querySelectorAll('[data-toolbar-opacity] [data-action]')].map((e) =>
     e.getAttribute('data-action'),
   );
+
+// The search bar's and the overflow menu's code, which the app fetches once its first screen is drawn.
+beforeAll(() => Promise.all([loadSearchBarPanel(), loadOverflowMenu()]));
 
 beforeEach(() => {
   setDebugPrintHook(() => {});

@@ -1,23 +1,19 @@
-import { type CSSProperties, type ReactNode, useContext, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
-import { StorePromptContext, useAppConfig } from '../context/app-context';
-import { debugPrint } from '../diagnostics/debug-print';
+import { useAppConfig } from '../context/app-context';
 import { type ActivityBase, activityKindName } from '../model/activities';
 import { useNavigator } from '../navigation/navigator-context';
 import { useCubit } from '../state/use-cubit';
 import { useOwned } from '../state/use-owned';
 import type { ScreenTheme } from '../theme/records';
-import { themeStyle } from '../theme/ThemeScope';
-import { CircularProgress } from '../views/Progress';
-import { backgroundDecoration } from './background-decoration';
 import { CrossFade } from './CrossFade';
 import { DrawerEdgeSwipe, openAppDrawer } from './DrawerRoute';
-import { BottomBannerSlot, GamificationLayer } from './FrameSlots';
+import { BottomBannerSlot, useFrameSlots } from './FrameSlots';
 import { productSearchFor, submitSearchFor } from './screen-search';
 import { ScreenHeader } from './ScreenHeader';
+import { hasDrawer, ScreenRoot, useStorePromptCheck } from './ScreenRoot';
 import styles from './ScreenScaffold.module.css';
 import { LazySearchResultsView } from './search/LazySearchResultsView';
-import { useOpenSearchResult } from './search/open-product-result';
 import { SearchCubit } from './search/search-cubit';
 
 interface ScreenScaffoldProps {
@@ -31,7 +27,8 @@ interface ScreenScaffoldProps {
 
 /**
  * The frame of every screen but the dashboard: the theme and background, a header with search and
- * actions (or a plain safe area), the bottom banner slot and the gamification layer.
+ * actions (or a plain safe area), the bottom banner slot and the gamification layer. Only the screen
+ * kinds loaded on demand draw it, so its code comes with theirs, not with the first screen's.
  */
 export function ScreenScaffold({ activity, body, children }: ScreenScaffoldProps) {
   const config = useAppConfig();
@@ -53,54 +50,6 @@ export function ScreenScaffold({ activity, body, children }: ScreenScaffoldProps
       </div>
       <BottomBannerSlot activity={activity} />
     </ScreenRoot>
-  );
-}
-
-/**
- * The frame of a screen whose script is still loading: its theme, background and header at once,
- * with a progress indicator in the body. It leaves out the banner slot, the gamification layer and
- * the drawer, which start their work with the screen itself.
- */
-export function LoadingScreenFrame({ activity }: { activity: ActivityBase }) {
-  const config = useAppConfig();
-  const theme = activity.theme ?? config.appTheme;
-  const progress = (
-    <div className={styles.loading} data-testid="screen-loading">
-      <CircularProgress />
-    </div>
-  );
-  return (
-    <ScreenRoot activity={activity} theme={theme} label={activityKindName(activity)}>
-      <div className={styles.page}>
-        {activity.showAppBar ? (
-          <div className={styles.column}>
-            <ScreenHeader activity={activity} theme={theme} onQuery={() => {}} openDrawer={() => {}} />
-            <div className={styles.bodyArea}>{progress}</div>
-          </div>
-        ) : (
-          <div className={styles.safeArea}>{progress}</div>
-        )}
-      </div>
-    </ScreenRoot>
-  );
-}
-
-/** The root box of a screen: its label, theme colours and background. */
-export function ScreenRoot(props: {
-  activity: ActivityBase;
-  theme: ScreenTheme;
-  label: string;
-  children: ReactNode;
-}) {
-  const { activity, theme, label, children } = props;
-  const style: CSSProperties = {
-    ...themeStyle(theme),
-    ...backgroundDecoration(theme.screenBackgroundColor, activity.backgroundImage),
-  };
-  return (
-    <section className={styles.screen} aria-label={label} data-route={activity.route} style={style}>
-      {children}
-    </section>
   );
 }
 
@@ -127,7 +76,6 @@ function HeaderAndBodyView(props: {
 }) {
   const { activity, theme, body, openDrawer, cubit } = props;
   const config = useAppConfig();
-  const openResult = useOpenSearchResult();
   const state = useCubit(cubit);
   const onQuery = submitSearchFor(
     activity,
@@ -143,26 +91,25 @@ function HeaderAndBodyView(props: {
         <CrossFade
           showSecond={showResults}
           first={body}
-          second={<LazySearchResultsView cubit={cubit} form="frame" onOpen={openResult} />}
+          second={<LazySearchResultsView cubit={cubit} form="frame" />}
         />
       </div>
     </div>
   );
 }
 
-/** Only a screen whose navigation mode is exactly "drawer" carries the app drawer. */
-export function hasDrawer(activity: ActivityBase): boolean {
-  return activity.navigationMode === 'drawer';
-}
-
-/** After each build, reads the store-prompt settings that start-up installs; nothing visible. */
-export function useStorePromptCheck(): void {
-  const holder = useContext(StorePromptContext);
-  useEffect(() => {
-    try {
-      holder?.checkSettings();
-    } catch (error) {
-      debugPrint(String(error));
-    }
-  });
+/**
+ * The gamification layer over a framed screen's body. It covers the page but lets taps through;
+ * the offered banner or icon takes taps again (`pointer-events: auto`). Empty when nothing is offered.
+ */
+function GamificationLayer({ route }: { route: string }) {
+  const slots = useFrameSlots();
+  return (
+    <div
+      data-slot="gamification"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', zIndex: 5 }}
+    >
+      {slots.gamificationOverlay?.(route) ?? null}
+    </div>
+  );
 }

@@ -3,7 +3,7 @@ import type { AppConfig } from '../model/app-config';
 import type { ActivityItem } from '../model/items';
 import { SearchType } from '../model/values';
 import type { SearchCubit } from './search/search-cubit';
-import { ActivityTagsSearchSource, type SearchSource } from './search/search-source';
+import type { SearchSource } from './search/search-source';
 
 /**
  * The query handler of a screen with a header: runs the query against the screen's search state by
@@ -17,10 +17,23 @@ export function submitSearchFor(
 ): (query: string) => void {
   return (query) => {
     if (activity.searchType === SearchType.activityTags) {
-      void cubit.search(query, new ActivityTagsSearchSource(activityItems()));
+      void cubit.search(query, activityTagsSearchFor(activityItems()));
     } else if (activity.searchType === SearchType.ecommerce) {
       void cubit.search(query, productSource());
     }
+  };
+}
+
+/**
+ * The keyword search over the activities. Its code, with the fuzzy matcher's library, loads with the
+ * first query; a load that fails fails that search, and the next query loads it again.
+ */
+function activityTagsSearchFor(items: readonly ActivityItem[]): SearchSource {
+  return {
+    async search(query) {
+      const { ActivityTagsSearchSource } = await import('./search/activity-tags-search');
+      return new ActivityTagsSearchSource(items).search(query);
+    },
   };
 }
 

@@ -2,7 +2,7 @@ import { type ComponentType, type ReactNode, Suspense } from 'react';
 
 import { useAppConfig } from '../context/app-context';
 import type { ScreenProps, ScreenRegistry } from '../context/screen-props';
-import { LoadingScreenFrame } from '../frame/ScreenScaffold';
+import { LoadingScreenFrame } from '../frame/ScreenRoot';
 import type { Activity } from '../model/activities';
 import type { ActivityItem, ActivityItemList } from '../model/items';
 import { RouteFailureBoundary } from '../navigation/RouteFailureBoundary';

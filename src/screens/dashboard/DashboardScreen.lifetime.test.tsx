@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
+import { loadSearchBarPanel } from 'src/app/frame/search/LazySearchBarPanel';
 import type { DashboardActivity } from 'src/app/model/activities';
 import { FIXTURE_MAIN_DASHBOARD_ROUTE } from 'src/test-support/dashboard-routes';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
@@ -16,6 +17,8 @@ const matcherCode = await vi.hoisted(async () => {
 });
 vi.mock('src/app/frame/search/fuzzy-matcher', (original) => matcherCode.mock(original));
 
+// The search bar's code, which the app fetches once its first screen is drawn.
+beforeAll(() => loadSearchBarPanel());
 // Silenced for each test, and the hook before it put back after.
 beforeEach(() => {
   const previous = setDebugPrintHook(() => {});

@@ -7,13 +7,12 @@ import { BottomBannerSlot } from 'src/app/frame/FrameSlots';
 import { appBarColor, HeaderBar } from 'src/app/frame/HeaderBar';
 import { productSearchFor, submitSearchFor } from 'src/app/frame/screen-search';
 import { SearchBackKey, useHeaderButtons } from 'src/app/frame/ScreenHeader';
-import { hasDrawer, ScreenRoot, useStorePromptCheck } from 'src/app/frame/ScreenScaffold';
+import { hasDrawer, ScreenRoot, useStorePromptCheck } from 'src/app/frame/ScreenRoot';
 import frameStyles from 'src/app/frame/ScreenScaffold.module.css';
+import { LazySearchBarPanel } from 'src/app/frame/search/LazySearchBarPanel';
 import { LazySearchResultsView } from 'src/app/frame/search/LazySearchResultsView';
-import { useOpenSearchResult } from 'src/app/frame/search/open-product-result';
 import { SearchBarBloc } from 'src/app/frame/search/search-bar-bloc';
 import { SearchCubit } from 'src/app/frame/search/search-cubit';
-import { SearchBarPanel } from 'src/app/frame/search/SearchBarPanel';
 import {
   dashboardHeaderElevation,
   dashboardToolbarOpacity,
@@ -88,7 +87,6 @@ function SearchableDashboard(props: {
 }) {
   const { activity, theme, openDrawer, bloc, cubit } = props;
   const config = useAppConfig();
-  const openResult = useOpenSearchResult();
   const search = useCubit(cubit);
   const showResults = search.typeName === 'SearchResults' || search.typeName === 'SearchFailed';
   const views = resolveDashboardItems(activity, config.activityItems);
@@ -130,7 +128,12 @@ function SearchableDashboard(props: {
         overlay={
           <>
             <SearchBackKey bloc={bloc} />
-            <SearchBarPanel bloc={bloc} onQuery={onQuery} panelHeight={`${toolbarHeight}px`} theme={theme} />
+            <LazySearchBarPanel
+              bloc={bloc}
+              onQuery={onQuery}
+              panelHeight={`${toolbarHeight}px`}
+              theme={theme}
+            />
           </>
         }
       />
@@ -155,7 +158,7 @@ function SearchableDashboard(props: {
           inert={!showResults}
           style={{ height: resultsHeight }}
         >
-          <LazySearchResultsView cubit={cubit} form="dashboard" onOpen={openResult} />
+          <LazySearchResultsView cubit={cubit} form="dashboard" />
         </div>
       </div>
     </div>

@@ -13,7 +13,7 @@ import styles from './SearchPanel.module.css';
 const closeArrowGlyph = 57491;
 const searchGlyph = 58727;
 
-interface SearchBarPanelProps {
+export interface SearchBarPanelProps {
   readonly bloc: SearchBarBloc;
   /** The screen's query handler; called on every change of the text. */
   readonly onQuery: (query: string) => void;

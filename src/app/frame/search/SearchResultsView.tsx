@@ -5,6 +5,7 @@ import { useCubit } from '../../state/use-cubit';
 import { Icon } from '../../views/Icon';
 import { CircularProgress, LinearProgress } from '../../views/Progress';
 import { usePressed } from '../../views/use-pressed';
+import { useOpenSearchResult } from './open-product-result';
 import type { SearchCubit } from './search-cubit';
 import type { SearchResult } from './search-source';
 import { noMatchesText, resultTitle, searchFailedText } from './search-texts';
@@ -84,6 +85,11 @@ export function SearchResultsView({ cubit, form, onOpen }: SearchResultsViewProp
       {content}
     </div>
   );
+}
+
+/** The results view whose taps open the results as `useOpenSearchResult` does. */
+export function OpeningSearchResultsView(props: Omit<SearchResultsViewProps, 'onOpen'>) {
+  return <SearchResultsView {...props} onOpen={useOpenSearchResult()} />;
 }
 
 /** One result: its image when it has one, its title (cut after 69 characters) and subtitle. */

@@ -1,7 +1,7 @@
 import { dashboardActivity } from '../../model/activities';
 import { dashboardItem } from '../../model/items';
+import { ActivityTagsSearchSource, searchActivityTags } from './activity-tags-search';
 import { fuseMatcher } from './fuzzy-matcher';
-import { ActivityTagsSearchSource, searchActivityTags } from './search-source';
 
 const item = (route: string, ...keywords: string[]) =>
   dashboardItem(dashboardActivity({ route, title: route, searchKeywords: keywords }));
@@ -50,7 +50,7 @@ describe('searchActivityTags', () => {
     expect(found[0]?.imageUrl).toBeUndefined();
   });
 
-  it('searches through the matcher it loads on the first query', async () => {
+  it('answers as a search source: nothing for an empty query, the matches for another', async () => {
     const source = new ActivityTagsSearchSource(items);
     await expect(source.search('')).resolves.toEqual([]);
     const found = await source.search('murottal');

@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+/** The overflow menu's code: it comes when `release` is called, or fails while `offline` is set. */
+const code = vi.hoisted(() => ({ offline: false, release: () => {}, ready: Promise.resolve() }));
+
+function holdCode(): void {
+  code.ready = new Promise<void>((resolve) => (code.release = resolve));
+}
+
+beforeEach(() => {
+  // Each test starts as a page does: the menu's code not loaded yet.
+  vi.resetModules();
+  code.offline = false;
+  code.ready = Promise.resolve();
+  vi.doMock('./OverflowMenuPopup', async (original) => {
+    await code.ready;
+    if (code.offline) throw new TypeError('Failed to fetch dynamically imported module');
+    return original();
+  });
+});
+
+/** Waits until the menu's code has come (or failed) and what waited for it has run. */
+async function codeSettled(): Promise<void> {
+  await act(async () => {
+    await import('./OverflowMenuPopup').catch(() => {});
+    await vi.dynamicImportSettled();
+  });
+}
+
+/** A header's four actions on the home route: two icons and the overflow button with the other two. */
+async function showActions() {
+  const { HeaderActionButtons } = await import('./HeaderActionButtons');
+  const { headerAction, iconData } = await import('../model/values');
+  const { renderInNavigator } = await import('src/test-support/render-in-navigator');
+  const { buildFixtureConfig } = await import('src/test-support/fixture-config');
+  const actions = ['a', 'b', 'c', 'd'].map((id) =>
+    headerAction({ id, title: `Own ${id}`, icon: iconData(58727, 'MaterialIcons'), run: () => {} }),
+  );
+  const { navigator } = renderInNavigator(
+    new Map([
+      ['/home', () => <HeaderActionButtons actions={actions} iconSize={24} />],
+      ['/other', () => <p>another page</p>],
+    ]),
+    buildFixtureConfig(),
+  );
+  const button = screen.getByRole('button', { name: 'Show menu' });
+  return { navigator, button, kinds: () => navigator.routes.map((route) => route.kind) };
+}
+
+describe('the overflow menu, whose code loads apart from the first screen', () => {
+  it('opens on a tap that came before its code, once the code comes', async () => {
+    holdCode();
+    const { button, kinds } = await showActions();
+    await userEvent.click(button);
+    expect(kinds()).toEqual(['page']);
+    code.release();
+    await codeSettled();
+    expect(kinds()).toEqual(['page', 'popup']);
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.textContent)).toEqual(['Own c', 'Own d']);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('opens nothing when its code cannot be loaded, and the next tap tries again', async () => {
+    code.offline = true;
+    const { button, kinds } = await showActions();
+    await userEvent.click(button);
+    await codeSettled();
+    expect(kinds()).toEqual(['page']);
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    code.offline = false;
+    await userEvent.click(button);
+    await codeSettled();
+    expect(kinds()).toEqual(['page', 'popup']);
+  });
+
+  it('does not open over a page that covered its screen while the code loaded', async () => {
+    holdCode();
+    const { navigator, button } = await showActions();
+    await userEvent.click(button);
+    act(() => void navigator.pushNamed('/other'));
+    code.release();
+    await codeSettled();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/other']);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
