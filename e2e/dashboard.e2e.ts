@@ -195,10 +195,20 @@ test('a search bar whose code cannot be loaded closes again, and opens once its 
   page,
 }) => {
   const panelScript = /\/bundle\/SearchBarPanel-[^/]*\.js$/;
-  await page.route(panelScript, (route) => route.abort());
+  // The code's request fails when the test says so: first the bar is seen waiting for it.
+  let refuse = (): void => {};
+  const refused = new Promise<void>((resolve) => (refuse = resolve));
+  await page.route(panelScript, async (route) => {
+    await refused;
+    await route.abort();
+  });
   const main = await openMainDashboard(page);
   const searchButton = main.locator('header [data-action="search"]');
   await searchButton.click();
+  const waiting = main.getByTestId('search-bar-loading');
+  await expect(waiting).toHaveCount(1);
+  refuse();
+  await expect(waiting).toHaveCount(0);
   await expect(main.getByTestId('search-bar')).toHaveCount(0);
   // The bar is closed, so back leaves the screen instead of closing a bar nobody sees.
   await page.goBack();

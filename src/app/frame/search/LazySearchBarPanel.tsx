@@ -50,5 +50,8 @@ export function LazySearchBarPanel(props: SearchBarPanelProps) {
     if (loaded !== undefined || !shown) return;
     loadSearchBarPanel().catch(() => bloc.add(searchBarClosed));
   }, [loaded, shown, bloc]);
-  return loaded === undefined ? null : <loaded.SearchBarPanel {...props} />;
+  if (loaded !== undefined) return <loaded.SearchBarPanel {...props} />;
+  // An opened bar whose code is still coming: nothing to see yet, but assistive technology hears that
+  // the search is on its way.
+  return shown ? <div role="search" aria-busy="true" data-testid="search-bar-loading" /> : null;
 }
