@@ -1,23 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-/** The overflow menu's code: it comes when `release` is called, or fails while `offline` is set. */
-const code = vi.hoisted(() => ({ offline: false, release: () => {}, ready: Promise.resolve() }));
+import { CodeOnDemand } from 'src/test-support/code-on-demand';
 
-function holdCode(): void {
-  code.ready = new Promise<void>((resolve) => (code.release = resolve));
-}
+/** The menu's code: it comes when released, or fails while offline. */
+const code = new CodeOnDemand();
 
 beforeEach(() => {
   // Each test starts as a page does: the menu's code not loaded yet.
   vi.resetModules();
-  code.offline = false;
-  code.ready = Promise.resolve();
-  vi.doMock('./OverflowMenuPopup', async (original) => {
-    await code.ready;
-    if (code.offline) throw new TypeError('Failed to fetch dynamically imported module');
-    return original();
-  });
+  code.reset();
+  vi.doMock('./OverflowMenuPopup', (original) => code.mock(original));
 });
 
 /** Waits until the menu's code has come (or failed) and what waited for it has run. */
@@ -50,7 +43,7 @@ async function showActions() {
 
 describe('the overflow menu, whose code loads apart from the first screen', () => {
   it('opens on a tap that came before its code, once the code comes', async () => {
-    holdCode();
+    code.hold();
     const { button, kinds } = await showActions();
     await userEvent.click(button);
     expect(kinds()).toEqual(['page']);
@@ -75,7 +68,7 @@ describe('the overflow menu, whose code loads apart from the first screen', () =
   });
 
   it('does not open over a page that covered its screen while the code loaded', async () => {
-    holdCode();
+    code.hold();
     const { navigator, button } = await showActions();
     await userEvent.click(button);
     act(() => void navigator.pushNamed('/other'));

@@ -1,26 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { CodeOnDemand } from 'src/test-support/code-on-demand';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 
 const theme = buildFixtureConfig().appTheme;
 
-/** The panel's code: it comes when `release` is called, or fails while `offline` is set. */
-const code = vi.hoisted(() => ({ offline: false, release: () => {}, ready: Promise.resolve() }));
-
-function holdCode(): void {
-  code.ready = new Promise<void>((resolve) => (code.release = resolve));
-}
+/** The panel's code: it comes when released, or fails while offline. */
+const code = new CodeOnDemand();
 
 beforeEach(() => {
   // Each test starts as a page does: the panel's code not loaded yet.
   vi.resetModules();
-  code.offline = false;
-  code.ready = Promise.resolve();
-  vi.doMock('./SearchBarPanel', async (original) => {
-    await code.ready;
-    if (code.offline) throw new TypeError('Failed to fetch dynamically imported module');
-    return original();
-  });
+  code.reset();
+  vi.doMock('./SearchBarPanel', (original) => code.mock(original));
 });
 
 async function showBar() {
@@ -43,7 +35,7 @@ describe('LazySearchBarPanel', () => {
   });
 
   it('opened before its code has come, asks for it and shows the bar focused as it comes', async () => {
-    holdCode();
+    code.hold();
     const { open } = await showBar();
     open();
     await act(() => Promise.resolve());
