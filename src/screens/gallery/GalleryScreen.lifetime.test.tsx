@@ -3,20 +3,15 @@ import { act, screen } from '@testing-library/react';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { LoadResult } from 'src/app/model/load-result';
 import type { GalleryImage } from 'src/app/model/sources';
-import { SnackBarHost } from 'src/app/views/SnackBar';
-import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
 import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
 import { SocketError } from 'src/platform/network/network-errors';
-import { fakeAndroid } from 'src/platform/platform-kind/platform-kind.fake';
-import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
-import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
 import { describeCloseAtEveryStep, overlaysLeft, stall, type Stalled } from 'src/test-support/lifetime-probe';
-import { pictureGallery } from 'src/test-support/picture-gallery';
+import { fakeGalleryServices, pictureGallery } from 'src/test-support/picture-gallery';
 import { renderInNavigator } from 'src/test-support/render-in-navigator';
 
 import { GalleryCubit } from './gallery-cubit';
-import { type GalleryServices, GalleryServicesContext } from './gallery-services';
+import { GalleryServicesContext } from './gallery-services';
 import type { GalleryState } from './gallery-state';
 import { GalleryScreen } from './GalleryScreen';
 
@@ -48,7 +43,7 @@ describeCloseAtEveryStep(
     let pulled = false;
     let closed = false;
     const connectivity = new FakeConnectivity();
-    const services: GalleryServices = {
+    const services = fakeGalleryServices({
       connectivity,
       probe: {
         reachable: () => {
@@ -57,12 +52,6 @@ describeCloseAtEveryStep(
           return probe.promise;
         },
       },
-      assets: new FakeAssetBytes(),
-      temporaryDirectory: new FakeTemporaryDirectory(),
-      shareSheet: new FakeShareSheet(),
-      snackBars: new SnackBarHost(),
-      wallpaperService: undefined,
-      platformKind: fakeAndroid,
       imageLoader: () => ({
         loadImages: () => {
           const stalled = stall<LoadResult<GalleryImage>>();
@@ -70,7 +59,7 @@ describeCloseAtEveryStep(
           return stalled.promise;
         },
       }),
-    };
+    });
     // The screen's cubit, as the screen's first load finds it.
     const loadsOfTheCubit = vi.spyOn(GalleryCubit.prototype, 'loadGallery');
     const { navigator } = renderInNavigator(

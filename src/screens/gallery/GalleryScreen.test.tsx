@@ -9,17 +9,10 @@ import type { NavigationHandler } from 'src/app/navigation/navigation-handler';
 import { NavigationService } from 'src/app/navigation/navigation-service';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { SnackBarHost } from 'src/app/views/SnackBar';
-import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
-import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
-import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
-import { fakeAndroid } from 'src/platform/platform-kind/platform-kind.fake';
-import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
-import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
-import { pictureGallery } from 'src/test-support/picture-gallery';
+import { fakeGalleryServices, pictureGallery } from 'src/test-support/picture-gallery';
 
-import { type GalleryServices, GalleryServicesContext } from './gallery-services';
+import { GalleryServicesContext } from './gallery-services';
 import { GalleryScreen } from './GalleryScreen';
 
 const config = buildFixtureConfig();
@@ -40,17 +33,9 @@ function showGallery(loads: (readonly GalleryImage[])[], handlers: NavigationHan
   });
   for (const handler of handlers) service.appendHandler(handler);
   const loader = vi.fn(() => Promise.resolve(new LoadResult(loads.length > 1 ? loads.shift()! : loads[0]!)));
-  const services: GalleryServices = {
-    connectivity: new FakeConnectivity(),
-    probe: new FakeInternetProbe(),
-    assets: new FakeAssetBytes(),
-    temporaryDirectory: new FakeTemporaryDirectory(),
-    shareSheet: new FakeShareSheet(),
-    snackBars: new SnackBarHost(),
-    wallpaperService: undefined,
-    platformKind: fakeAndroid,
+  const services = fakeGalleryServices({
     imageLoader: () => ({ loadImages: loader }),
-  };
+  });
   render(
     <AppConfigContext value={config}>
       <NavigationServiceContext value={service}>

@@ -4,10 +4,6 @@ import { AppConfigContext } from 'src/app/context/app-context';
 import { setDebugPrintHook } from 'src/app/diagnostics/debug-print';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { SnackBarHost } from 'src/app/views/SnackBar';
-import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
-import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
-import { fakeAndroid } from 'src/platform/platform-kind/platform-kind.fake';
 import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
 import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
 import { FakeWallpaperService } from 'src/platform/wallpaper/wallpaper-service.fake';
@@ -19,9 +15,9 @@ import {
   stall,
   type Stalled,
 } from 'src/test-support/lifetime-probe';
-import { pictureGallery } from 'src/test-support/picture-gallery';
+import { fakeGalleryServices, pictureGallery } from 'src/test-support/picture-gallery';
 
-import { type GalleryServices, GalleryServicesContext } from '../gallery-services';
+import { GalleryServicesContext } from '../gallery-services';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 const { pictures, gallery } = pictureGallery(2);
@@ -64,9 +60,7 @@ function viewer(
   const loads: Stalled<Uint8Array>[] = [];
   const shareSheet = new FakeShareSheet();
   const files = new FakeTemporaryDirectory();
-  const services: GalleryServices = {
-    connectivity: new FakeConnectivity(),
-    probe: new FakeInternetProbe(),
+  const services = fakeGalleryServices({
     assets: {
       loadBytes: () => {
         const stalled = stall<Uint8Array>();
@@ -76,10 +70,8 @@ function viewer(
     },
     temporaryDirectory: files,
     shareSheet,
-    snackBars: new SnackBarHost(),
     wallpaperService: new FakeWallpaperService(),
-    platformKind: fakeAndroid,
-  };
+  });
   const navigator = new StackNavigator({ routes: new Map([['/home', () => null]]), initialRoute: '/home' });
   render(
     <AppConfigContext value={buildFixtureConfig()}>

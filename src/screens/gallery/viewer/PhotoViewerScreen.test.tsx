@@ -4,37 +4,28 @@ import userEvent from '@testing-library/user-event';
 import { AppConfigContext } from 'src/app/context/app-context';
 import { NavigatorView } from 'src/app/navigation/navigator-context';
 import { StackNavigator } from 'src/app/navigation/stack-navigator';
-import { SnackBarHost } from 'src/app/views/SnackBar';
 import { FakeAssetBytes } from 'src/platform/asset-bytes/asset-bytes.fake';
-import { FakeConnectivity } from 'src/platform/connectivity/connectivity.fake';
-import { FakeInternetProbe } from 'src/platform/internet-probe/internet-probe.fake';
 import type { PlatformKind } from 'src/platform/platform-kind/platform-kind';
 import { fakeAndroid, fakeIos } from 'src/platform/platform-kind/platform-kind.fake';
-import { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
-import { FakeTemporaryDirectory } from 'src/platform/temp-files/temp-files.fake';
+import type { FakeShareSheet } from 'src/platform/share/share-sheet.fake';
 import { FakeWallpaperService } from 'src/platform/wallpaper/wallpaper-service.fake';
 import { buildFixtureConfig } from 'src/test-support/fixture-config';
-import { pictureGallery } from 'src/test-support/picture-gallery';
+import { fakeGalleryServices, pictureGallery } from 'src/test-support/picture-gallery';
 
-import { type GalleryServices, GalleryServicesContext } from '../gallery-services';
+import { GalleryServicesContext } from '../gallery-services';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 const { pictures, gallery } = pictureGallery(2);
 
 function showViewer(platformKind: PlatformKind, wallpaperService: FakeWallpaperService | undefined) {
   const navigator = new StackNavigator({ routes: new Map([['/home', () => null]]), initialRoute: '/home' });
-  const services: GalleryServices = {
-    connectivity: new FakeConnectivity(),
-    probe: new FakeInternetProbe(),
+  const services = fakeGalleryServices({
     assets: new FakeAssetBytes(
       new Map(pictures.map((p) => [p.image.assetName, new Uint8Array([0xff, 0xd8])])),
     ),
-    temporaryDirectory: new FakeTemporaryDirectory(),
-    shareSheet: new FakeShareSheet(),
-    snackBars: new SnackBarHost(),
     wallpaperService,
     platformKind,
-  };
+  });
   render(
     <AppConfigContext value={buildFixtureConfig()}>
       <GalleryServicesContext value={services}>
