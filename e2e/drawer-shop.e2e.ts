@@ -9,6 +9,7 @@ import {
 
 import type { HandlerCall } from './fixture/fixture-hooks';
 import { fixtureUrl } from './fixture/fixture-server';
+import { entryScriptText, recordScripts } from './support/scripts';
 
 const routeView = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
 const routeNames = (page: Page): Promise<(string | null)[]> =>
@@ -286,17 +287,12 @@ test('the header settings button opens the popover with both dropdowns, each off
 test('the app loads none of the drawer, product or settings code while it does not use them', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.url());
-  });
+  const scripts = recordScripts(page);
   await page.goto('/');
   await expect(page.getByRole('button').first()).toBeVisible();
   await page.getByRole('button').first().click();
   await expect(page.locator('header').first()).toBeVisible();
-  const [entry] = scripts;
-  expect(entry).toBeDefined();
-  const text = await (await page.request.get(entry ?? '')).text();
+  const text = await entryScriptText(page, scripts);
   for (const marker of [
     'Ecommerce api config is null',
     'Try load again',

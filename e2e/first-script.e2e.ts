@@ -1,17 +1,14 @@
 import { expect, test } from '@playwright/test';
 
+import { entryScriptText, recordScripts } from './support/scripts';
+
 test('the first script leaves out the search bar, the overflow menu and the analytics tracker; the first two come once the first screen is drawn', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.url());
-  });
+  const scripts = recordScripts(page);
   await page.goto('/');
   await expect(page.getByRole('button').first()).toBeVisible();
-  const [entry] = scripts;
-  expect(entry).toBeDefined();
-  const text = await (await page.request.get(entry ?? '')).text();
+  const text = await entryScriptText(page, scripts);
   for (const marker of ['Close search', 'overflow-menu-barrier', 'FIREBASE_ANALYTICS_ENABLED']) {
     expect(text).not.toContain(marker);
   }
