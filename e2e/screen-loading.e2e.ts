@@ -58,11 +58,14 @@ test.describe('the first open of a screen kind shows its frame at once', () => {
       const screen = screenOf(page, route);
       await expect(screen.locator('header')).toBeVisible();
       await expect(screen.getByTestId('screen-loading').getByRole('progressbar')).toBeVisible();
-      const frames = await page.evaluate(
-        () => (window as unknown as { screenFrames: { toHeader: number } }).screenFrames,
-      );
+      // The look-up runs at the next frame, which can come after this test has already seen the header.
+      const framesToHeader = () =>
+        page.evaluate(
+          () => (window as unknown as { screenFrames: { toHeader?: number } }).screenFrames.toHeader,
+        );
+      await expect.poll(framesToHeader).not.toBeUndefined();
       // The frame is drawn in the first frames after the tap, while the screen's script still loads.
-      expect(frames.toHeader).toBeLessThanOrEqual(3);
+      expect(await framesToHeader()).toBeLessThanOrEqual(3);
       await page.screenshot({ path: `e2e-output/screen-loading-${script}.png` });
 
       release();
