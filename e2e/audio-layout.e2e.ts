@@ -33,21 +33,24 @@ test('the playlist panel opens and closes through two nested size transitions on
 }) => {
   const screen = await openPlaylistPlayer(page);
   const outer = screen.getByTestId('playlist-outer');
-  // Sample both transitions on every frame of the opening, as fractions of the panel's height.
+  // The page's animations run at a tenth of their speed, so that however busy the machine, frames
+  // fall inside the opening.
+  const client = await page.context().newCDPSession(page);
+  await client.send('Animation.enable');
+  await client.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  // Sample both transitions on every frame of the opening, as fractions of the panel's height, from
+  // the frame it starts until it is fully open.
   const sampling = outer.evaluate(
     (element) =>
       new Promise<[number, number][]>((resolve) => {
         const panel = element.parentElement as HTMLElement;
         const list = element.querySelector('ul') as HTMLElement;
         const samples: [number, number][] = [];
-        const start = performance.now();
         const frame = () => {
           const height = panel.getBoundingClientRect().height;
-          samples.push([
-            element.getBoundingClientRect().height / height,
-            list.getBoundingClientRect().height / height,
-          ]);
-          if (performance.now() - start < 400) requestAnimationFrame(frame);
+          const outerFraction = element.getBoundingClientRect().height / height;
+          if (outerFraction > 0) samples.push([outerFraction, list.getBoundingClientRect().height / height]);
+          if (outerFraction < 0.9995) requestAnimationFrame(frame);
           else resolve(samples);
         };
         requestAnimationFrame(frame);
@@ -60,6 +63,7 @@ test('the playlist panel opens and closes through two nested size transitions on
   expect(samples.at(-1)?.[0]).toBeCloseTo(1, 3);
   await page.screenshot({ path: 'e2e-output/audio-playlist-panel-open.png' });
 
+  await client.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await screen.getByRole('button', { name: 'Playlist' }).click();
   await expect.poll(() => outer.evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
 });

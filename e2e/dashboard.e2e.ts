@@ -278,8 +278,7 @@ test.describe('on a touch screen', () => {
       const point = { x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 20 };
       const idle = await overlayOf(target);
       await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await page.waitForTimeout(150);
-      expect(await overlayOf(target)).not.toBe(idle);
+      await expect.poll(() => overlayOf(target)).not.toBe(idle);
       await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
       await expect.poll(() => overlayOf(target)).toBe(idle);
     }

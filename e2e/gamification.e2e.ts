@@ -192,8 +192,7 @@ test('the ticks come from a worker, which keeps ticking while the page is hidden
     }, hidden);
   await setHidden(true);
   const hiddenAt = await requests(page);
-  await page.waitForTimeout(3500);
-  expect(await requests(page)).toBeGreaterThanOrEqual(hiddenAt + 2);
+  await expect.poll(() => requests(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(hiddenAt + 2);
 
   // The browser freezes a page left in the background for long, and thaws it when it is shown again.
   const cdp = await context.newCDPSession(page);
